@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Zuvora',
+  slug: 'zuvora',
+  scheme: 'zuvora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'web'],
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.zuvora.app',
+    versionCode: 1,
+    softwareKeyboardLayoutMode: 'pan',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-splash-screen',
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-image',
+    'expo-status-bar',
+    'expo-web-browser',
+    '@react-native-community/datetimepicker',
+  ],
+};
+
+export default config;
