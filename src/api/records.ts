@@ -54,8 +54,6 @@ export interface Profile {
   about: string;
   hashtag_profiles: HashtagProfile[];
   is_complete?: boolean;
-  /** Fields the app does not know stay in the record and go back unchanged. */
-  [extra: string]: unknown;
 }
 
 export interface NotificationPreferences {
