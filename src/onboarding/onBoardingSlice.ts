@@ -1,23 +1,69 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-export interface OnboardingImage {
-  uri: string;
-  [key: string]: unknown;
-}
+import type { Gender, Group, Profile } from '@/api/records';
+import { onboardingImageUploaded } from '@/store/actions';
+import { deepMergeOmit } from '@/util/deepMergeOmit';
 
-export interface OnboardingProfile {
+import {
+  cityNotLiveState,
+  enterBio,
+  enterEdInstitution,
+  enterEmail,
+  enterFirstName,
+  enterJobTitle,
+  enterTribe,
+  locationAccessState,
+  profileCreated,
+  resetOnboardingOnComplete,
+  saveProfile,
+  selectDOB,
+  selectDrinking,
+  selectEducation,
+  selectEthnicity,
+  selectGender,
+  selectGenotype,
+  selectHeight,
+  selectKid,
+  selectLocation,
+  selectNationality,
+  selectRelationShip,
+  selectReligion,
+  selectSmoking,
+  selectWhyHereOption,
+  updateLocationAccessSkip,
+  updateNotificationAccessGranted,
+  updateNotificationPreference,
+  uploadImages,
+  type ImageSlot,
+} from './actions';
+
+type Answers = Omit<
+  Profile,
+  | 'id'
+  | 'user_id'
+  | 'email'
+  | 'first_name'
+  | 'gender'
+  | 'dob'
+  | 'birthday'
+  | 'group'
+  | 'step'
+  | 'images'
+>;
+
+/** The profile being built: the server Profile's shape, empty until answered. */
+export type OnboardingProfile = Partial<Answers> & {
   email: string;
   first_name: string;
-  gender: string;
+  gender: Gender | '';
   birthday: string;
-  group: string;
+  group: Group | '';
   dob: string;
-  user_id: string | number;
-  id: string | number;
+  user_id: number | '';
+  id: number | '';
   step: string;
-  images: OnboardingImage[];
-  [key: string]: unknown;
-}
+  images: ImageSlot[];
+};
 
 export interface OnBoardingState {
   data: {
@@ -53,4 +99,74 @@ export const initialOnBoardingState: OnBoardingState = {
   preference: { notifications: { matches: false, messages: false } },
 };
 
-export const onBoardingReducer = createReducer(initialOnBoardingState, () => {});
+type ProfileField = keyof OnboardingProfile;
+
+export const onBoardingReducer = createReducer(initialOnBoardingState, (builder) => {
+  const answer = <F extends ProfileField>(field: F) => {
+    return (state: OnBoardingState, action: { payload: OnboardingProfile[F] }) => {
+      state.profile[field] = action.payload;
+    };
+  };
+  builder
+    .addCase(enterEmail, answer('email'))
+    .addCase(enterFirstName, answer('first_name'))
+    .addCase(selectWhyHereOption, (state, { payload }) => {
+      state.profile.group = payload as Group;
+    })
+    .addCase(selectGender, (state, { payload }) => {
+      state.profile.gender = payload as Gender;
+    })
+    .addCase(selectDOB, answer('dob'))
+    .addCase(selectHeight, answer('height'))
+    .addCase(selectEthnicity, (state, { payload }) => {
+      state.profile.ethnicity = payload.code;
+    })
+    .addCase(selectLocation, answer('location_id'))
+    .addCase(profileCreated, (state, { payload }) => {
+      state.profile = { ...state.profile, ...payload } as OnboardingProfile;
+    })
+    .addCase(saveProfile, (state, { payload }) => {
+      if (payload) state.profile = deepMergeOmit(state.profile, payload) as OnboardingProfile;
+    })
+    .addCase(selectSmoking, answer('smoking'))
+    .addCase(selectDrinking, answer('drinking'))
+    .addCase(selectKid, answer('kids'))
+    .addCase(selectGenotype, answer('sickle_cell_status'))
+    .addCase(selectRelationShip, answer('relationships_seeking'))
+    .addCase(selectNationality, (state, { payload }) => {
+      state.profile.nationality_id = payload.id;
+    })
+    .addCase(enterTribe, answer('tribe'))
+    .addCase(selectReligion, (state, { payload }) => {
+      state.profile.religion_id = payload.id;
+    })
+    .addCase(selectEducation, (state, { payload }) => {
+      state.profile.education = payload.code ?? undefined;
+    })
+    .addCase(enterEdInstitution, answer('institution'))
+    .addCase(enterJobTitle, answer('job_title'))
+    .addCase(uploadImages, answer('images'))
+    .addCase(enterBio, answer('about'))
+    .addCase(updateNotificationAccessGranted, (state) => {
+      state.data.notificationAccessState = true;
+    })
+    .addCase(locationAccessState, (state, { payload }) => {
+      state.data.locationAccess.state = true;
+      state.data.locationAccess.location = payload;
+    })
+    .addCase(updateLocationAccessSkip, (state) => {
+      state.data.locationAccess.skip = true;
+    })
+    .addCase(cityNotLiveState, (state, { payload }) => {
+      state.data.locationAccess.notLive = payload;
+    })
+    .addCase(updateNotificationPreference, (state, { payload }) => {
+      state.preference = payload;
+    })
+    .addCase(resetOnboardingOnComplete, () => initialOnBoardingState)
+    .addCase(onboardingImageUploaded, (state, { payload }) => {
+      if (payload.index >= 0 && payload.index < state.profile.images.length) {
+        state.profile.images[payload.index] = payload.image;
+      }
+    });
+});

@@ -1,0 +1,57 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { ImageRef, Nationality, Profile, Religion } from '@/api/records';
+
+import type { EducationOption, EthnicityOption } from './vocabularies';
+
+export type ImageSlot = Pick<ImageRef, 'uri'> & Partial<Omit<ImageRef, 'uri'>>;
+
+export interface NotificationChoice {
+  notifications: { messages: boolean; matches: boolean };
+}
+
+/** A religion answer; "Not Applicable" is a record whose id is null. */
+export type ReligionChoice = Pick<Religion, 'name'> & { id: number | null };
+
+export const enterEmail = createAction<string>('EMAIL_ENTERED');
+export const enterFirstName = createAction<string>('FIRST_NAME_ENTERED');
+export const selectWhyHereOption = createAction<string>('WHY_HERE_SELECTED');
+export const selectGender = createAction<string>('GENDER_SELECTED');
+export const selectDOB = createAction<string>('DOB_SELECTED');
+export const selectHeight = createAction<number>('HEIGHT_SELECTED');
+export const selectEthnicity = createAction<EthnicityOption>('ETHNICITY_SELECTED');
+export const selectLocation = createAction<number>('CITY_SELECTED');
+export const profileCreated = createAction<Partial<Profile>>('PROFILE_CREATED');
+export const saveProfile = createAction<Partial<Profile> | null | undefined>('SAVE_PROFILE');
+export const selectSmoking = createAction<string>('SMOKING_STATUS');
+export const selectDrinking = createAction<string>('DRINKING_STATUS');
+export const selectKid = createAction<boolean>('KID_STATUS');
+export const selectGenotype = createAction<'ss' | 'as' | 'aa' | null>('GENOTYPE_STATUS');
+export const selectRelationShip = createAction<string[]>('RELATIONSHIP_STATUS');
+export const selectNationality = createAction<Nationality>('NATIONALITY_SELECTED');
+export const enterTribe = createAction<string | null>('TRIBE_SELECTED');
+export const selectReligion = createAction<ReligionChoice>('RELIGION_SELECTED');
+export const selectEducation = createAction<EducationOption>('EDUCATION_SELECTED');
+export const enterEdInstitution = createAction<string>('EDUCATIONAL_INSTITUTION_ENTERED');
+export const enterJobTitle = createAction<string>('JOB_TITLE_ENTERED');
+export const uploadImages = createAction<ImageSlot[]>('PHOTOS_UPLOADED');
+export const selectHashtags = createAction<unknown>('HASHTAGS_SELECTED');
+export const hashtagProfileCreated = createAction<unknown>('HASHTAG_PROFILE_CREATED');
+export const enterBio = createAction<string>('BIO_ENTERED');
+export const locationAccessState = createAction(
+  'LOCATION_ACCESS_STATE',
+  (location: unknown = '') => ({
+    payload: location,
+  }),
+);
+export const cityNotLiveState = createAction<boolean>('NOT_LIVE_STATUS');
+export const updateNotificationPreference = createAction<NotificationChoice>(
+  'UPDATE_NOTIFICATION_PREFERENCE',
+);
+export const updateNotificationAccessGranted = createAction('NOTIFICATION_ACCESS_GRANTED');
+export const updateLocationAccessSkip = createAction('LOCATION_ACCESS_SKIP');
+export const resetOnboardingOnComplete = createAction(
+  'RESET_ONBOARDING_ON_COMPLETE',
+  (): { payload: Record<string, never> } => ({ payload: {} }),
+);
+export { confidentialModalToggle as toggleConfidentialModal } from '@/store/actions';
