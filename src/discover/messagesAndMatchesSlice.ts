@@ -1,40 +1,37 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ImageRef, Likeable, Match } from '@/api/records';
+import type { Match } from '@/api/records';
+import { chatStore, newConversation } from '@/chat';
 
-export interface PreferenceRequest {
-  datingMale: number;
-  datingFemale: number;
-  networkingMale: number;
-  networkingFemale: number;
-}
+import {
+  blockedFetchComplete,
+  clearMessagesAndMatches,
+  closeMatchModal,
+  closeReportingModal,
+  fetchedLikeables,
+  loadMatchesAction,
+  newMatchAction,
+  newReport,
+  patchLike,
+  popLikeables,
+  preferenceRequestAction,
+  setActiveTab,
+  setInitialNotification,
+  setPendingMatches,
+  setPendingMessages,
+  setRequestingPermission,
+  setShowImageGallery,
+  shownGestureTutorial,
+  startFetchLoader,
+  stopFetcherLoader,
+  successReport,
+  unblockUserAction,
+  updateLikeablesLikeTo,
+  updateNewMatchesList,
+} from './actionTypes';
+import type { MessagesAndMatchesState } from './types';
 
-export interface Reportee {
-  id?: number | string;
-  profile?: { first_name?: string };
-  [key: string]: unknown;
-}
-
-export interface MessagesAndMatchesState {
-  activeTab: string;
-  showGestureTutorial: boolean;
-  matches: Match[];
-  blocked: Record<string, true>;
-  pendingMessages: number;
-  pendingMatches: number;
-  newMatches: Match[];
-  likeables: Likeable[];
-  isReporting: boolean;
-  showGallery: boolean;
-  galleryImages: ImageRef[] | null;
-  isSuccessReport: boolean;
-  isRequestingPermission: boolean;
-  reportee: Reportee;
-  prefetchingLikeables: boolean;
-  preferenceRequest: PreferenceRequest;
-  likes: { from: number; to: number };
-  hasInitialNotification: boolean;
-}
+export type { MessagesAndMatchesState } from './types';
 
 export const initialMessagesAndMatchesState: MessagesAndMatchesState = {
   activeTab: '',
@@ -57,4 +54,87 @@ export const initialMessagesAndMatchesState: MessagesAndMatchesState = {
   hasInitialNotification: false,
 };
 
-export const messagesAndMatchesReducer = createReducer(initialMessagesAndMatchesState, () => {});
+const replaceMatch = (state: MessagesAndMatchesState, match: Match | undefined) => {
+  const index = match ? state.matches.findIndex((m) => m.id === match.id) : -1;
+  if (match && index >= 0) state.matches[index] = match;
+};
+
+export const messagesAndMatchesReducer = createReducer(
+  initialMessagesAndMatchesState,
+  (builder) => {
+    builder
+      .addCase(shownGestureTutorial, (state) => {
+        state.showGestureTutorial = false;
+      })
+      .addCase(setActiveTab, (state, { payload }) => {
+        state.activeTab = payload;
+      })
+      .addCase(setPendingMessages, (state, { payload }) => {
+        state.pendingMessages = payload;
+      })
+      .addCase(setPendingMatches, (state, { payload }) => {
+        state.pendingMatches = payload;
+      })
+      .addCase(loadMatchesAction, (state, { payload }) => {
+        state.matches = payload;
+      })
+      .addCase(newMatchAction, (state, { payload }) => {
+        state.newMatches.push(payload);
+      })
+      .addCase(updateNewMatchesList, (state, { payload }) => {
+        state.newMatches = payload;
+      })
+      .addCase(newReport, (state, { payload }) => {
+        state.isReporting = true;
+        state.reportee = payload;
+      })
+      .addCase(successReport, (state, { payload }) => {
+        state.isSuccessReport = payload;
+      })
+      .addCase(closeMatchModal, (state) => {
+        state.newMatches = [];
+      })
+      .addCase(closeReportingModal, (state) => {
+        state.isReporting = false;
+        state.reportee = {};
+      })
+      .addCase(setShowImageGallery, (state, { payload }) => {
+        state.showGallery = payload.show;
+        state.galleryImages = payload.galleryImages;
+      })
+      .addCase(fetchedLikeables, (state, { payload }) => {
+        state.likeables = payload;
+        state.prefetchingLikeables = false;
+      })
+      .addCase(preferenceRequestAction, (state, { payload }) => {
+        Object.assign(state.preferenceRequest, payload);
+      })
+      .addCase(popLikeables, (state) => {
+        state.likes.to += 1;
+      })
+      .addCase(updateLikeablesLikeTo, (state, { payload }) => {
+        state.likes = { from: payload, to: 0 };
+      })
+      .addCase(patchLike, (state, { payload }) => replaceMatch(state, payload))
+      .addCase(newConversation, (state, { payload }) => replaceMatch(state, payload))
+      .addCase(stopFetcherLoader, (state) => {
+        state.prefetchingLikeables = false;
+      })
+      .addCase(startFetchLoader, (state) => {
+        state.prefetchingLikeables = true;
+      })
+      .addCase(blockedFetchComplete, (state, { payload }) => {
+        state.blocked = chatStore.addToBlocked(payload);
+      })
+      .addCase(unblockUserAction, (state, { payload }) => {
+        delete state.blocked[String(payload)];
+      })
+      .addCase(setInitialNotification, (state, { payload }) => {
+        state.hasInitialNotification = payload;
+      })
+      .addCase(clearMessagesAndMatches, () => initialMessagesAndMatchesState)
+      .addCase(setRequestingPermission, (state, { payload }) => {
+        state.isRequestingPermission = payload;
+      });
+  },
+);

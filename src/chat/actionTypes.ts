@@ -1,0 +1,30 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { Match } from '@/api/records';
+
+import type {
+  ChatPayload,
+  CreateChatPayload,
+  LastMessage,
+  OutboxEntry,
+  Pair,
+  UnreadPayload,
+  UpdateChatPayload,
+} from './types';
+
+export const newConversation = createAction<Match>('NEW_CONVERSATION');
+export const incrementUnreadMessages = createAction<UnreadPayload>('INCREMENT_UNREAD_MESSAGES');
+export const clearUnreadMessages = createAction<UnreadPayload>('CLEAR_UNREAD_MESSAGES');
+export const acknowledgeMessageAction = createAction<Pair>('ACKNOWLEDGE_MESSAGE');
+export const updateChatAction = createAction<UpdateChatPayload>('UPDATE_CHAT');
+export const createChatAction = createAction<CreateChatPayload>('CREATE_CHAT');
+export const lastMessage = createAction<LastMessage>('LAST_MESSAGE');
+export const updateBlockersAction =
+  createAction<Record<string, { blocked: boolean }>>('UPDATE_BLOCKERS');
+export const removeFromChatStore = createAction<ChatPayload>('REMOVE_FROM_CHAT_STORE');
+export const clearChatStorageAction = createAction('CLEAR_CHAT_STORAGE');
+export const queueOutgoingMessage = createAction<OutboxEntry>('QUEUE_OUTGOING_MESSAGE');
+/** The mailbox acknowledged the append of the record under this key. */
+export const messageSent = createAction<{ mailboxKey: string }>('MESSAGE_SENT');
+/** Dispatched by the matches loaders right after "LOAD_MATCHES"; only the chats slice answers it. */
+export const loadChatMatchesAction = createAction<Match[]>('LOAD_CHAT_MATCHES');

@@ -1,0 +1,92 @@
+import type { TimeValue } from '@/store/time';
+
+export type UserId = string | number;
+
+/** A pair of members as the writer of an action gave it; either order finds the conversation. */
+export interface Pair {
+  from: UserId;
+  to: UserId;
+}
+
+export interface ChatUser {
+  _id: UserId;
+  name?: string;
+  avatar?: string;
+}
+
+/** Delivery state of a message the member sent: it stays pending until the mailbox acknowledges it. */
+export type SendState = 'pending' | 'sent';
+
+export interface ChatMessage {
+  _id: string | number;
+  text: string;
+  createdAt: TimeValue | number;
+  user?: ChatUser;
+  system?: boolean;
+  /** Key of the mailbox record this message travels as; a record seen twice is stored once. */
+  mailboxKey?: string;
+  sendState?: SendState;
+}
+
+export interface ChatStore {
+  hasMessages: boolean;
+  messages: ChatMessage[];
+}
+
+/** One member's conversations, by conversation key. */
+export type ConversationMap = Record<string, ChatStore>;
+
+export interface LastMessage extends Pair {
+  createdAt: TimeValue;
+  text: string;
+  isAcknowledged: boolean;
+}
+
+export interface ChatMatch {
+  acknowledged: boolean;
+  updatedAt: string;
+  sentMessage: boolean;
+  userId: UserId;
+  profileId: UserId;
+}
+
+/** A sent message waiting for the mailbox to acknowledge its append; kept across restarts. */
+export interface OutboxEntry {
+  mailboxKey: string;
+  senderId: UserId;
+  recipientId: UserId;
+  /** The stored copy, as the chat view kit produced it. */
+  message: ChatMessage;
+  /** Sending time in milliseconds on the sender's clock. */
+  sentAt: number;
+}
+
+export interface ChatsState {
+  /** member id → conversation key → chat store */
+  chatMessages: Record<string, ConversationMap>;
+  lastMessages: Record<string, LastMessage>;
+  unreads: Record<string, { count: number }>;
+  totalUnreadCount: Record<string, number>;
+  blockers: Record<string, { blocked: boolean }>;
+  chatMatches: Record<string, ChatMatch>;
+  /** mailbox key → message not yet acknowledged by the mailbox */
+  outbox: Record<string, OutboxEntry>;
+}
+
+export interface ChatPayload extends Pair {
+  myId: UserId;
+}
+
+export interface UpdateChatPayload extends ChatPayload {
+  message: ChatMessage;
+  isAcknowledged?: boolean;
+}
+
+export interface CreateChatPayload extends ChatPayload {
+  matchDate: TimeValue;
+}
+
+export interface UnreadPayload {
+  myId: UserId;
+  otherUserId: UserId;
+}

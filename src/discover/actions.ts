@@ -1,0 +1,254 @@
+import { patchPreferences } from '@/api';
+import { api } from '@/api/http';
+import { describeFailure, listField, recordField } from '@/api/requestFailure';
+import type { Likeable, Match, Preference, User } from '@/api/records';
+import { loadChatMatchesAction } from '@/chat';
+import type { AppDispatch, AppThunk } from '@/store';
+import {
+  connectionComplete,
+  connectionStart,
+  deleteReasonEntered,
+  retrieveUser,
+  serverError,
+} from '@/store/actions';
+
+import {
+  blockedFetchComplete,
+  fetchedLikeables,
+  loadMatchesAction,
+  newMatchAction,
+  patchLike,
+  popLikeables,
+  preferenceRequestAction,
+  reportComplete,
+  startFetchLoader,
+  stopFetcherLoader,
+  unblockUserAction,
+  updateLikeablesLikeTo,
+  userDeactivated,
+} from './actionTypes';
+import type { PreferenceRequest } from './types';
+
+type Id = number | string;
+
+export interface LikeablesReply {
+  users: Likeable[];
+  meta: { possibles_count: number };
+}
+
+const PREFERENCE_KEYS: Record<string, keyof PreferenceRequest> = {
+  'dating/male': 'datingMale',
+  'dating/female': 'datingFemale',
+  'networking/male': 'networkingMale',
+  'networking/female': 'networkingFemale',
+};
+
+const likeablesPath = (userId: Id) => `/api/users/${userId}/likeables?include=profile`;
+
+async function getLikeables(userId: Id): Promise<LikeablesReply> {
+  const { data } = await api.get<LikeablesReply>(likeablesPath(userId));
+  recordField(data, 'meta');
+  return data;
+}
+
+function recordBatch(dispatch: AppDispatch, reply: LikeablesReply, group: string, gender: string) {
+  try {
+    const key = PREFERENCE_KEYS[`${group}/${gender}`];
+    dispatch(preferenceRequestAction(key ? { [key]: reply.meta.possibles_count } : undefined));
+    const users = listField<Likeable>(reply, 'users');
+    dispatch(fetchedLikeables(users));
+    dispatch(updateLikeablesLikeTo(users.length));
+  } catch (e) {
+    dispatch(serverError(describeFailure(e)));
+    dispatch(stopFetcherLoader());
+  }
+}
+
+export const fetchLikeables =
+  (userId: Id, group: string, gender: string, prefetch = false): AppThunk =>
+  async (dispatch) => {
+    const end = () => dispatch(prefetch ? stopFetcherLoader() : connectionComplete());
+    dispatch(prefetch ? startFetchLoader() : connectionStart());
+    try {
+      recordBatch(dispatch, await getLikeables(userId), group, gender);
+      end();
+    } catch (e) {
+      dispatch(serverError(describeFailure(e)));
+      end();
+    }
+  };
+
+export const preFetchLikeables =
+  (userId: Id, group: string, gender: string, show = true): AppThunk =>
+  async (dispatch) => {
+    if (show) dispatch(startFetchLoader());
+    try {
+      recordBatch(dispatch, await getLikeables(userId), group, gender);
+      if (show) dispatch(stopFetcherLoader());
+    } catch (e) {
+      dispatch(stopFetcherLoader());
+      dispatch(serverError(describeFailure(e)));
+    }
+  };
+
+// A like or pass is fire-and-forget: the card is gone whatever the service answers.
+export const likeUser =
+  (userId: Id, likedUserId: Id): AppThunk =>
+  async (dispatch) => {
+    api.post(`/api/users/${userId}/likes`, { liked_user_id: likedUserId }).catch(() => undefined);
+    dispatch(popLikeables());
+  };
+
+export const dislikeUser =
+  (userId: Id, dislikedUserId: Id): AppThunk =>
+  async (dispatch) => {
+    api
+      .post(`/api/users/${userId}/dislikes`, { disliked_user_id: dislikedUserId })
+      .catch(() => undefined);
+    dispatch(popLikeables());
+  };
+
+export const reloadMatches =
+  (matches: Match[]): AppThunk =>
+  async (dispatch) => {
+    dispatch(loadMatchesAction(matches));
+    dispatch(loadChatMatchesAction(matches));
+  };
+
+export const loadMatches =
+  (user: Pick<User, 'id'>, spinner = true): AppThunk =>
+  async (dispatch) => {
+    if (spinner) dispatch(connectionStart());
+    try {
+      const { data } = await api.get(`/api/users/${user.id}/matches`);
+      await dispatch(reloadMatches(listField<Match>(data, 'matches')));
+      if (spinner) dispatch(connectionComplete());
+    } catch (e) {
+      dispatch(serverError(describeFailure(e)));
+    }
+  };
+
+export const newMatch =
+  (matchId: Id, userId: Id): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await api.get<{ match?: Match }>(`/api/users/${userId}/matches/${matchId}`);
+      if (data?.match) dispatch(newMatchAction(data.match));
+    } catch (e) {
+      dispatch(serverError(describeFailure(e)));
+    }
+  };
+
+export const acknowledgeMatch =
+  (userId: Id, matchId: Id): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await api.patch(`/api/users/${userId}/matches/${matchId}`, {
+        match: { acknowledged: true },
+      });
+      dispatch(patchLike(recordField<Match>(data, 'match')));
+    } catch (e) {
+      dispatch(serverError(describeFailure(e)));
+    }
+  };
+
+/** Runs a request under the spinner; a failure is recorded and passed on to the caller. */
+async function withSpinner(dispatch: AppDispatch, request: () => Promise<void>): Promise<void> {
+  dispatch(connectionStart());
+  try {
+    await request();
+    dispatch(connectionComplete());
+  } catch (e) {
+    dispatch(serverError(describeFailure(e)));
+    throw e;
+  }
+}
+
+export const unmatchUser =
+  (userId: Id, matchId: Id): AppThunk =>
+  (dispatch) =>
+    withSpinner(dispatch, async () => {
+      await api.delete(`/api/users/${userId}/matches/${matchId}`);
+    });
+
+export const getBlockedUsers =
+  (userId: Id): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await api.get<{ users?: Pick<User, 'id'>[] }>(`/api/users/${userId}/blocks`);
+      dispatch(blockedFetchComplete(data));
+    } catch (e) {
+      dispatch(serverError(describeFailure(e)));
+    }
+  };
+
+export const blockUser =
+  (userId: Id, { blocked_user_id }: { blocked_user_id: Id }): AppThunk =>
+  (dispatch) =>
+    withSpinner(dispatch, async () => {
+      await api.post(`/api/users/${userId}/blocks`, { block: { blocked_user_id } });
+      void dispatch(getBlockedUsers(userId));
+    });
+
+export const unblockUser =
+  (userId: Id, blockedUserId: Id): AppThunk =>
+  (dispatch) =>
+    withSpinner(dispatch, async () => {
+      await api.delete(`/api/users/${userId}/blocks/${blockedUserId}`);
+      dispatch(unblockUserAction(blockedUserId));
+    });
+
+export interface ReportInput {
+  reporteeId: Id;
+  reason: string;
+  comment: string;
+}
+
+export const reportUser =
+  (userId: Id, { reporteeId, reason, comment }: ReportInput): AppThunk =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    try {
+      const { data } = await api.post(`/api/users/${userId}/reports/`, {
+        report: { reported_user_id: reporteeId, report_reason: reason, comment },
+      });
+      dispatch(reportComplete(data));
+      void dispatch(getBlockedUsers(userId));
+      dispatch(connectionComplete());
+    } catch (e) {
+      dispatch(serverError(describeFailure(e)));
+    }
+  };
+
+export const deactivateUser =
+  (userId: Id, reason: string): AppThunk =>
+  async (dispatch) => {
+    try {
+      await api.post('/api/deactivations', { reason, user_id: userId });
+      dispatch(userDeactivated());
+    } catch (e) {
+      dispatch(serverError(describeFailure(e)));
+    }
+  };
+
+export const updateNotificationPreference =
+  (
+    preferenceId: Id,
+    changes: Partial<Preference> | Record<string, unknown>,
+    userId: Id,
+  ): AppThunk =>
+  async (dispatch) => {
+    await dispatch(patchPreferences(preferenceId, changes));
+    try {
+      const { data } = await api.get(`/api/users/${userId}`);
+      dispatch(retrieveUser(recordField<User>(data, 'user')));
+    } catch (e) {
+      dispatch(serverError('Notification not sent', { e: describeFailure(e) }));
+    }
+  };
+
+export const setDeleteReason = deleteReasonEntered;
+
+export function pendingMatchCount(matches: Match[]): number {
+  return matches.filter((m) => m.acknowledged === false).length;
+}

@@ -1,0 +1,7 @@
+export * from './actionTypes';
+export * from './actions';
+export {
+  initialMessagesAndMatchesState,
+  messagesAndMatchesReducer,
+} from './messagesAndMatchesSlice';
+export type * from './types';

@@ -1,0 +1,36 @@
+import type { ImageRef, Likeable, Match } from '@/api/records';
+
+export interface PreferenceRequest {
+  datingMale: number;
+  datingFemale: number;
+  networkingMale: number;
+  networkingFemale: number;
+}
+
+/** The member being reported: at least their user id and first name. */
+export interface Reportee {
+  id?: number | string;
+  profile?: { first_name?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface MessagesAndMatchesState {
+  activeTab: string;
+  showGestureTutorial: boolean;
+  matches: Match[];
+  blocked: Record<string, true>;
+  pendingMessages: number;
+  pendingMatches: number;
+  newMatches: Match[];
+  likeables: Likeable[];
+  isReporting: boolean;
+  showGallery: boolean;
+  galleryImages: ImageRef[] | null | undefined;
+  isSuccessReport: boolean;
+  isRequestingPermission: boolean;
+  reportee: Reportee;
+  prefetchingLikeables: boolean;
+  preferenceRequest: PreferenceRequest;
+  likes: { from: number; to: number };
+  hasInitialNotification: boolean;
+}
