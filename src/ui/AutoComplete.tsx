@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HEADER_TEXT_COLOR, SELECTABLE_LIST_ITEM_BORDER } from '@/util/colors';
+import { sizeFromPercent } from '@/util/sizes';
+
+import { Input, type InputProps } from './Input';
+
+export interface AutoCompleteProps extends InputProps {
+  suggestions: readonly string[];
+  onSuggestion: (suggestion: string) => void;
+}
+
+export function AutoComplete({ suggestions, onSuggestion, ...input }: AutoCompleteProps) {
+  return (
+    <View>
+      <Input {...input} />
+      {suggestions.length > 0 ? (
+        <View style={styles.list} testID="suggestions">
+          {suggestions.map((suggestion, index) => (
+            <Pressable
+              key={`${index}-${suggestion}`}
+              accessibilityRole="button"
+              onPress={() => onSuggestion(suggestion)}
+              style={styles.row}
+            >
+              <Text style={styles.text}>{suggestion}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { borderWidth: 1, borderColor: SELECTABLE_LIST_ITEM_BORDER, borderTopWidth: 0 },
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderTopWidth: 1,
+    borderTopColor: SELECTABLE_LIST_ITEM_BORDER,
+  },
+  text: { fontSize: sizeFromPercent(2), color: HEADER_TEXT_COLOR },
+});

@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ASH_BACKGROUND, HEADER_TEXT_COLOR } from '@/util/colors';
+import { sizeFromPercent } from '@/util/sizes';
+
+export interface BackgroundProps {
+  children: ReactNode;
+  onBack?: () => void;
+  /** Leaves out the back arrow; the content moves down in its place. */
+  noBack?: boolean;
+}
+
+export function Background({ children, onBack, noBack = false }: BackgroundProps) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      {noBack ? (
+        <View style={styles.noBackSpacer} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="step-back"
+          onPress={onBack}
+          hitSlop={12}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={sizeFromPercent(3.5)} color={HEADER_TEXT_COLOR} />
+        </Pressable>
+      )}
+      <View style={styles.content}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ASH_BACKGROUND },
+  back: { alignSelf: 'flex-start', padding: 12 },
+  noBackSpacer: { height: sizeFromPercent(6) },
+  content: { flex: 1 },
+});

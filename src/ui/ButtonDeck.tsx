@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BUTTON_BORDER, DESELECTED_BUTTON, SELECTED_BUTTON, WHITE } from '@/util/colors';
+import { sizeFromPercent } from '@/util/sizes';
+
+export interface DeckEntry {
+  readonly name: string;
+  readonly id?: number | string | null;
+}
+
+export type DeckKey = number | string | null;
+
+export interface ButtonDeckProps<T extends DeckEntry> {
+  items: readonly T[];
+  /** The selected entry's position, or its id with `byId`; null for none. */
+  selected: DeckKey;
+  onSelect: (entry: T, key: DeckKey) => void;
+  byId?: boolean;
+  /** Draws the buttons stacked at full width instead of a wrapping grid. */
+  wide?: boolean;
+}
+
+export function ButtonDeck<T extends DeckEntry>({
+  items,
+  selected,
+  onSelect,
+  byId = false,
+  wide = false,
+}: ButtonDeckProps<T>) {
+  return (
+    <View style={styles.deck}>
+      {items.map((entry, index) => {
+        const key: DeckKey = byId ? (entry.id ?? null) : index;
+        const isSelected = selected !== null && key === selected;
+        return (
+          <Pressable
+            key={`${index}-${entry.name}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(entry, key)}
+            style={[styles.button, wide && styles.wide, isSelected && styles.selected]}
+          >
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{entry.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  deck: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  button: {
+    minWidth: '40%',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: BUTTON_BORDER,
+    borderRadius: 24,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+  },
+  wide: { width: '100%' },
+  selected: { backgroundColor: SELECTED_BUTTON, borderColor: DESELECTED_BUTTON },
+  label: { color: DESELECTED_BUTTON, fontSize: sizeFromPercent(1.9) },
+  selectedLabel: { fontWeight: 'bold' },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HEADER_TEXT_COLOR, WHITE } from '@/util/colors';
+import { sizeFromPercent } from '@/util/sizes';
+
+export const DEFAULT_CARD_HEADER = "Let's complete\nyour profile";
+export const PRIVATE_CARD_HEADER =
+  "This information is private,\nit won't be shown on your\nprofile.";
+
+export interface CardProps {
+  children: ReactNode;
+  header?: string;
+}
+
+export function Card({ children, header = DEFAULT_CARD_HEADER }: CardProps) {
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.header}>{header}</Text>
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={styles.cardContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, paddingHorizontal: 20 },
+  header: {
+    fontSize: sizeFromPercent(2.8),
+    fontWeight: 'bold',
+    color: HEADER_TEXT_COLOR,
+    marginBottom: 16,
+  },
+  card: { flex: 1, backgroundColor: WHITE, borderRadius: 16, marginBottom: 16 },
+  cardContent: { padding: 20, flexGrow: 1 },
+});

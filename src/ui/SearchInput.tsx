@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { HEADER_TEXT_COLOR, INPUT_TEXT_BOX_BACKGROUND, LIGHT_TEXT } from '@/util/colors';
+import { sizeFromPercent } from '@/util/sizes';
+
+export interface SearchInputProps extends TextInputProps {
+  onClear: () => void;
+}
+
+export function SearchInput({ onClear, style, ...rest }: SearchInputProps) {
+  return (
+    <View style={styles.box}>
+      <Ionicons name="search" size={sizeFromPercent(2.4)} color={LIGHT_TEXT} />
+      <TextInput
+        placeholderTextColor={LIGHT_TEXT}
+        style={[styles.input, style]}
+        autoCorrect={false}
+        {...rest}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        onPress={onClear}
+        hitSlop={8}
+      >
+        <Ionicons name="close-circle" size={sizeFromPercent(2.4)} color={LIGHT_TEXT} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: INPUT_TEXT_BOX_BACKGROUND,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, paddingVertical: 10, fontSize: sizeFromPercent(2), color: HEADER_TEXT_COLOR },
+});
