@@ -1,0 +1,111 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { forbidden, unauthorized } from './httpError';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in member; 0 outside `/api`. */
+    userId: number;
+  }
+}
+
+// Only digests are kept, so a copy of the database hands out no sessions.
+export const tokenSchema = `
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  code TEXT,
+  verified INTEGER NOT NULL DEFAULT 0,
+  revoked INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id);
+`;
+
+export const TOKEN_HEADER = 'access-token';
+
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/**
+ * A token from phone sign-in carries the SMS code and opens `/api` only once the code is
+ * verified; a Facebook token is verified from the start.
+ */
+export function issueToken(db: Database, userId: number, code: string | null): string {
+  const token = randomBytes(32).toString('hex');
+  db.prepare(
+    'INSERT INTO tokens (token_hash, user_id, code, verified, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(digest(token), userId, code, code === null ? 1 : 0, new Date().toISOString());
+  return token;
+}
+
+interface TokenRow {
+  user_id: number;
+  code: string | null;
+  verified: number;
+}
+
+function liveToken(db: Database, token: string | undefined): TokenRow | undefined {
+  if (!token) return undefined;
+  return db
+    .prepare('SELECT user_id, code, verified FROM tokens WHERE token_hash = ? AND revoked = 0')
+    .get(digest(token)) as TokenRow | undefined;
+}
+
+export function headerToken(request: FastifyRequest): string | undefined {
+  const value = request.headers[TOKEN_HEADER];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export type VerifyOutcome = 'verified' | 'wrong-code' | 'unknown-token';
+
+export function verifyCode(db: Database, token: string | undefined, code: string): VerifyOutcome {
+  const row = liveToken(db, token);
+  if (!row || !token) return 'unknown-token';
+  if (row.verified) return 'verified';
+  const expected = Buffer.from(row.code ?? '');
+  const given = Buffer.from(code);
+  if (
+    expected.length === 0 ||
+    expected.length !== given.length ||
+    !timingSafeEqual(expected, given)
+  ) {
+    return 'wrong-code';
+  }
+  db.prepare('UPDATE tokens SET verified = 1 WHERE token_hash = ?').run(digest(token));
+  return 'verified';
+}
+
+/** Ends every signed-in period of a member. */
+export function revokeTokens(db: Database, userId: number): void {
+  db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
+}
+
+const OWN_USER_PATH = /^\/api\/users\/([^/?#]+)/;
+
+/**
+ * Every `/api` request needs a live, verified token; `/api/users/{id}/...` belongs to that
+ * member alone.
+ */
+export function installTokenGuard(app: FastifyInstance, db: Database): void {
+  app.decorateRequest('userId', 0);
+  app.addHook('onRequest', async (request) => {
+    const path = request.url;
+    if (request.method === 'OPTIONS' || !(path === '/api' || path.startsWith('/api/'))) return;
+    const row = liveToken(db, headerToken(request));
+    if (!row || !row.verified) throw unauthorized();
+    request.userId = row.user_id;
+    const own = OWN_USER_PATH.exec(path);
+    if (own && /^\d+$/.test(own[1]) && Number(own[1]) !== row.user_id) {
+      throw forbidden('This record belongs to another member');
+    }
+  });
+}
+
+/** The signed-in member of an `/api` request. */
+export function currentUserId(request: FastifyRequest): number {
+  if (!request.userId) throw unauthorized();
+  return request.userId;
+}

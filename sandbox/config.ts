@@ -1,0 +1,82 @@
+import path from 'node:path';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. Default 4000. */
+  port?: number;
+  /** Default 127.0.0.1; the sandbox is for this machine only. */
+  host?: string;
+  /** Folder for the database file, or ':memory:'. */
+  dataDir?: string;
+  /** Fixes the SMS code (tests); otherwise each sign-in draws a random one. */
+  smsCode?: string;
+  /** No log lines. */
+  quiet?: boolean;
+  /** Seed an empty database (default true). */
+  seed?: boolean;
+  /** Origin written into image delivery addresses; defaults to the listening address. */
+  publicOrigin?: string;
+  /** Pause before a seeded member answers a message. */
+  replyDelayMs?: number;
+}
+
+export interface IpLocation {
+  ip: string;
+  city: string;
+  country_code: string;
+  country_name: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface SandboxConfig {
+  host: string;
+  /** The port asked for; the bound one is `Sandbox.port`. */
+  port: number;
+  dataDir: string;
+  /** Known once the server listens. */
+  publicOrigin: string;
+  smsCode: string | null;
+  quiet: boolean;
+  seed: boolean;
+  replyDelayMs: number;
+  cloudName: string;
+  cloudApiKey: string;
+  cloudApiSecret: string;
+  /** Answered by the IP-location stand-in for every caller. */
+  ipLocation: IpLocation;
+}
+
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_DATA_DIR = path.join(__dirname, 'data');
+
+// Sandbox-only image host account; the app's build settings default to the same values.
+const SANDBOX_CLOUD_NAME = 'zuvora-sandbox';
+const SANDBOX_CLOUD_API_KEY = '123456789012345';
+const SANDBOX_CLOUD_API_SECRET = 'sandboxSecretForLocalUse001';
+
+export function resolveConfig(
+  options: SandboxOptions = {},
+  env: NodeJS.ProcessEnv = process.env,
+): SandboxConfig {
+  return {
+    host: options.host ?? '127.0.0.1',
+    port: options.port ?? DEFAULT_PORT,
+    dataDir: options.dataDir ?? DEFAULT_DATA_DIR,
+    publicOrigin: options.publicOrigin ?? '',
+    smsCode: options.smsCode ?? null,
+    quiet: options.quiet ?? false,
+    seed: options.seed ?? true,
+    replyDelayMs: options.replyDelayMs ?? 3000,
+    cloudName: env.SANDBOX_CLOUD_NAME || SANDBOX_CLOUD_NAME,
+    cloudApiKey: env.SANDBOX_CLOUD_API_KEY || SANDBOX_CLOUD_API_KEY,
+    cloudApiSecret: env.SANDBOX_CLOUD_API_SECRET || SANDBOX_CLOUD_API_SECRET,
+    ipLocation: {
+      ip: '127.0.0.1',
+      city: 'London',
+      country_code: 'GB',
+      country_name: 'United Kingdom',
+      latitude: 51.5072,
+      longitude: -0.1276,
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import { DEFAULT_PORT } from './config';
+import { startSandbox } from './index';
+
+async function main(): Promise<void> {
+  const port = process.env.SANDBOX_PORT ? Number(process.env.SANDBOX_PORT) : DEFAULT_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT must be a port number, not ${process.env.SANDBOX_PORT}`);
+  }
+  const sandbox = await startSandbox({
+    port,
+    dataDir: process.env.SANDBOX_DATA || undefined,
+    smsCode: process.env.SANDBOX_SMS_CODE || undefined,
+  });
+  console.log(`Sandbox service listening on ${sandbox.url}`);
+  const stop = () => {
+    void sandbox.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+import type { SandboxModule } from '../modules';
+
+export const outsideModule: SandboxModule = {
+  name: 'outside',
+  register() {},
+};

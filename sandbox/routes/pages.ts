@@ -1,0 +1,6 @@
+import type { SandboxModule } from '../modules';
+
+export const pagesModule: SandboxModule = {
+  name: 'pages',
+  register() {},
+};
