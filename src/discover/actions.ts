@@ -1,4 +1,4 @@
-import { patchPreferences } from '@/api';
+import { patchPreferences } from '@/api/accountCalls';
 import { api } from '@/api/http';
 import { describeFailure, listField, recordField } from '@/api/requestFailure';
 import type { Likeable, Match, Preference, User } from '@/api/records';
@@ -67,7 +67,7 @@ function recordBatch(dispatch: AppDispatch, reply: LikeablesReply, group: string
 export const fetchLikeables =
   (userId: Id, group: string, gender: string, prefetch = false): AppThunk =>
   async (dispatch) => {
-    const end = () => dispatch(prefetch ? stopFetcherLoader() : connectionComplete());
+    const end = () => dispatch(prefetch ? stopFetcherLoader() : connectionComplete(undefined));
     dispatch(prefetch ? startFetchLoader() : connectionStart());
     try {
       recordBatch(dispatch, await getLikeables(userId), group, gender);
@@ -122,7 +122,7 @@ export const loadMatches =
     try {
       const { data } = await api.get(`/api/users/${user.id}/matches`);
       await dispatch(reloadMatches(listField<Match>(data, 'matches')));
-      if (spinner) dispatch(connectionComplete());
+      if (spinner) dispatch(connectionComplete(undefined));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
     }
@@ -157,7 +157,7 @@ async function withSpinner(dispatch: AppDispatch, request: () => Promise<void>):
   dispatch(connectionStart());
   try {
     await request();
-    dispatch(connectionComplete());
+    dispatch(connectionComplete(undefined));
   } catch (e) {
     dispatch(serverError(describeFailure(e)));
     throw e;
@@ -214,7 +214,7 @@ export const reportUser =
       });
       dispatch(reportComplete(data));
       void dispatch(getBlockedUsers(userId));
-      dispatch(connectionComplete());
+      dispatch(connectionComplete(undefined));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
     }

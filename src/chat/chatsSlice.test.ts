@@ -1,0 +1,249 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { aMatch } from '@/discover/factories';
+import { logoutAction } from '@/store/actions';
+
+import {
+  acknowledgeMessageAction,
+  clearChatStorageAction,
+  clearUnreadMessages,
+  createChatAction,
+  incrementUnreadMessages,
+  lastMessage,
+  loadChatMatchesAction,
+  messageSent,
+  newConversation,
+  queueOutgoingMessage,
+  removeFromChatStore,
+  updateBlockersAction,
+  updateChatAction,
+} from './actionTypes';
+import { findChatStore } from './chatStore';
+import { chatsReducer as reduce, DEFAULT_STATE } from './chatsSlice';
+import type { ChatMessage, ChatsState } from './types';
+
+const run = (actions: UnknownAction[], from: ChatsState = DEFAULT_STATE) =>
+  actions.reduce(reduce, from);
+
+const ME = 7;
+const PARTNER = 9;
+const msg = (id: string, overwrite: Partial<ChatMessage> = {}): ChatMessage => ({
+  _id: id,
+  text: `text ${id}`,
+  createdAt: '2026-03-14T12:00:00.000Z',
+  user: { _id: PARTNER, name: 'Ada' },
+  ...overwrite,
+});
+const received = (message: ChatMessage, myId = ME, partner = PARTNER) =>
+  updateChatAction({ from: partner, to: myId, myId, message });
+const unread = (otherUserId: number, myId = ME) => incrementUnreadMessages({ myId, otherUserId });
+const cleared = (otherUserId: number, myId = ME) => clearUnreadMessages({ myId, otherUserId });
+const last = (from: number, to: number, text = 'hi') =>
+  lastMessage({ from, to, text, createdAt: '2026-03-14T12:00:00.000Z', isAcknowledged: false });
+
+describe('unread counters', () => {
+  it.each<[string, UnknownAction[], Pick<ChatsState, 'unreads' | 'totalUnreadCount'>]>([
+    [
+      'each received message counts per partner and in the member total',
+      [unread(9), unread(9), unread(10)],
+      { unreads: { 9: { count: 2 }, 10: { count: 1 } }, totalUnreadCount: { 7: 3 } },
+    ],
+    [
+      'clearing a partner subtracts their count and drops the entry',
+      [unread(9), unread(9), unread(10), cleared(9)],
+      { unreads: { 10: { count: 1 } }, totalUnreadCount: { 7: 1 } },
+    ],
+    [
+      'clearing a partner without an entry changes nothing',
+      [unread(10), cleared(9)],
+      { unreads: { 10: { count: 1 } }, totalUnreadCount: { 7: 1 } },
+    ],
+    [
+      'the total never goes below 0',
+      // Member 8 counted 9's messages; member 7 then clears 9 on the same phone.
+      [unread(9, 8), unread(9, 8), unread(10, 7), cleared(9, 7)],
+      { unreads: { 10: { count: 1 } }, totalUnreadCount: { 8: 2, 7: 0 } },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    const state = run(actions);
+    expect({ unreads: state.unreads, totalUnreadCount: state.totalUnreadCount }).toEqual(expected);
+  });
+});
+
+describe('conversations', () => {
+  it('files a new conversation under "{to}_{from}" and finds it from either order', () => {
+    const state = run([
+      createChatAction({ from: PARTNER, to: ME, myId: ME, matchDate: '2026-03-14T12:00:00.000Z' }),
+      updateChatAction({ from: ME, to: PARTNER, myId: ME, message: msg('a') }),
+      received(msg('b')),
+    ]);
+    expect(Object.keys(state.chatMessages[ME])).toEqual(['7_9']);
+    const store = findChatStore(state.chatMessages[ME], { from: ME, to: PARTNER });
+    expect(store?.hasMessages).toBe(true);
+    expect(store?.messages.map((m) => m._id)).toEqual(['b', 'a', 0]);
+    expect(findChatStore(state.chatMessages[ME], { from: PARTNER, to: ME })).toBe(store);
+
+    const removed = reduce(state, removeFromChatStore({ from: PARTNER, to: ME, myId: ME }));
+    expect(removed.chatMessages[ME]).toEqual({});
+  });
+
+  it('opens a conversation with the match date as a system message', () => {
+    const matchDate = new Date(2026, 2, 14, 15, 30).toISOString();
+    const state = run([createChatAction({ from: PARTNER, to: ME, myId: ME, matchDate })]);
+    expect(state.chatMessages[ME]['7_9']).toEqual({
+      hasMessages: false,
+      messages: [
+        {
+          _id: 0,
+          text: 'You clicked on 14/03/2026',
+          createdAt: new Date(2026, 2, 14).toISOString(),
+          system: true,
+        },
+      ],
+    });
+  });
+
+  it('keeps a history on a second CREATE_CHAT and reopens an emptied one', () => {
+    const create = createChatAction({ from: ME, to: PARTNER, myId: ME, matchDate: '2026-03-14' });
+    const withHistory = run([create, received(msg('a'))]);
+    expect(reduce(withHistory, create)).toBe(withHistory);
+
+    const emptied: ChatsState = {
+      ...DEFAULT_STATE,
+      chatMessages: { [ME]: { '9_7': { hasMessages: true, messages: [] } } },
+    };
+    const reopened = reduce(emptied, create).chatMessages[ME]['9_7'];
+    expect(reopened.hasMessages).toBe(false);
+    expect(reopened.messages).toHaveLength(1);
+    expect(reopened.messages[0].system).toBe(true);
+  });
+
+  it('stores a message for a conversation never created without a system message', () => {
+    const state = run([received(msg('a'))]);
+    expect(state.chatMessages[ME]).toEqual({ '7_9': { hasMessages: true, messages: [msg('a')] } });
+  });
+
+  it('stores a redelivered mailbox record once', () => {
+    const first = msg('9-x-1', { mailboxKey: '-Nabc' });
+    const again = msg('9-x-2', { mailboxKey: '-Nabc' });
+    const state = run([
+      received(first),
+      received(again),
+      received(msg('c', { mailboxKey: '-Nd' })),
+    ]);
+    expect(state.chatMessages[ME]['7_9'].messages.map((m) => m._id)).toEqual(['c', '9-x-1']);
+  });
+
+  it('keeps each member’s histories and totals apart, but not last messages and unreads', () => {
+    const state = run([
+      received(msg('for 7'), 7, 9),
+      unread(9, 7),
+      received(msg('for 8'), 8, 9),
+      unread(9, 8),
+    ]);
+    expect(state.chatMessages[7]['7_9'].messages.map((m) => m._id)).toEqual(['for 7']);
+    expect(state.chatMessages[8]['8_9'].messages.map((m) => m._id)).toEqual(['for 8']);
+    expect(state.totalUnreadCount).toEqual({ 7: 1, 8: 1 });
+    expect(state.unreads).toEqual({ 9: { count: 2 } });
+  });
+
+  it('removing a conversation leaves the unread counters and tolerates a missing map', () => {
+    const state = run([received(msg('a')), unread(PARTNER), last(PARTNER, ME)]);
+    const removed = reduce(state, removeFromChatStore({ from: ME, to: PARTNER, myId: ME }));
+    expect(removed.chatMessages[ME]).toEqual({});
+    expect(removed.lastMessages).toEqual({});
+    expect(removed.unreads).toBe(state.unreads);
+    expect(removed.totalUnreadCount).toBe(state.totalUnreadCount);
+    expect(run([removeFromChatStore({ from: 1, to: 2, myId: 3 })])).toEqual(DEFAULT_STATE);
+  });
+});
+
+describe('last messages, blockers and match digest', () => {
+  it('replaces the last message under either order and acknowledges it', () => {
+    const state = run([last(PARTNER, ME, 'first'), last(ME, PARTNER, 'second')]);
+    expect(Object.keys(state.lastMessages)).toEqual(['7_9']);
+    expect(state.lastMessages['7_9']).toMatchObject({ text: 'second', isAcknowledged: false });
+    const acknowledged = reduce(state, acknowledgeMessageAction({ from: PARTNER, to: ME }));
+    expect(acknowledged.lastMessages['7_9'].isAcknowledged).toBe(true);
+    expect(reduce(state, acknowledgeMessageAction({ from: 1, to: 2 }))).toBe(state);
+  });
+
+  it('keeps only the latest block notice', () => {
+    const state = run([
+      updateBlockersAction({ 4: { blocked: true } }),
+      updateBlockersAction({ 5: { blocked: false } }),
+    ]);
+    expect(state.blockers).toEqual({ 5: { blocked: false } });
+  });
+
+  it('digests matches by partner, a later record for one partner winning', () => {
+    const early = aMatch({ id: 1, acknowledged: false });
+    const later = aMatch({ id: 2, acknowledged: true, sent_message: true });
+    const other = aMatch({ id: 3, user: { id: 51 }, profile: { ...early.profile, id: 510 } });
+    expect(run([loadChatMatchesAction([early, later, other])]).chatMatches).toEqual({
+      50: {
+        acknowledged: true,
+        updatedAt: later.updated_at,
+        sentMessage: true,
+        userId: 50,
+        profileId: 500,
+      },
+      51: {
+        acknowledged: false,
+        updatedAt: other.updated_at,
+        sentMessage: false,
+        userId: 51,
+        profileId: 510,
+      },
+    });
+  });
+});
+
+describe('outbox', () => {
+  const sent = msg('k1', { user: { _id: ME }, mailboxKey: '-Nout', sendState: 'pending' });
+  const entry = {
+    mailboxKey: '-Nout',
+    senderId: ME,
+    recipientId: PARTNER,
+    message: sent,
+    sentAt: 1,
+  };
+
+  it('keeps a send pending until the mailbox acknowledges it', () => {
+    const queued = run([
+      updateChatAction({ from: ME, to: PARTNER, myId: ME, message: sent }),
+      queueOutgoingMessage(entry),
+    ]);
+    expect(queued.outbox).toEqual({ '-Nout': entry });
+    expect(queued.chatMessages[ME]['9_7'].messages[0].sendState).toBe('pending');
+
+    const acknowledged = reduce(queued, messageSent({ mailboxKey: '-Nout' }));
+    expect(acknowledged.outbox).toEqual({});
+    expect(acknowledged.chatMessages[ME]['9_7'].messages[0]).toEqual({
+      ...sent,
+      sendState: 'sent',
+    });
+    expect(reduce(acknowledged, messageSent({ mailboxKey: '-Nout' }))).toBe(acknowledged);
+  });
+
+  it('forgets the entry when the stored copy is gone', () => {
+    const state = run([queueOutgoingMessage(entry), messageSent({ mailboxKey: '-Nout' })]);
+    expect(state).toEqual(DEFAULT_STATE);
+  });
+});
+
+describe('slice lifecycle', () => {
+  it('ignores LOGOUT and NEW_CONVERSATION; CLEAR_CHAT_STORAGE empties every field', () => {
+    const state = run([
+      received(msg('a')),
+      unread(PARTNER),
+      last(PARTNER, ME),
+      updateBlockersAction({ 4: { blocked: true } }),
+    ]);
+    expect(reduce(state, logoutAction())).toBe(state);
+    expect(reduce(state, newConversation(aMatch()))).toBe(state);
+    const cleared = reduce(state, clearChatStorageAction());
+    expect(cleared).toEqual(DEFAULT_STATE);
+    expect(reduce(cleared, unread(PARTNER)).unreads).toEqual({ 9: { count: 1 } });
+  });
+});

@@ -1,0 +1,42 @@
+import type { Likeable, Match, Profile } from '@/api/records';
+
+const profile = (overwrite: Partial<Profile> = {}): Profile => ({
+  id: 500,
+  user_id: 50,
+  email: 'ada@example.com',
+  first_name: 'Ada',
+  gender: 'female',
+  dob: '1994-03-04T00:00:00.000Z',
+  group: 'dating',
+  images: [],
+  height: 170,
+  ethnicity: 'black_african',
+  location_id: 1,
+  nationality_id: 1,
+  tribe: null,
+  religion_id: null,
+  education: 'bachelors',
+  institution: 'Lagos',
+  job_title: 'Engineer',
+  about: '',
+  hashtag_profiles: [],
+  ...overwrite,
+});
+
+/** A match with the partner 50; pass `id` and `user` to vary it. */
+export const aMatch = (overwrite: Partial<Match> = {}): Match => ({
+  id: 1,
+  acknowledged: false,
+  sent_message: false,
+  updated_at: '2026-03-14T12:00:00.000Z',
+  user: { id: 50, last_checkin: '2026-03-14T11:00:00.000Z', latitude: 6.5, longitude: 3.4 },
+  profile: profile(),
+  ...overwrite,
+});
+
+export const aLikeable = (overwrite: Partial<Likeable> = {}): Likeable => ({
+  id: 60,
+  role: 'member',
+  profile: profile({ id: 600, user_id: 60 }),
+  ...overwrite,
+});
