@@ -1,0 +1,60 @@
+// `npm start`: build the web app, start the sandbox service beside it and serve both on this machine.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { startSandbox } from '../sandbox';
+import { DEFAULT_PORT } from '../sandbox/config';
+import { SEEDED_SIGN_IN } from '../sandbox/seedSignIn';
+import { serveStatic } from './serveStatic';
+
+const ROOT = path.resolve(__dirname, '..');
+const HOST = '127.0.0.1';
+const WEB_PORT = Number(process.env.PORT ?? 8080);
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT);
+
+async function main() {
+  const sandboxOrigin = `http://${HOST}:${SANDBOX_PORT}`;
+  console.log('Building the web app…');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_UNSTABLE_BONJOUR: '0',
+      EXPO_PUBLIC_SANDBOX_ORIGIN: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
+    },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const sandbox = await startSandbox({ port: SANDBOX_PORT, host: HOST });
+  const web = await serveStatic({ dir: path.join(ROOT, 'dist'), port: WEB_PORT, host: HOST });
+
+  console.log(`
+Zuvora is running.
+
+  Open the app:      http://${HOST}:${WEB_PORT}
+  Sandbox service:   ${sandbox.url}
+
+Sign in with the phone number ${SEEDED_SIGN_IN.phone} (country ${SEEDED_SIGN_IN.country}, number
+${SEEDED_SIGN_IN.national}) to meet the seeded members as ${SEEDED_SIGN_IN.name}, whose profile is complete.
+Any other number starts a new member and walks through onboarding. The SMS code is printed in
+this log for each sign-in${process.env.SANDBOX_SMS_CODE ? ` (fixed: ${process.env.SANDBOX_SMS_CODE})` : ''}.
+
+Press Ctrl+C to stop.
+`);
+
+  const stop = async () => {
+    await Promise.allSettled([web.close(), sandbox.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

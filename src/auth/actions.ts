@@ -1,0 +1,95 @@
+import { api, checkStatus, ipLocationClient, setAccessToken } from '@/api/http';
+import { getOnBoardingData, getUserByID } from '@/api/accountCalls';
+import type { User } from '@/api/records';
+import { recordBody, recordField } from '@/api/requestFailure';
+import { settings } from '@/api/settings';
+import { navigate } from '@/navigation/navigationService';
+import { NAV_DISCOVER, NAV_ONBOARDING_LOADING } from '@/navigation/routes';
+import type { AppThunk } from '@/store';
+import {
+  clearToken,
+  connectionComplete,
+  connectionStart,
+  countriesCodeFlags,
+  loginSuccessful,
+  retrieveUser,
+  setLoginProvider,
+  tutorialShown,
+} from '@/store/actions';
+import { startReviewDate } from '@/store/review';
+
+export type LoginProvider = 'twilio' | 'facebook';
+
+export type LoginBody = { phone_number: string } | { oauth_access_token: string };
+
+/** The sign-in exchange: stores the provider, the token and the member's record, or fails. */
+export const doLogin =
+  (body: LoginBody, provider: LoginProvider): AppThunk =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    try {
+      const reply = await api.post(`/users/auth/${provider}`, body);
+      const data = checkStatus(reply);
+      const user = recordField<User>(data, 'user');
+      const token = reply.headers.access_token;
+      if (typeof token !== 'string' || token === '') throw new Error('The reply carries no token');
+      dispatch(setLoginProvider(provider));
+      dispatch(loginSuccessful(token));
+      setAccessToken(token);
+      dispatch(retrieveUser(user));
+      dispatch(connectionComplete(undefined));
+    } catch (error) {
+      dispatch(connectionComplete(undefined));
+      console.debug('[auth] sign-in failed:', error instanceof Error ? error.message : error);
+      throw error;
+    }
+  };
+
+/** The one-time-code check; travels with the token stored by the sign-in exchange. */
+export const verifyOTP =
+  (body: { verification_code: string }): AppThunk =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    try {
+      await api.post('/verify', body);
+      dispatch(connectionComplete(undefined));
+    } catch (error) {
+      dispatch(connectionComplete(undefined));
+      throw error;
+    }
+  };
+
+/** Looks up the caller's country from their address, for the phone screen's first country. */
+export const getCountriesCodeAndFlags = (): AppThunk => async (dispatch) => {
+  dispatch(connectionStart());
+  try {
+    const reply = await ipLocationClient.get(`${settings.ipLocationUrl}/`);
+    dispatch(countriesCodeFlags(recordBody(reply.data)));
+    dispatch(connectionComplete(undefined));
+  } catch (error) {
+    dispatch(connectionComplete(undefined));
+    throw error;
+  }
+};
+
+export const clearLoginToken = (): AppThunk => async (dispatch) => {
+  dispatch(connectionStart());
+  dispatch(clearToken());
+  dispatch(connectionComplete(undefined));
+};
+
+export const shownTutorial = tutorialShown;
+
+/** Where a signed-in member goes next: the home tabs with a complete profile, else onboarding. */
+export const onAuthSuccess = (): AppThunk => async (dispatch, getState) => {
+  const { user, appSettings } = getState();
+  const profile = user.profile;
+  if (profile && profile.is_complete === true) {
+    if (!appSettings.review.startDate && !appSettings.review.endDate) dispatch(startReviewDate());
+    navigate(NAV_DISCOVER, { profile });
+    return;
+  }
+  void dispatch(getOnBoardingData());
+  await dispatch(getUserByID(user.id ?? ''));
+  navigate(NAV_ONBOARDING_LOADING);
+};

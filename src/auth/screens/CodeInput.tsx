@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+export const CODE_LENGTH = 6;
+
+export interface CodeInputProps {
+  value: string;
+  onChange: (code: string) => void;
+  onComplete: (code: string) => void;
+}
+
+/** Six single-digit cells over one hidden field, so paste and the SMS autofill work as typing does. */
+export function CodeInput({ value, onChange, onComplete }: CodeInputProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(true);
+
+  const change = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    onChange(digits);
+    if (digits.length === CODE_LENGTH && value.length < CODE_LENGTH) onComplete(digits);
+  };
+
+  const cells = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+  return (
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+      {cells.map((index) => {
+        const active = focused && index === Math.min(value.length, CODE_LENGTH - 1);
+        return (
+          <View key={index} style={[styles.cell, active && styles.cellFocused]}>
+            <Text style={styles.digit}>{value[index] ?? ''}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoFocus
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={CODE_LENGTH}
+        caretHidden
+        accessibilityLabel="Verification code"
+        style={styles.hidden}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 28 },
+  cell: {
+    width: 30,
+    height: 45,
+    borderBottomWidth: 2,
+    borderBottomColor: '#999999',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: { borderBottomColor: '#03DAC6' },
+  digit: { fontSize: 24, color: '#222222' },
+  hidden: { ...StyleSheet.absoluteFillObject, opacity: 0, color: 'transparent' },
+});

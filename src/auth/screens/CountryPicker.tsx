@@ -1,0 +1,105 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COUNTRY_CODES, type CountryCode } from '../countryCodes';
+import { flagUri } from '../flagUri';
+import { searchCountries } from '../phoneNumber';
+
+export interface CountryPickerProps {
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (country: CountryCode) => void;
+}
+
+export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps) {
+  const [searchText, setSearchText] = useState('');
+  const [matches, setMatches] = useState<readonly CountryCode[] | null>(null);
+
+  const search = (text: string) => {
+    setSearchText(text);
+    setMatches(searchCountries(text));
+  };
+
+  const choose = (country: CountryCode) => {
+    // The search text stays for next time, but the full list shows again.
+    setMatches(null);
+    onChoose(country);
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={10}
+        >
+          <Ionicons name="close" size={28} color="#222222" />
+        </Pressable>
+        <View style={styles.searchRow}>
+          <Ionicons name="search" size={18} color="#888888" />
+          <TextInput
+            value={searchText}
+            onChangeText={search}
+            placeholder="Search"
+            accessibilityLabel="Search countries"
+            style={styles.searchInput}
+            autoCorrect={false}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => search('')}
+            hitSlop={10}
+          >
+            <Ionicons name="close-circle" size={18} color="#888888" />
+          </Pressable>
+        </View>
+        <FlatList
+          data={matches ?? COUNTRY_CODES}
+          keyExtractor={(country) => country.alpha2Code}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" style={styles.row} onPress={() => choose(item)}>
+              <Image source={{ uri: flagUri(item.alpha2Code) }} style={styles.flag} />
+              <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                {item.name}
+              </Text>
+              <Text style={styles.code}>+{item.callingCodes[0]}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff', paddingTop: 12 },
+  close: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#f1f1f1',
+  },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  flag: { width: 32, height: 22, marginRight: 12, backgroundColor: '#eeeeee' },
+  name: { flex: 1, fontSize: 16, color: '#222222' },
+  code: { fontSize: 15, color: '#555555', marginLeft: 8 },
+});

@@ -1,0 +1,73 @@
+import type { StaticScreenProps } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthStackParamList } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch } from '@/store/hooks';
+import { THEME_COLOR } from '@/util/colors';
+
+import { doLogin, onAuthSuccess, verifyOTP } from '../actions';
+import { resendLabel, useResendCountdown } from '../useResendCountdown';
+import { CodeInput } from './CodeInput';
+
+export type OtpScreenProps = StaticScreenProps<AuthStackParamList['Otp']>;
+
+export function OtpScreen({ route }: OtpScreenProps) {
+  const { phone } = route.params;
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const { secondsLeft, restart } = useResendCountdown();
+
+  const check = async (digits: string) => {
+    try {
+      await dispatch(verifyOTP({ verification_code: digits }));
+    } catch {
+      toast.show('An error occurred');
+      return;
+    }
+    await dispatch(onAuthSuccess());
+  };
+
+  const resend = async () => {
+    try {
+      await dispatch(doLogin({ phone_number: phone }, 'twilio'));
+      restart();
+    } catch {
+      toast.show('An error occurred');
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {'Enter the verification code\nwe sent to'}
+      </Text>
+      <Text style={[styles.phone, { color: THEME_COLOR }]}>{phone}</Text>
+      <CodeInput value={code} onChange={setCode} onComplete={check} />
+      <Pressable
+        accessibilityRole="button"
+        disabled={secondsLeft > 0}
+        accessibilityState={{ disabled: secondsLeft > 0 }}
+        onPress={resend}
+        style={[styles.resend, secondsLeft > 0 && styles.resendDisabled]}
+      >
+        <Text style={styles.resendText}>{resendLabel(secondsLeft)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 24, paddingTop: 24 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#222222' },
+  phone: { fontSize: 18, marginTop: 8 },
+  resend: {
+    backgroundColor: '#52a5ab',
+    borderRadius: 28,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  resendDisabled: { opacity: 0.5 },
+  resendText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

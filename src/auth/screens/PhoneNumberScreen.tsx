@@ -1,0 +1,119 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { navigate } from '@/navigation/navigationService';
+import { NAV_OTP } from '@/navigation/routes';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getCountriesAndFlag } from '@/store/selectors';
+
+import { doLogin } from '../actions';
+import { flagUri } from '../flagUri';
+import {
+  composePhoneNumber,
+  defaultCountry,
+  selectCountry,
+  type SelectedCountry,
+} from '../phoneNumber';
+import { CountryPicker } from './CountryPicker';
+
+export function PhoneNumberScreen() {
+  const dispatch = useAppDispatch();
+  const lookup = useAppSelector(getCountriesAndFlag);
+  // Chosen once when the screen is first drawn; a later lookup does not change it.
+  const [country, setCountry] = useState<SelectedCountry>(() =>
+    defaultCountry(lookup?.country_code),
+  );
+  const [number, setNumber] = useState<string | undefined>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const verify = async () => {
+    const phone = composePhoneNumber(country.callingCode, number);
+    if (!phone) return;
+    try {
+      await dispatch(doLogin({ phone_number: phone }, 'twilio'));
+      navigate(NAV_OTP, { phone });
+    } catch {
+      toast.show('An error occurred');
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Enter your mobile number
+      </Text>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country +${country.callingCode}`}
+          onPress={() => setPickerOpen(true)}
+          style={styles.countryButton}
+        >
+          <Image source={{ uri: flagUri(country.alpha2Code) }} style={styles.flag} />
+          <Text style={styles.callingCode}>+{country.callingCode}</Text>
+          <Ionicons name="caret-down" size={14} color="#333333" />
+        </Pressable>
+        <TextInput
+          value={number ?? ''}
+          onChangeText={setNumber}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          accessibilityLabel="Mobile number"
+          placeholder="Mobile number"
+          style={styles.numberInput}
+        />
+      </View>
+      <Text style={styles.note}>
+        {
+          'By tapping Verify, an sms will be sent to verify your number.\nMessage and data rate may apply.\n\n'
+        }
+      </Text>
+      <Pressable accessibilityRole="button" onPress={verify} style={styles.verify}>
+        <Text style={styles.verifyText}>Verify</Text>
+      </Pressable>
+      <CountryPicker
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onChoose={(entry) => {
+          setCountry(selectCountry(entry));
+          setPickerOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 24, paddingTop: 24 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#222222', marginBottom: 28 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  countryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingRight: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#cccccc',
+    marginRight: 12,
+  },
+  flag: { width: 28, height: 20, marginRight: 6, backgroundColor: '#eeeeee' },
+  callingCode: { fontSize: 18, marginRight: 4, color: '#222222' },
+  numberInput: {
+    flex: 1,
+    fontSize: 18,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#cccccc',
+  },
+  note: { marginTop: 20, fontSize: 13, color: '#666666', lineHeight: 19 },
+  verify: {
+    marginTop: 12,
+    backgroundColor: '#52a5ab',
+    borderRadius: 28,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  verifyText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,189 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { setAccessToken } from '@/api/http';
+import { settings } from '@/api/settings';
+import { navigate } from '@/navigation/navigationService';
+import { NAV_PHONE_NUMBER } from '@/navigation/routes';
+import { facebookLogin } from '@/platform/facebook';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getToken } from '@/store/selectors';
+
+import { doLogin, getCountriesCodeAndFlags, onAuthSuccess } from '../actions';
+
+export const ACCEPT_TERMS_TOAST =
+  'Before continuing, please read and accept\nthe Terms of Service and Privacy policy.';
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_gender', 'user_birthday'];
+
+export function SignUpScreen() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(getToken);
+  const { width, height } = useWindowDimensions();
+  const [hasCheckedPrivacy, setHasCheckedPrivacy] = useState(false);
+  const storedToken = useRef(token);
+
+  useEffect(() => {
+    // A member who is still signed in goes straight on.
+    if (storedToken.current) {
+      setAccessToken(storedToken.current);
+      void dispatch(onAuthSuccess());
+    }
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    dispatch(getCountriesCodeAndFlags()).catch(() => undefined);
+    return () => back.remove();
+  }, [dispatch]);
+
+  const signInWithFacebook = async () => {
+    if (!hasCheckedPrivacy) {
+      toast.show(ACCEPT_TERMS_TOAST, 'long');
+      return;
+    }
+    try {
+      const result = await facebookLogin.logIn(FACEBOOK_PERMISSIONS);
+      if (result.isCancelled) {
+        toast.show('Login Cancelled, Try Again!');
+        return;
+      }
+      const accessToken = await facebookLogin.getAccessToken();
+      if (!accessToken) return;
+      await dispatch(doLogin({ oauth_access_token: String(accessToken) }, 'facebook'));
+      await dispatch(onAuthSuccess());
+    } catch {
+      toast.show('Login Failed, Try Again!');
+    }
+  };
+
+  const signInWithPhone = () => {
+    if (!hasCheckedPrivacy) {
+      toast.show(ACCEPT_TERMS_TOAST, 'long');
+      return;
+    }
+    navigate(NAV_PHONE_NUMBER);
+  };
+
+  const openLink = (address: string) => {
+    Linking.openURL(address).catch((error: unknown) => {
+      toast.show(`An Error Occured, Try Again!!!, ${error instanceof Error ? error.message : ''}`);
+    });
+  };
+
+  const buttonSize = { width: width * 0.83, height: height * 0.1 };
+
+  return (
+    <LinearGradient colors={['#0d2a2f', '#1d4e56', '#0d2a2f']} style={styles.root}>
+      <StatusBar style="light" backgroundColor="#000000" />
+      <Text
+        style={[styles.logo, { width: width * 0.85, marginTop: height * 0.08 }]}
+        accessibilityRole="header"
+      >
+        ZUVORA
+      </Text>
+      <Text style={[styles.tagline, { marginTop: height * 0.12 }]}>
+        {'MEET AMBITIOUS AFRICAN CARIBBEAN\nPROFESSIONALS & CREATIVES'}
+      </Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={signInWithFacebook}>
+          <LinearGradient
+            colors={['#3B599A', '#3B67B9']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.button, buttonSize]}
+          >
+            <Ionicons name="logo-facebook" size={22} color="#ffffff" style={styles.buttonIcon} />
+            <Text style={styles.buttonText}>SIGN IN WITH FACEBOOK</Text>
+          </LinearGradient>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={signInWithPhone}
+          style={[styles.button, styles.outlined, buttonSize]}
+        >
+          <Text style={styles.buttonText}>SIGN IN WITH PHONE NUMBER</Text>
+        </Pressable>
+        <Text style={styles.small}>
+          {'We will never post to Facebook.\nBy continuing you agree to our '}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => openLink(settings.termsUrl)}
+          >
+            Terms of Service
+          </Text>
+        </Text>
+        <View style={styles.checkRow}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: hasCheckedPrivacy }}
+            accessibilityLabel="Agree to the Terms of Service and Privacy Policy"
+            onPress={() => setHasCheckedPrivacy((checked) => !checked)}
+            hitSlop={8}
+          >
+            <Ionicons
+              name={hasCheckedPrivacy ? 'checkbox' : 'square-outline'}
+              size={24}
+              color="#ffffff"
+            />
+          </Pressable>
+          <Text style={[styles.small, styles.checkText]}>
+            {'Please check the box to agree to our '}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => openLink(settings.privacyUrl)}
+            >
+              Privacy Policy
+            </Text>
+          </Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center' },
+  logo: {
+    color: '#ffffff',
+    fontSize: 48,
+    fontWeight: 'bold',
+    letterSpacing: 10,
+    textAlign: 'center',
+  },
+  tagline: {
+    color: '#ffffff',
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
+  actions: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 32 },
+  button: {
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  outlined: { borderWidth: 1.5, borderColor: '#ffffff' },
+  buttonIcon: { marginRight: 10 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  small: { color: '#F8F8F8', fontSize: 12, textAlign: 'center', lineHeight: 18 },
+  link: { textDecorationLine: 'underline', fontWeight: 'bold' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  checkText: { marginLeft: 8 },
+});

@@ -1,0 +1,173 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PageDots } from '@/ui/PageDots';
+
+import { SIGN_UP_PAGE, TUTORIAL_SLIDES, type TutorialSlide } from '../tutorialSlides';
+
+/** The illustrated slides plus the empty entry that stands for the sign-up page. */
+const PAGES: readonly (TutorialSlide | null)[] = [...TUTORIAL_SLIDES, null];
+const TOTAL = TUTORIAL_SLIDES.length;
+
+export interface TutorialsScreenProps {
+  onGetStarted: () => void;
+}
+
+export function TutorialsScreen({ onGetStarted }: TutorialsScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const listRef = useRef<FlatList<TutorialSlide | null>>(null);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+      const bounded = Math.min(Math.max(page, 0), PAGES.length - 1);
+      setIndex((current) => (current === bounded ? current : bounded));
+    },
+    [width],
+  );
+
+  const getStarted = () => {
+    if (index === TOTAL) onGetStarted();
+  };
+
+  return (
+    <View style={styles.root} testID="tutorials">
+      <FlatList
+        ref={listRef}
+        data={PAGES}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, i) => String(i)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        renderItem={({ item }) =>
+          item ? (
+            <SlidePage slide={item} width={width} height={height} />
+          ) : (
+            <SignUpPage width={width} height={height} onGetStarted={getStarted} />
+          )
+        }
+      />
+      <PageDots
+        items={PAGES}
+        selectedIndex={index}
+        style={[styles.dots, { top: height * 0.15 }]}
+        dotStyle={styles.dot}
+        activeColor="#eeeeee"
+        inactiveColor="#52a5ab"
+        raiseActive={false}
+      />
+    </View>
+  );
+}
+
+function SlidePage({
+  slide,
+  width,
+  height,
+}: {
+  slide: TutorialSlide;
+  width: number;
+  height: number;
+}) {
+  return (
+    <LinearGradient colors={slide.colors} style={[styles.page, { width, height }]}>
+      <Text style={styles.caption}>{slide.caption}</Text>
+      <View style={[styles.phone, { width: width * 0.8, height: height * 0.8 * 0.62 }]}>
+        <View style={styles.phoneScreen}>
+          <Ionicons name={slide.icon} size={96} color="#ffffff" />
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+function SignUpPage({
+  width,
+  height,
+  onGetStarted,
+}: {
+  width: number;
+  height: number;
+  onGetStarted: () => void;
+}) {
+  return (
+    <View style={[styles.signUpPage, { width, height }]}>
+      <ScrollView
+        contentContainerStyle={[styles.signUpContent, { paddingTop: height * 0.15 + 40 }]}
+      >
+        <Text style={styles.header}>{SIGN_UP_PAGE.header}</Text>
+        <Ionicons name="shield-checkmark" size={72} color="#52a5ab" style={styles.shield} />
+        <Text style={styles.body}>{SIGN_UP_PAGE.intro}</Text>
+        <Text style={styles.subHeading}>{SIGN_UP_PAGE.phoneHeading}</Text>
+        <Text style={styles.body}>{SIGN_UP_PAGE.phoneText}</Text>
+        <Text style={styles.subHeading}>{SIGN_UP_PAGE.facebookHeading}</Text>
+        <Text style={styles.body}>{SIGN_UP_PAGE.facebookText}</Text>
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={onGetStarted} style={styles.buttonWrap}>
+        <LinearGradient
+          colors={['#72afd3', '#37ecba']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Get Started</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  dots: { height: 20 },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
+  page: { alignItems: 'center', paddingTop: 24 },
+  caption: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 22,
+    textAlign: 'center',
+    marginTop: 48,
+    marginBottom: 24,
+  },
+  phone: {
+    borderRadius: 36,
+    borderWidth: 8,
+    borderColor: '#111111',
+    backgroundColor: '#222222',
+    padding: 6,
+  },
+  phoneScreen: {
+    flex: 1,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signUpPage: { backgroundColor: '#ffffff' },
+  signUpContent: { paddingHorizontal: 28, paddingBottom: 24 },
+  header: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#222222' },
+  shield: { alignSelf: 'center', marginVertical: 16 },
+  subHeading: { fontWeight: 'bold', fontSize: 16, marginTop: 16, color: '#222222' },
+  body: { fontSize: 14, lineHeight: 20, color: '#444444', marginTop: 6 },
+  buttonWrap: { marginHorizontal: 28, marginBottom: 32 },
+  button: { borderRadius: 28, paddingVertical: 16, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/api/settings';
+
+import { getPendingLogin, subscribePendingLogin } from './sandboxFacebook';
+
+export interface SandboxFacebookIdentity {
+  token: string;
+  first_name: string;
+  email: string;
+}
+
+type Loaded =
+  | { state: 'loading' }
+  | { state: 'ready'; identities: SandboxFacebookIdentity[] }
+  | { state: 'failed' };
+
+async function loadIdentities(): Promise<SandboxFacebookIdentity[]> {
+  const reply = await fetch(`${settings.sandboxOrigin}/sandbox/facebook/identities`);
+  if (!reply.ok) throw new Error(`identities: ${reply.status}`);
+  const body = (await reply.json()) as { identities?: SandboxFacebookIdentity[] };
+  return Array.isArray(body.identities) ? body.identities : [];
+}
+
+export function SandboxFacebookDialog() {
+  const pending = useSyncExternalStore(subscribePendingLogin, getPendingLogin, getPendingLogin);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+
+  useEffect(() => {
+    if (!pending) return undefined;
+    let live = true;
+    setLoaded({ state: 'loading' });
+    loadIdentities().then(
+      (identities) => live && setLoaded({ state: 'ready', identities }),
+      () => live && setLoaded({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+
+  if (!pending) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={pending.cancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityRole="none" accessibilityLabel="Facebook sign-in">
+          <Text style={styles.title}>Continue with Facebook</Text>
+          <Text style={styles.note}>
+            Sandbox Facebook: choose an account. Asked for {pending.permissions.join(', ')}.
+          </Text>
+          {loaded.state === 'loading' ? <ActivityIndicator color="#3B599A" /> : null}
+          {loaded.state === 'failed' ? (
+            <Text style={styles.note}>The sandbox cannot be reached.</Text>
+          ) : null}
+          {loaded.state === 'ready'
+            ? loaded.identities.map((identity) => (
+                <Pressable
+                  key={identity.token}
+                  accessibilityRole="button"
+                  style={styles.identity}
+                  onPress={() => pending.choose(identity.token)}
+                >
+                  <Text style={styles.identityName}>{identity.first_name}</Text>
+                  <Text style={styles.identityEmail}>{identity.email}</Text>
+                </Pressable>
+              ))
+            : null}
+          <Pressable accessibilityRole="button" style={styles.cancel} onPress={pending.cancel}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#3B599A', marginBottom: 8 },
+  note: { fontSize: 13, color: '#555555', marginBottom: 12 },
+  identity: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  identityName: { fontSize: 16, color: '#222222' },
+  identityEmail: { fontSize: 12, color: '#777777' },
+  cancel: { marginTop: 16, alignSelf: 'flex-end', padding: 8 },
+  cancelText: { color: '#3B599A', fontWeight: 'bold' },
+});

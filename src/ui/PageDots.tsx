@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PageDotsProps {
+  items: readonly unknown[];
+  selectedIndex: number;
+  onPress?: (index: number) => void;
+  dotStyle?: StyleProp<ViewStyle>;
+  activeColor?: string;
+  inactiveColor?: string;
+  raiseActive?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A row of dots, one per item, the selected one highlighted; nothing for fewer than two items. */
+export function PageDots({
+  items,
+  selectedIndex,
+  onPress,
+  dotStyle,
+  activeColor = '#ffffff',
+  inactiveColor = 'rgba(255, 255, 255, 0.5)',
+  raiseActive = true,
+  style,
+}: PageDotsProps) {
+  if (items.length < 2) return null;
+  return (
+    <View style={[styles.row, style]} pointerEvents="box-none">
+      {items.map((_, index) => {
+        const active = index === selectedIndex;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Page ${index + 1} of ${items.length}`}
+            accessibilityState={{ selected: active }}
+            testID={active ? 'page-dot-active' : 'page-dot'}
+            disabled={!onPress}
+            onPress={() => onPress?.(index)}
+            style={[
+              styles.dot,
+              dotStyle,
+              { backgroundColor: active ? activeColor : inactiveColor },
+              active && raiseActive ? styles.raised : null,
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, margin: 5 },
+  raised: {
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
