@@ -1,0 +1,47 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import {
+  clearToken,
+  countriesCodeFlags,
+  loginSuccessful,
+  logoutAction,
+  setLoginProvider,
+  tutorialShown,
+} from '@/store/actions';
+
+export interface AuthState {
+  token: string;
+  showTutorial: boolean;
+  provider: string;
+  /** The last IP-location reply, kept whole. */
+  countriesAndFlag: Record<string, unknown>;
+}
+
+export const initialAuthState: AuthState = {
+  token: '',
+  showTutorial: true,
+  provider: '',
+  countriesAndFlag: {},
+};
+
+export const authReducer = createReducer(initialAuthState, (builder) => {
+  builder
+    .addCase(loginSuccessful, (state, action) => {
+      state.token = action.payload;
+    })
+    .addCase(setLoginProvider, (state, action) => {
+      state.provider = action.payload;
+    })
+    .addCase(logoutAction, (state) => {
+      state.token = '';
+    })
+    .addCase(clearToken, (state) => {
+      state.token = '';
+    })
+    .addCase(countriesCodeFlags, (state, action) => {
+      state.countriesAndFlag = action.payload;
+    })
+    .addCase(tutorialShown, (state) => {
+      state.showTutorial = false;
+    });
+});

@@ -1,0 +1,69 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import {
+  secureStorage as defaultSecureStorage,
+  type SecureStorage,
+} from '@/platform/secureStorage';
+import { storage as defaultStorage, type KeyValueStorage } from '@/platform/storage';
+
+import { appStateLifecycle } from './appStateLifecycle';
+import { systemClock, type Clock } from './clock';
+import { migrations, sliceConfigs, STORE_VERSION } from './persistConfig';
+import { createPersistor } from './persistence/engine';
+import type { DebugLog, Lifecycle, Persistor } from './persistence/types';
+import { storeRestored, withRestore } from './reconcile';
+import { rootReducer, type RootState } from './rootReducer';
+import type { ThunkExtra } from './types';
+
+export { rootReducer, type RootState } from './rootReducer';
+export type { AppDispatch, AppThunk, ThunkExtra } from './types';
+export type { Persistor } from './persistence/types';
+export { storeRestored } from './reconcile';
+
+export interface AppStoreOptions {
+  storage?: KeyValueStorage;
+  secureStorage?: SecureStorage;
+  clock?: Clock;
+  /** Flushes on leaving the foreground; `null` for none. */
+  lifecycle?: Lifecycle | null;
+  log?: DebugLog;
+  writeDelayMs?: number;
+  preloadedState?: Partial<RootState>;
+}
+
+function buildStore(clock: Clock, preloadedState?: Partial<RootState>) {
+  const extraArgument: ThunkExtra = { clock };
+  return configureStore({
+    reducer: withRestore(rootReducer),
+    preloadedState,
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument } }),
+  });
+}
+
+export type AppStore = ReturnType<typeof buildStore>;
+
+/** Creates the store and starts restoring the saved tree into it. */
+export function createAppStore(options: AppStoreOptions = {}): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const store = buildStore(options.clock ?? systemClock, options.preloadedState);
+  const persistor = createPersistor(
+    {
+      getState: () => store.getState(),
+      subscribe: (listener) => store.subscribe(listener),
+      restore: (tree) => store.dispatch(storeRestored(tree)),
+    },
+    {
+      storage: options.storage ?? defaultStorage,
+      secureStorage: options.secureStorage ?? defaultSecureStorage,
+      slices: sliceConfigs,
+      version: STORE_VERSION,
+      migrations,
+      writeDelayMs: options.writeDelayMs,
+      log: options.log,
+      lifecycle: options.lifecycle === null ? undefined : (options.lifecycle ?? appStateLifecycle),
+    },
+  );
+  return { store, persistor };
+}

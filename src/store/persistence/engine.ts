@@ -1,0 +1,299 @@
+import {
+  diffPartition,
+  isPlainObject,
+  ownersOnly,
+  readPartition,
+  type Batch,
+  type PartitionReader,
+  type PartitionSnapshot,
+} from './partition';
+import type { PersistenceOptions, Persistor, PersistTarget, SavedTree, SliceConfig } from './types';
+
+const READ_ATTEMPTS = 3;
+
+interface SliceSnapshot {
+  value: unknown;
+  text: string;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Keeps a store's tree in a key-value storage: one entry per slice, partitioned fields record by
+ * record, secrets in secure storage. Writes are coalesced, retried on failure and flushed when the
+ * app leaves the foreground.
+ */
+export function createPersistor(target: PersistTarget, options: PersistenceOptions): Persistor {
+  const {
+    storage,
+    secureStorage,
+    slices: sliceConfigs = {},
+    version,
+    migrations = {},
+    writeDelayMs = 200,
+    retryDelayMs = { first: 500, max: 30_000 },
+    log = (line: string, error?: unknown) => console.debug(line, error ?? ''),
+    lifecycle,
+    namespace = 'zuvora',
+  } = options;
+
+  const metaEntry = `${namespace}/meta`;
+  const sliceEntry = (slice: string) => `${namespace}/s/${encodeURIComponent(slice)}`;
+  const partitionBase = (slice: string) => `${namespace}/p/${encodeURIComponent(slice)}`;
+  const secretKey = (slice: string, field: string) => `${namespace}.${slice}.${field}`;
+  const configOf = (slice: string): SliceConfig => sliceConfigs[slice] ?? {};
+
+  let sliceSnapshots = new Map<string, SliceSnapshot>();
+  let partitionSnapshots = new Map<string, PartitionSnapshot>();
+  let secretSnapshots = new Map<string, string | null>();
+  let storedVersion: number | null = null;
+  let junk: string[] = [];
+
+  let restoredFlag = false;
+  let stopped = false;
+  let closed = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let failures = 0;
+  let chain: Promise<void> = Promise.resolve();
+  const unsubscribers: (() => void)[] = [];
+
+  const clearTimer = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+
+  const schedule = (delay: number) => {
+    if (stopped || timer !== undefined) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      void flush();
+    }, delay);
+  };
+
+  function encodeSlice(slice: string, value: unknown): string {
+    if (!isPlainObject(value)) return JSON.stringify(value ?? null);
+    const { secret = [], partition } = configOf(slice);
+    const plain: Record<string, unknown> = { ...value };
+    for (const field of secret) delete plain[field];
+    if (partition) plain[partition.field] = ownersOnly(plain[partition.field]);
+    return JSON.stringify(plain);
+  }
+
+  async function writeOnce(): Promise<void> {
+    if (!restoredFlag || closed) return;
+    const state = target.getState();
+    const batch: Batch = { set: [], remove: [...junk] };
+    const nextSlices = new Map(sliceSnapshots);
+    const nextPartitions = new Map(partitionSnapshots);
+    const secretWrites: [string, string | null][] = [];
+
+    for (const [slice, value] of Object.entries(state)) {
+      const previous = sliceSnapshots.get(slice);
+      if (previous?.value === value) continue;
+      const config = configOf(slice);
+      const text = encodeSlice(slice, value);
+      if (text !== previous?.text) batch.set.push([sliceEntry(slice), text]);
+      nextSlices.set(slice, { value, text });
+      const object = isPlainObject(value) ? value : {};
+      if (config.partition) {
+        nextPartitions.set(
+          slice,
+          diffPartition(
+            partitionBase(slice),
+            object[config.partition.field],
+            config.partition,
+            partitionSnapshots.get(slice) ?? new Map(),
+            batch,
+          ),
+        );
+      }
+      for (const field of config.secret ?? []) {
+        const key = secretKey(slice, field);
+        const secret = object[field];
+        const text = typeof secret === 'string' && secret !== '' ? secret : null;
+        if (text !== (secretSnapshots.get(key) ?? null)) secretWrites.push([key, text]);
+      }
+    }
+    if (storedVersion !== version) batch.set.push([metaEntry, JSON.stringify({ version })]);
+    if (batch.set.length === 0 && batch.remove.length === 0 && secretWrites.length === 0) return;
+
+    try {
+      for (const [key, text] of secretWrites) {
+        if (!secureStorage) throw new Error('no secure storage for a secret field');
+        if (text === null) await secureStorage.removeItem(key);
+        else await secureStorage.setItem(key, text);
+      }
+      await storage.write(batch.set, batch.remove);
+    } catch (error) {
+      failures += 1;
+      const delay = Math.min(retryDelayMs.max, retryDelayMs.first * 2 ** (failures - 1));
+      log(`store: saving failed (attempt ${failures}), retrying in ${delay} ms`, error);
+      // Secrets written before the failure are written again; that is harmless.
+      schedule(delay);
+      return;
+    }
+    failures = 0;
+    sliceSnapshots = nextSlices;
+    partitionSnapshots = nextPartitions;
+    for (const [key, text] of secretWrites) secretSnapshots.set(key, text);
+    storedVersion = version;
+    junk = [];
+  }
+
+  function flush(): Promise<void> {
+    clearTimer();
+    const run = chain.then(writeOnce);
+    chain = run.catch((error: unknown) => log('store: saving stopped on an error', error));
+    return chain;
+  }
+
+  async function readEverything(): Promise<[string, string][]> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await storage.readAll(`${namespace}/`);
+      } catch (error) {
+        log(`store: reading the saved tree failed (attempt ${attempt})`, error);
+        if (attempt >= READ_ATTEMPTS) return [];
+        await sleep(retryDelayMs.first * attempt);
+      }
+    }
+  }
+
+  function migrate(tree: SavedTree, from: number): SavedTree {
+    let migrated = tree;
+    for (let step = from + 1; step <= version; step += 1) {
+      const migration = migrations[step];
+      if (!migration) continue;
+      try {
+        migrated = migration(migrated);
+      } catch (error) {
+        log(`store: migration to version ${step} failed; keeping the tree as it was`, error);
+        return migrated;
+      }
+    }
+    return migrated;
+  }
+
+  async function restore(): Promise<void> {
+    const entries = await readEverything();
+    const tree: SavedTree = {};
+    const readers = new Map<string, PartitionReader>();
+    const readerFor = (slice: string) => {
+      let reader = readers.get(slice);
+      const partition = configOf(slice).partition;
+      if (!reader && partition) {
+        reader = readPartition(partitionBase(slice), partition);
+        readers.set(slice, reader);
+      }
+      return reader;
+    };
+    const texts = new Map<string, string>();
+    let savedVersion: number | null = null;
+    const sliceRoot = `${namespace}/s/`;
+    const partitionRoot = `${namespace}/p/`;
+
+    for (const [key, value] of entries) {
+      try {
+        if (key === metaEntry) {
+          const meta = JSON.parse(value) as { version?: unknown };
+          savedVersion = typeof meta.version === 'number' ? meta.version : 0;
+        } else if (key.startsWith(sliceRoot)) {
+          const slice = decodeURIComponent(key.slice(sliceRoot.length));
+          tree[slice] = JSON.parse(value);
+          texts.set(slice, value);
+        } else if (key.startsWith(partitionRoot)) {
+          const slice = decodeURIComponent(key.slice(partitionRoot.length).split('/')[0]);
+          if (!readerFor(slice)?.add(key, value)) junk.push(key);
+        } else {
+          junk.push(key);
+        }
+      } catch (error) {
+        log(`store: dropped the unreadable entry ${key}`, error);
+        junk.push(key);
+        if (key.startsWith(partitionRoot)) {
+          readerFor(decodeURIComponent(key.slice(partitionRoot.length).split('/')[0]))?.damage(key);
+        }
+      }
+    }
+
+    for (const [slice, reader] of readers) {
+      const field = configOf(slice).partition!.field;
+      const holder = isPlainObject(tree[slice]) ? (tree[slice] as Record<string, unknown>) : {};
+      const map: Record<string, Record<string, Record<string, unknown>>> = {};
+      const owners = holder[field];
+      if (isPlainObject(owners)) for (const owner of Object.keys(owners)) map[owner] = {};
+      const { snapshot, stale } = reader.finish(map);
+      junk.push(...stale);
+      holder[field] = map;
+      tree[slice] = holder;
+      partitionSnapshots.set(slice, snapshot);
+    }
+
+    for (const [slice, config] of Object.entries(sliceConfigs)) {
+      for (const field of config.secret ?? []) {
+        if (!secureStorage) continue;
+        const key = secretKey(slice, field);
+        try {
+          const secret = await secureStorage.getItem(key);
+          secretSnapshots.set(key, secret);
+          if (secret !== null) {
+            const holder = isPlainObject(tree[slice]) ? tree[slice] : {};
+            tree[slice] = { ...holder, [field]: secret };
+          }
+        } catch (error) {
+          log(`store: dropped the unreadable secret ${key}`, error);
+        }
+      }
+    }
+
+    storedVersion = savedVersion;
+    let restoredTree = tree;
+    if (savedVersion !== null && savedVersion < version) {
+      restoredTree = migrate(tree, savedVersion);
+      // Migrated values no longer match what is on disk: write every entry again.
+      partitionSnapshots = new Map(
+        [...partitionSnapshots].map(([slice, snapshot]) => [
+          slice,
+          new Map(
+            [...snapshot].map(([prefix, record]) => [
+              prefix,
+              { record: undefined, list: undefined, metaText: '', keys: record.keys },
+            ]),
+          ),
+        ]),
+      );
+      texts.clear();
+    }
+    for (const [slice, text] of texts) sliceSnapshots.set(slice, { value: undefined, text });
+    if (Object.keys(restoredTree).length > 0) target.restore(restoredTree);
+  }
+
+  const restored = restore()
+    .catch((error: unknown) =>
+      log('store: restoring failed; starting from the initial state', error),
+    )
+    .finally(() => {
+      restoredFlag = true;
+      if (stopped) return;
+      unsubscribers.push(target.subscribe(() => schedule(writeDelayMs)));
+      if (lifecycle) unsubscribers.push(lifecycle.onBackground(() => void flush()));
+      // Whatever changed while restoring, and the stale entries found, are written in the first round.
+      schedule(writeDelayMs);
+    });
+
+  return {
+    restored,
+    isRestored: () => restoredFlag,
+    flush,
+    async shutdown() {
+      if (closed) return;
+      stopped = true;
+      clearTimer();
+      await restored;
+      for (const unsubscribe of unsubscribers.splice(0)) unsubscribe();
+      await flush();
+      clearTimer();
+      closed = true;
+    },
+  };
+}

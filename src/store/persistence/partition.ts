@@ -1,0 +1,269 @@
+import type { PartitionConfig } from './types';
+
+export const DEFAULT_CHUNK_SIZE = 64;
+
+type Obj = Record<string, unknown>;
+
+export const isPlainObject = (value: unknown): value is Obj =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What is on disk for one record, as last written. */
+export interface RecordSnapshot {
+  /** The record object that was written; `undefined` forces a full rewrite. */
+  record: Obj | undefined;
+  list: readonly unknown[] | undefined;
+  metaText: string;
+  keys: Set<string>;
+}
+
+export type PartitionSnapshot = Map<string, RecordSnapshot>;
+
+export interface Batch {
+  set: [string, string][];
+  remove: string[];
+}
+
+interface RecordMeta {
+  /** The record without its list. */
+  r: Obj;
+  /** The list's length, or null when the record has no list. */
+  n: number | null;
+}
+
+const segment = (text: string) => encodeURIComponent(text);
+
+export const recordPrefix = (base: string, owner: string, key: string) =>
+  `${base}/${segment(owner)}/${segment(key)}`;
+
+const metaKey = (prefix: string) => `${prefix}/m`;
+const chunkKey = (prefix: string, chunk: number) => `${prefix}/c/${chunk}`;
+const itemKey = (prefix: string, index: number) => `${prefix}/t/${index}`;
+
+/** Items by position from the oldest, which is where the list stays stable as it grows. */
+const at = (list: readonly unknown[], index: number) => list[list.length - 1 - index];
+
+function unchanged(
+  previous: RecordSnapshot | undefined,
+  key: string,
+  list: readonly unknown[],
+  from: number,
+  to: number,
+) {
+  const old = previous?.list;
+  if (!old || !previous.keys.has(key) || old.length < to) return false;
+  for (let i = from; i < to; i += 1) if (at(list, i) !== at(old, i)) return false;
+  return true;
+}
+
+function writeRecord(
+  prefix: string,
+  record: Obj,
+  config: PartitionConfig,
+  previous: RecordSnapshot | undefined,
+  batch: Batch,
+): RecordSnapshot {
+  const size = config.chunkSize ?? DEFAULT_CHUNK_SIZE;
+  const raw = record[config.list];
+  const list = Array.isArray(raw) ? raw : undefined;
+  let rest = record;
+  if (list) {
+    rest = { ...record };
+    delete rest[config.list];
+  }
+  const meta: RecordMeta = { r: rest, n: list ? list.length : null };
+  const metaText = JSON.stringify(meta);
+  const keys = new Set([metaKey(prefix)]);
+  if (metaText !== previous?.metaText) batch.set.push([metaKey(prefix), metaText]);
+
+  if (list) {
+    const sealed = Math.floor(list.length / size);
+    for (let chunk = 0; chunk < sealed; chunk += 1) {
+      const key = chunkKey(prefix, chunk);
+      keys.add(key);
+      const from = chunk * size;
+      if (unchanged(previous, key, list, from, from + size)) continue;
+      const items = [];
+      for (let i = from; i < from + size; i += 1) items.push(at(list, i));
+      batch.set.push([key, JSON.stringify(items)]);
+    }
+    for (let i = sealed * size; i < list.length; i += 1) {
+      const key = itemKey(prefix, i);
+      keys.add(key);
+      if (!unchanged(previous, key, list, i, i + 1)) {
+        batch.set.push([key, JSON.stringify(at(list, i) ?? null)]);
+      }
+    }
+  }
+  for (const key of previous?.keys ?? []) if (!keys.has(key)) batch.remove.push(key);
+  return { record, list, metaText, keys };
+}
+
+/** Adds to `batch` what it takes to bring the stored records from `previous` to `map`. */
+export function diffPartition(
+  base: string,
+  map: unknown,
+  config: PartitionConfig,
+  previous: PartitionSnapshot,
+  batch: Batch,
+): PartitionSnapshot {
+  const next: PartitionSnapshot = new Map();
+  if (isPlainObject(map)) {
+    for (const [owner, records] of Object.entries(map)) {
+      if (!isPlainObject(records)) continue;
+      for (const [key, record] of Object.entries(records)) {
+        if (!isPlainObject(record)) continue;
+        const prefix = recordPrefix(base, owner, key);
+        const old = previous.get(prefix);
+        next.set(
+          prefix,
+          old && old.record === record ? old : writeRecord(prefix, record, config, old, batch),
+        );
+      }
+    }
+  }
+  for (const [prefix, old] of previous) {
+    if (!next.has(prefix)) batch.remove.push(...old.keys);
+  }
+  return next;
+}
+
+/** The owners of a partitioned map with their records left out, as kept in the slice's own entry. */
+export function ownersOnly(map: unknown): unknown {
+  if (!isPlainObject(map)) return map;
+  return Object.fromEntries(Object.keys(map).map((owner) => [owner, {}]));
+}
+
+interface PendingRecord {
+  owner: string;
+  key: string;
+  meta?: RecordMeta;
+  metaText?: string;
+  chunks: Map<number, unknown[]>;
+  items: Map<number, unknown>;
+  keys: Set<string>;
+  damaged: boolean;
+}
+
+export interface PartitionReader {
+  /** Takes one entry under the partition's base; false when the key is not one of ours. */
+  add(key: string, value: string): boolean;
+  /** Marks the record of `key` as damaged: an entry of it could not be read. */
+  damage(key: string): void;
+  /** Rebuilds the map into `target` and returns the snapshot of what is on disk. */
+  finish(target: Record<string, Obj>): { snapshot: PartitionSnapshot; stale: string[] };
+}
+
+const UNIT = /^(.*)\/(m|c\/(\d+)|t\/(\d+))$/;
+
+export function readPartition(base: string, config: PartitionConfig): PartitionReader {
+  const size = config.chunkSize ?? DEFAULT_CHUNK_SIZE;
+  const records = new Map<string, PendingRecord>();
+
+  const locate = (key: string) => {
+    const match = UNIT.exec(key);
+    if (!match || !match[1].startsWith(`${base}/`)) return undefined;
+    const path = match[1].slice(base.length + 1).split('/');
+    if (path.length !== 2) return undefined;
+    const prefix = match[1];
+    let pending = records.get(prefix);
+    if (!pending) {
+      pending = {
+        owner: decodeURIComponent(path[0]),
+        key: decodeURIComponent(path[1]),
+        chunks: new Map(),
+        items: new Map(),
+        keys: new Set(),
+        damaged: false,
+      };
+      records.set(prefix, pending);
+    }
+    pending.keys.add(key);
+    return { pending, match };
+  };
+
+  return {
+    add(key, value) {
+      const found = locate(key);
+      if (!found) return false;
+      const { pending, match } = found;
+      if (match[2] === 'm') {
+        const meta = JSON.parse(value) as RecordMeta;
+        if (!isPlainObject(meta) || !isPlainObject(meta.r)) throw new Error('not a record');
+        pending.meta = meta;
+        pending.metaText = value;
+      } else if (match[3] !== undefined) {
+        const items: unknown = JSON.parse(value);
+        if (!Array.isArray(items)) throw new Error('not a chunk');
+        pending.chunks.set(Number(match[3]), items);
+      } else {
+        pending.items.set(Number(match[4]), JSON.parse(value));
+      }
+      return true;
+    },
+    damage(key) {
+      const found = locate(key);
+      if (found) found.pending.damaged = true;
+    },
+    finish(target) {
+      const snapshot: PartitionSnapshot = new Map();
+      const stale: string[] = [];
+      for (const [prefix, pending] of records) {
+        let length = pending.meta?.n ?? null;
+        const hasUnits = pending.chunks.size > 0 || pending.items.size > 0;
+        if (length === null && hasUnits && !pending.meta) {
+          // The record's own entry is lost but its items are not: keep them.
+          length = Math.max(
+            ...[...pending.chunks].map(([chunk, items]) => chunk * size + items.length),
+            ...[...pending.items.keys()].map((i) => i + 1),
+          );
+        }
+        const record: Obj = { ...(pending.meta?.r ?? {}) };
+        let complete = !pending.damaged && pending.meta !== undefined;
+        if (length !== null) {
+          const slots: unknown[] = new Array(length);
+          const filled = new Array<boolean>(length).fill(false);
+          for (const [chunk, items] of pending.chunks) {
+            if (items.length !== size) complete = false;
+            for (let j = 0; j < items.length; j += 1) {
+              const i = chunk * size + j;
+              if (i < length) {
+                slots[i] = items[j];
+                filled[i] = true;
+              } else complete = false;
+            }
+          }
+          for (const [i, item] of pending.items) {
+            if (i < length) {
+              slots[i] = item;
+              filled[i] = true;
+            } else stale.push(itemKey(prefix, i));
+          }
+          const list: unknown[] = [];
+          for (let i = length - 1; i >= 0; i -= 1) {
+            if (filled[i]) list.push(slots[i]);
+            else complete = false;
+          }
+          record[config.list] = list;
+        } else if (!pending.meta) {
+          stale.push(...pending.keys);
+          continue;
+        } else {
+          stale.push(...[...pending.keys].filter((key) => key !== metaKey(prefix)));
+        }
+        (target[pending.owner] ??= {})[pending.key] = record;
+        snapshot.set(
+          prefix,
+          complete
+            ? {
+                record,
+                list: record[config.list] as unknown[],
+                metaText: pending.metaText ?? '',
+                keys: pending.keys,
+              }
+            : { record: undefined, list: undefined, metaText: '', keys: pending.keys },
+        );
+      }
+      return { snapshot, stale };
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import type { KeyValueStorage } from '@/platform/storage/types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
+
+/**
+ * A slice field holding owner → key → record maps whose records each carry a list that grows at the
+ * front (newest first). Each record is stored apart, and its list in fixed-size chunks counted from the
+ * oldest item, so that adding an item rewrites about that item's size.
+ */
+export interface PartitionConfig {
+  field: string;
+  list: string;
+  /** Items per sealed chunk; the newest items wait as single entries until a chunk fills. */
+  chunkSize?: number;
+}
+
+export interface SliceConfig {
+  /** Top-level fields that are kept in secure storage and never in the plain store. */
+  secret?: readonly string[];
+  partition?: PartitionConfig;
+}
+
+export type SavedTree = Record<string, unknown>;
+
+/** Brings a tree saved at the previous version up to the version it is keyed by. */
+export type Migration = (tree: SavedTree) => SavedTree;
+
+export interface Lifecycle {
+  /** Calls `listener` when the app leaves the foreground; returns the unsubscribe function. */
+  onBackground(listener: () => void): () => void;
+}
+
+export type DebugLog = (line: string, error?: unknown) => void;
+
+/** What the engine needs of a store. */
+export interface PersistTarget {
+  getState(): SavedTree;
+  subscribe(listener: () => void): () => void;
+  /** Merges a restored tree into the state. */
+  restore(tree: SavedTree): void;
+}
+
+export interface PersistenceOptions {
+  storage: KeyValueStorage;
+  secureStorage?: SecureStorage;
+  slices?: Record<string, SliceConfig>;
+  version: number;
+  /** Step to version n, keyed by n. */
+  migrations?: Record<number, Migration>;
+  /** Changes within this many milliseconds are written together. */
+  writeDelayMs?: number;
+  retryDelayMs?: { first: number; max: number };
+  log?: DebugLog;
+  lifecycle?: Lifecycle;
+  namespace?: string;
+}
+
+export interface Persistor {
+  /** Settles once the saved tree has been merged into the store (or found missing or unreadable). */
+  readonly restored: Promise<void>;
+  isRestored(): boolean;
+  /** Writes pending changes now; settles when the write has succeeded or failed (and a retry is due). */
+  flush(): Promise<void>;
+  /** Writes pending changes once more, then stops every timer and listener. */
+  shutdown(): Promise<void>;
+}
