@@ -1,0 +1,77 @@
+import type { FacebookAuth } from '@/api/records';
+import { fBDateToIsoformat } from '@/util/dates';
+
+import { dateValidator } from './dateValidator';
+import type { OnBoardingState, OnboardingProfile } from './onBoardingSlice';
+
+/** Each step's filled share of the progress bar: its number out of 17. */
+export const PROGRESS = {
+  SelectWhyHere: 0,
+  FirstName: 0.06,
+  SelectGenderDob: 0.12,
+  HeightSelector: 0.18,
+  SelectEthnicity: 0.24,
+  SelectCountry: 0.29,
+  EnterTribe: 0.35,
+  SelectReligion: 0.41,
+  SelectEducation: 0.47,
+  EnterEdInstitution: 0.53,
+  SelectSmoking: 0.59,
+  SelectDrinking: 0.65,
+  SelectKid: 0.71,
+  SelectGenotype: 0.76,
+  SelectRelationship: 0.82,
+  UploadPhoto: 0.88,
+  SelectHashtag: 0.94,
+  EnterAbout: 1,
+} as const;
+
+export type ResumeRoute =
+  'NotLive' | 'SelectWhyHere' | 'LocationSettings' | 'TurnOnLocation' | 'TurnOnNotification';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Where a member who has an e-mail on file picks the wizard up again. */
+export function resumeRoute(
+  profile: OnboardingProfile,
+  data: OnBoardingState['data'],
+): ResumeRoute {
+  const located = hasValue(profile.location_id);
+  if (!located && data.locationAccess.state) return 'NotLive';
+  if (located) return 'SelectWhyHere';
+  if (data.notificationAccessState) {
+    return data.locationAccess.skip ? 'LocationSettings' : 'TurnOnLocation';
+  }
+  return 'TurnOnNotification';
+}
+
+/** A calendar day as the ISO text of its local midnight. */
+function localDayIso(yearMonthDay: string): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(yearMonthDay);
+  if (!match) return null;
+  const [, year, month, day] = match.map(Number);
+  return new Date(year, month - 1, day).toISOString();
+}
+
+export type WhyHereNext =
+  { route: 'HeightSelector'; dob: string } | { route: 'SelectGenderDob' | 'FirstName' };
+
+/** The step after the group question: Facebook members skip what Facebook already told us. */
+export function whyHereNext(
+  provider: string,
+  profile: Pick<OnboardingProfile, 'first_name' | 'dob' | 'gender'>,
+  facebook: FacebookAuth | undefined,
+): WhyHereNext {
+  if (provider === 'facebook' && hasValue(profile.first_name)) {
+    const birthday = facebook?.birthday ? fBDateToIsoformat(facebook.birthday) : '';
+    const dob = birthday && dateValidator(birthday) ? localDayIso(birthday) : null;
+    if (dob && hasValue(profile.dob) && hasValue(profile.gender)) {
+      return { route: 'HeightSelector', dob };
+    }
+    return { route: 'SelectGenderDob' };
+  }
+  return { route: 'FirstName' };
+}
+
+export const afterInstitution = (group: string) =>
+  group === 'dating' ? 'SelectSmoking' : 'UploadPhoto';

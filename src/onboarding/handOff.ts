@@ -1,0 +1,85 @@
+import axios from 'axios';
+
+import type { FacebookAuth, Profile, User } from '@/api/records';
+import { closeSpinner } from '@/api/requestLifecycle';
+import type { AppThunk } from '@/store/types';
+
+import { saveProfile } from './actions';
+import { resumeRoute, type ResumeRoute } from './flow';
+import type { OnboardingProfile } from './onBoardingSlice';
+import { createProfile, patchProfileData } from './serverCalls';
+
+export const EMAIL_IN_USE = 'Email address already in use. Please use a different email address';
+
+/** Where the hand-off sends the member; a null route keeps the spinner screen. */
+export interface HandOffOutcome {
+  route: ResumeRoute | 'EnterEmail' | null;
+  longToast?: string;
+}
+
+export const isEmailTaken = (error: unknown) =>
+  axios.isAxiosError(error) && error.response?.status === 422;
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function facebookCandidate(
+  profile: OnboardingProfile,
+  serverProfile: Partial<Profile> | null | undefined,
+  facebook: FacebookAuth,
+): OnboardingProfile {
+  // The Facebook record's own id is the Facebook account, not a profile id.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { id, ...facebookFields } = facebook;
+  return {
+    ...profile,
+    dob: hasValue(serverProfile?.dob) ? (serverProfile?.dob as string) : (facebook.birthday ?? ''),
+    ...(facebookFields as Partial<OnboardingProfile>),
+  };
+}
+
+/**
+ * Fills the onboarding profile from what the server knows, creates the profile of a Facebook
+ * member whose e-mail is known, and decides where the wizard resumes.
+ */
+export const handOffOnboarding =
+  (): AppThunk<Promise<HandOffOutcome>> => async (dispatch, getState) => {
+    const user = getState().user as User;
+    const serverProfile = user.profile;
+    dispatch(saveProfile(serverProfile ?? null));
+
+    const resume = (): HandOffOutcome => {
+      const { profile, data } = getState().onBoarding;
+      return { route: resumeRoute(profile, data) };
+    };
+
+    if (getState().auth.provider !== 'facebook') {
+      return hasValue(getState().onBoarding.profile.email) ? resume() : { route: 'EnterEmail' };
+    }
+
+    const facebook = user.auths?.facebook;
+    if (!facebook) return { route: 'EnterEmail' };
+    const candidate = facebookCandidate(getState().onBoarding.profile, serverProfile, facebook);
+    if (!hasValue(serverProfile?.email) && !hasValue(facebook.email))
+      return { route: 'EnterEmail' };
+
+    if (serverProfile && hasValue(serverProfile.email)) {
+      try {
+        await dispatch(patchProfileData({ ...serverProfile, ...candidate } as Partial<Profile>));
+        return resume();
+      } catch {
+        await dispatch(closeSpinner());
+        return { route: null };
+      }
+    }
+
+    try {
+      const created = await dispatch(createProfile(candidate, user));
+      await dispatch(patchProfileData(created));
+      return resume();
+    } catch (error) {
+      await dispatch(closeSpinner());
+      return isEmailTaken(error)
+        ? { route: 'EnterEmail', longToast: EMAIL_IN_USE }
+        : { route: null };
+    }
+  };

@@ -1,0 +1,144 @@
+import { patchPreferences as patchPreferenceRecord, patchProfile } from '@/api/accountCalls';
+import { api } from '@/api/http';
+import {
+  describeFailure,
+  listField,
+  recordBody,
+  recordField,
+  UnexpectedReplyError,
+} from '@/api/requestFailure';
+import type { Hashtag, Location, Profile, User } from '@/api/records';
+import type { AppThunk } from '@/store/types';
+import {
+  connectionComplete,
+  connectionStart,
+  loadHashtags,
+  loadReligions,
+  patchProfileDone,
+  serverError,
+} from '@/store/actions';
+import { fBDateToIsoformat } from '@/util/dates';
+
+import { profileCreated } from './actions';
+import { dateValidator } from './dateValidator';
+import type { OnboardingProfile } from './onBoardingSlice';
+
+export { getOnBoardingData, getUserByID } from '@/api/accountCalls';
+
+export type ProfileFields = Partial<OnboardingProfile> | Partial<Profile>;
+
+function facebookOverrides(user: User): Partial<Profile> | Record<string, never> {
+  const facebook = user.auths?.facebook;
+  if (!facebook) return {};
+  const { birthday } = facebook;
+  const adult = birthday ? dateValidator(fBDateToIsoformat(birthday)) : false;
+  return {
+    first_name: facebook.first_name || '',
+    gender: (facebook.gender || '') as Profile['gender'],
+    dob: (adult ? birthday : null) as string,
+  };
+}
+
+/** Creates the member's profile; a Facebook member's name, gender and adult birthday win. */
+export const createProfile =
+  (fields: ProfileFields, user: User): AppThunk<Promise<Profile>> =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    const reply = await api.post('/api/profiles', { ...fields, user_id: user.id });
+    const created = recordField<Profile>(reply.data, 'profile');
+    const result: Profile = { ...created, ...facebookOverrides(user) };
+    void dispatch(patchProfile(result.id, result));
+    dispatch(profileCreated(result));
+    dispatch(connectionComplete(undefined));
+    return result;
+  };
+
+export const patchProfileData =
+  (record: ProfileFields): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    const reply = await api.patch<Partial<User> & { profile?: Profile }>(
+      `/api/profiles/${record.id}`,
+      record,
+    );
+    dispatch(patchProfileDone({ data: reply.data }));
+    dispatch(connectionComplete(undefined));
+  };
+
+export const getReligions = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(connectionStart());
+  try {
+    const reply = await api.get('/api/religions');
+    if (!Array.isArray(reply.data)) throw new UnexpectedReplyError('The reply carries no list');
+    dispatch(loadReligions(reply.data));
+    dispatch(connectionComplete(undefined));
+  } catch (e) {
+    dispatch(serverError(undefined, { e: describeFailure(e) }));
+  }
+};
+
+export const getHashtags = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(connectionStart());
+  try {
+    const reply = await api.get('/api/hashtags');
+    const hashtags = listField<Hashtag>(reply.data, 'hashtags');
+    dispatch(loadHashtags({ ...recordBody(reply.data), hashtags }));
+    dispatch(connectionComplete(undefined));
+  } catch (e) {
+    dispatch(serverError(undefined, { e: describeFailure(e) }));
+  }
+};
+
+export interface NotificationPreferenceBody {
+  notifications: { messages: boolean; matches: boolean };
+}
+
+/** Looks up the member's preference id, then patches it in the background. */
+export const patchPreferences =
+  (userId: number, preference: NotificationPreferenceBody): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    const reply = await api.get(`/api/users/${userId}`);
+    const preferenceId = recordField<User>(reply.data, 'user').preference?.id;
+    if (preferenceId !== undefined) void dispatch(patchPreferenceRecord(preferenceId, preference));
+    dispatch(connectionComplete(undefined));
+  };
+
+export interface GeoBound {
+  northeast: { lat: number; lng: number };
+  southwest: { lat: number; lng: number };
+}
+
+export const saveLocations =
+  (
+    bound: GeoBound,
+    city: string,
+    countryId: number,
+    isActive: boolean,
+  ): AppThunk<Promise<{ location?: Location } | null>> =>
+  async (dispatch) => {
+    try {
+      const reply = await api.post<{ location?: Location }>('/api/locations', {
+        city,
+        northeast_bound_latitude: bound.northeast.lat,
+        northeast_bound_longitude: bound.northeast.lng,
+        southwest_bound_latitude: bound.southwest.lat,
+        southwest_bound_longitude: bound.southwest.lng,
+        country_id: countryId,
+        is_active: isActive,
+      });
+      return reply.data;
+    } catch (e) {
+      dispatch(serverError(undefined, { e: describeFailure(e) }));
+      return null;
+    }
+  };
+
+export const verifyLocation =
+  (longitude: number, latitude: number): AppThunk<Promise<{ locations: Location[] }>> =>
+  async () => {
+    const reply = await api.get<{ locations: Location[] }>('/api/locations', {
+      params: { filter: true, latitude, longitude },
+    });
+    return reply.data;
+  };
