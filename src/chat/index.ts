@@ -17,3 +17,4 @@ export { findChatStore, matchDetails } from './chatStore';
 export * from './actions';
 export { selectOutbox } from './selectOutbox';
 export type * from './types';
+export * from './screens';

@@ -5,3 +5,4 @@ export {
   messagesAndMatchesReducer,
 } from './messagesAndMatchesSlice';
 export type * from './types';
+export * from './screens';

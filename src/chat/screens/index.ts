@@ -1,0 +1,3 @@
+export { DirectChatScreen } from './DirectChatScreen';
+export { MatchesScreen } from './MatchesScreen';
+export { MessagesScreen } from './MessagesScreen';

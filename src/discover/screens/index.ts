@@ -1,0 +1,3 @@
+export { DirectChatProfileScreen } from './DirectChatProfileScreen';
+export { DiscoverScreen } from './DiscoverScreen';
+export { ProfileScreen } from './ProfileScreen';

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export function EditConfidentialScreen() {
+  return <RoutePlaceholder name="EditConfidential" />;
+}

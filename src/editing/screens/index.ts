@@ -1,0 +1,11 @@
+export { DiscoveryPreferencesScreen } from './DiscoveryPreferencesScreen';
+export { EditConfidentialScreen } from './EditConfidentialScreen';
+export { EditCountryScreen } from './EditCountryScreen';
+export { EditEducationScreen } from './EditEducationScreen';
+export { EditEthnicityScreen } from './EditEthnicityScreen';
+export { EditHashtagsScreen } from './EditHashtagsScreen';
+export { EditLocationScreen } from './EditLocationScreen';
+export { EditPhotosScreen } from './EditPhotosScreen';
+export { EditProfileScreen } from './EditProfileScreen';
+export { EditRelationshipSeekingScreen } from './EditRelationshipSeekingScreen';
+export { EditReligionScreen } from './EditReligionScreen';

@@ -1,0 +1,127 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getActiveTab, getPendingMatches, getPendingMessages, getUserId } from '@/store/selectors';
+import { CountBadge } from '@/ui/CountBadge';
+import { HEADER_TEXT_COLOR, THEME_COLOR } from '@/util/colors';
+import { sizeFromPercent } from '@/util/sizes';
+
+import { footerIcons } from './footerIcons';
+import {
+  NAV_DISCOVER,
+  NAV_MATCHES,
+  NAV_MESSAGES,
+  NAV_MESSAGES_AND_MATCHES,
+  NAV_SETTINGS,
+} from './routes';
+import { setActiveTab } from './setActiveTab';
+
+const ICON_SIZE = sizeFromPercent(2.8);
+const LABEL_SIZE = sizeFromPercent(1.5);
+
+/** The member's unread total: their entry of the per-member totals, read as a whole number. */
+export function unreadTotalFor(
+  totals: Record<string, unknown> | null | undefined,
+  userId: string | number | null | undefined,
+): number {
+  if (totals == null || userId == null) return 0;
+  const count = parseInt(String(totals[String(userId)] ?? ''), 10);
+  return Number.isNaN(count) ? 0 : count;
+}
+
+interface FooterButtonProps {
+  label: string;
+  active: boolean;
+  icon: ImageSourcePropType;
+  count?: number;
+  onPress: () => void;
+}
+
+function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <CountBadge count={count}>
+        <Image source={icon} style={styles.icon} />
+      </CountBadge>
+      <Text style={[styles.label, { color: active ? THEME_COLOR : HEADER_TEXT_COLOR }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The home tabs' footer: four buttons with pictures, labels and the unread and match badges. */
+export function FooterTabBar({ state, navigation }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const activeTab = useAppSelector(getActiveTab);
+  const totals = useAppSelector(getPendingMessages) as Record<string, unknown> | undefined;
+  const userId = useAppSelector(getUserId);
+  const pendingMatches = useAppSelector(getPendingMatches) as number | undefined;
+
+  // Before the top tabs have drawn, their state is unknown; the chosen button tells which one opens.
+  const topTabs = state.routes[1]?.state;
+  const topIndex = topTabs?.index ?? (activeTab === 'Matches' ? 1 : 0);
+
+  const go = (tab: string, to: () => void) => async () => {
+    await dispatch(setActiveTab(tab));
+    to();
+  };
+
+  return (
+    <View style={styles.bar}>
+      <FooterButton
+        label="Discover"
+        active={state.index === 0}
+        icon={state.index === 0 ? footerIcons.discoverTheme : footerIcons.discoverAsh}
+        onPress={go('Discover', () => navigation.navigate(NAV_DISCOVER))}
+      />
+      <FooterButton
+        label="Messages"
+        active={state.index === 1 && topIndex === 0}
+        icon={
+          state.index === 1 && topIndex === 0 ? footerIcons.messageTheme : footerIcons.messageAsh
+        }
+        count={unreadTotalFor(totals, userId)}
+        onPress={go('Messages', () =>
+          navigation.navigate(NAV_MESSAGES_AND_MATCHES, { screen: NAV_MESSAGES }),
+        )}
+      />
+      <FooterButton
+        label="Matches"
+        active={state.index === 1 && topIndex === 1}
+        icon={state.index === 1 && topIndex === 1 ? footerIcons.zuvoraTheme : footerIcons.zuvoraAsh}
+        count={pendingMatches}
+        onPress={go('Matches', () =>
+          navigation.navigate(NAV_MESSAGES_AND_MATCHES, { screen: NAV_MATCHES }),
+        )}
+      />
+      <FooterButton
+        label="Settings"
+        active={state.index === 2}
+        icon={state.index === 2 ? footerIcons.settingsTheme : footerIcons.settingsAsh}
+        onPress={go('', () => navigation.navigate(NAV_SETTINGS))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E1E1E1',
+    paddingVertical: 6,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
+  label: { fontSize: LABEL_SIZE, marginTop: 2 },
+});

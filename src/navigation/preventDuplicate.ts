@@ -1,0 +1,59 @@
+import type {
+  NavigationAction,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+  Route,
+  Router,
+} from '@react-navigation/native';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type RouteLike = Pick<Route<string>, 'name'> & { state?: AnyState };
+type GetStateForAction<S extends NavigationState> = Router<
+  S,
+  NavigationAction
+>['getStateForAction'];
+
+/** The route that is shown: the active child, followed down while it holds a navigator of its own. */
+export function getActiveRouteForState(state: AnyState | undefined): RouteLike | undefined {
+  if (!state?.routes?.length) return undefined;
+  const route = state.routes[state.index ?? 0] as RouteLike | undefined;
+  if (route?.state?.routes?.length) return getActiveRouteForState(route.state);
+  return route;
+}
+
+/** Only names count: the same route with other parameters is the same route. */
+export function isEqualRoute(a: RouteLike | undefined, b: RouteLike | undefined): boolean {
+  return a != null && b != null && a.name === b.name;
+}
+
+function isNavigateAction(
+  action: NavigationAction,
+): action is NavigationAction & { payload: { name: string } } {
+  return (
+    (action.type === 'NAVIGATE' || action.type === 'NAVIGATE_DEPRECATED') &&
+    typeof (action.payload as { name?: unknown } | undefined)?.name === 'string'
+  );
+}
+
+/**
+ * Wraps a router's state function so that navigating to the screen already shown does nothing:
+ * a double tap must not stack the same screen twice.
+ */
+export function withNavigationPreventDuplicate<S extends NavigationState = NavigationState>(
+  getStateForAction: GetStateForAction<S>,
+): GetStateForAction<S> {
+  return (state, action, options) => {
+    if (isNavigateAction(action) && isEqualRoute(getActiveRouteForState(state), action.payload)) {
+      return state;
+    }
+    return getStateForAction(state, action, options);
+  };
+}
+
+/** The router override that installs the guard on a navigator (its `UNSTABLE_router` prop). */
+export function preventDuplicateRouter<S extends NavigationState<ParamListBase>>(
+  original: Router<S, NavigationAction>,
+): Partial<Router<S, NavigationAction>> {
+  return { getStateForAction: withNavigationPreventDuplicate(original.getStateForAction) };
+}

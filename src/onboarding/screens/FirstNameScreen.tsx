@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export function FirstNameScreen() {
+  return <RoutePlaceholder name="FirstName" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export function NotLiveScreen() {
+  return <RoutePlaceholder name="NotLive" />;
+}

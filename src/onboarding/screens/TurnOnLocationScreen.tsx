@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export function TurnOnLocationScreen() {
+  return <RoutePlaceholder name="TurnOnLocation" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export function PremiumScreen() {
+  return <RoutePlaceholder name="Premium" />;
+}

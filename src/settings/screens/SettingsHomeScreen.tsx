@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export function SettingsHomeScreen() {
+  return <RoutePlaceholder name="SettingsHome" />;
+}

@@ -1,0 +1,13 @@
+export { AppLogoutScreen } from './AppLogoutScreen';
+export { AppSettingsScreen } from './AppSettingsScreen';
+export { ConfirmDeleteScreen } from './ConfirmDeleteScreen';
+export { ExperienceScreen } from './ExperienceScreen';
+export { FAQsScreen } from './FAQsScreen';
+export { NeedBreakScreen } from './NeedBreakScreen';
+export { NotificationSettingsScreen } from './NotificationSettingsScreen';
+export { PremiumScreen } from './PremiumScreen';
+export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+export { SettingsHomeScreen } from './SettingsHomeScreen';
+export { TermsAndConditionScreen } from './TermsAndConditionScreen';
+export { WhyDeleteScreen } from './WhyDeleteScreen';
+export { WhyLeaveScreen } from './WhyLeaveScreen';

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sizeFromPercent } from '@/util/sizes';
+
+const BADGE_SIZE = sizeFromPercent(2.6);
+
+export interface CountBadgeProps {
+  count?: number | null;
+  children: ReactNode;
+}
+
+/** An icon with a red count at its top right; nothing is drawn for no count or zero. */
+export function CountBadge({ count, children }: CountBadgeProps) {
+  return (
+    <View style={styles.row}>
+      {children}
+      {count ? (
+        <View style={styles.circle} testID="count-badge">
+          <Text style={styles.count}>{count}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  circle: {
+    position: 'absolute',
+    top: 2,
+    right: -5,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: 'white', fontWeight: 'bold', fontSize: BADGE_SIZE * 0.6 },
+});
