@@ -1,0 +1,178 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AppThunk } from '@/store';
+import {
+  checkinComplete,
+  connectionComplete,
+  connectionStart,
+  deviceRegistered,
+  loadCountries,
+  loadNationalities,
+  notificationSent,
+  patchPreferencesDone,
+  patchProfileDone,
+  retrieveUser,
+  serverError,
+  type CheckinPayload,
+} from '@/store/actions';
+
+import { api } from './http';
+import type { Country, Nationality, Preference, Profile, User } from './records';
+import {
+  describeFailure,
+  listField,
+  recordBody,
+  recordField,
+  UnexpectedReplyError,
+} from './requestFailure';
+
+/** Handled by no slice; the onboarding catalogue shares the type. */
+export const hashtagProfileCreated = createAction<unknown>('HASHTAG_PROFILE_CREATED');
+
+type Id = number | string;
+
+export const registerDevice =
+  (userId: Id, pushToken: string): AppThunk =>
+  async (dispatch) => {
+    try {
+      await api.post(`/api/users/${userId}/devices`, {
+        registration_id: pushToken,
+        user_id: userId,
+      });
+      dispatch(deviceRegistered(pushToken));
+    } catch (error) {
+      dispatch(serverError(undefined, { e: describeFailure(error) }));
+    }
+  };
+
+export const sendNotification =
+  (userId: Id, receiverId: Id, text = ''): AppThunk =>
+  async (dispatch) => {
+    try {
+      await api.post(`/api/users/${userId}/notification`, {
+        notification: { receiver_id: receiverId, body: text },
+      });
+      dispatch(notificationSent());
+    } catch (error) {
+      dispatch(serverError('Notification not sent', { e: describeFailure(error) }));
+    }
+  };
+
+export const clearFCMtoken =
+  (userId: Id, pushToken: string): AppThunk =>
+  async (dispatch) => {
+    try {
+      await api.delete(`/api/users/${userId}/devices/${encodeURIComponent(pushToken)}`);
+    } catch (error) {
+      dispatch(serverError(undefined, { message: describeFailure(error).message }));
+    }
+  };
+
+export const patchPreferences =
+  (preferenceId: Id, body: object): AppThunk =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    try {
+      const reply = await api.patch(`/api/preferences/${preferenceId}`, body);
+      dispatch(patchPreferencesDone({ data: recordBody(reply.data) as unknown as Preference }));
+      dispatch(connectionComplete(undefined));
+    } catch (error) {
+      dispatch(serverError(undefined, { message: describeFailure(error).message }));
+    }
+  };
+
+export const patchProfile =
+  (profileId: Id, body: object): AppThunk =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    try {
+      const reply = await api.patch(`/api/profiles/${profileId}`, body);
+      // The reply is merged into the stored user, so it must carry the profile record.
+      recordField<Profile>(reply.data, 'profile');
+      dispatch(patchProfileDone({ data: reply.data as Partial<User> & { profile: Profile } }));
+      dispatch(connectionComplete(undefined));
+    } catch (error) {
+      dispatch(serverError(undefined, { message: describeFailure(error).message }));
+    }
+  };
+
+const hashtagLinks = (method: 'post' | 'patch', profileId: Id, hashtagIds: readonly Id[]) =>
+  api.request({
+    method,
+    url: `/api/profiles/${profileId}/hashtag_profiles`,
+    data: { profile_id: profileId, hashtag_ids: hashtagIds },
+  });
+
+export const createHashtagProfile =
+  (profileId: Id, hashtagIds: readonly Id[]): AppThunk =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    try {
+      const reply = await hashtagLinks('post', profileId, hashtagIds);
+      dispatch(hashtagProfileCreated(reply.data));
+      dispatch(connectionComplete(undefined));
+    } catch (error) {
+      dispatch(serverError(undefined, { e: describeFailure(error) }));
+    }
+  };
+
+/** Passes its failure on: the hashtags editor reports it. */
+export const updateHashtagProfile =
+  (profileId: Id, hashtagIds: readonly Id[]): AppThunk =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    try {
+      const reply = await hashtagLinks('patch', profileId, hashtagIds);
+      dispatch(hashtagProfileCreated(reply.data));
+      dispatch(connectionComplete(undefined));
+    } catch (error) {
+      dispatch(serverError(undefined, { e: describeFailure(error) }));
+      throw error;
+    }
+  };
+
+export const getOnBoardingData = (): AppThunk => async (dispatch) => {
+  dispatch(connectionStart());
+  try {
+    const countriesReply = await api.get('/api/countries');
+    const nationalitiesReply = await api.get('/api/nationalities');
+    const countries = listField<Country>(countriesReply.data, 'countries');
+    const nationalities = listField<Nationality>(nationalitiesReply.data, 'nationalities');
+    dispatch(loadCountries({ ...recordBody(countriesReply.data), countries }));
+    dispatch(loadNationalities({ ...recordBody(nationalitiesReply.data), nationalities }));
+    dispatch(connectionComplete(undefined));
+  } catch (error) {
+    dispatch(serverError(describeFailure(error)));
+  }
+};
+
+export const getUserByID =
+  (userId: Id): AppThunk =>
+  async (dispatch) => {
+    dispatch(connectionStart());
+    try {
+      const reply = await api.get(`/api/users/${userId}`);
+      const user = recordField<User>(reply.data, 'user');
+      if (typeof user.id !== 'number') throw new UnexpectedReplyError('The user carries no id');
+      dispatch(retrieveUser(user));
+      dispatch(connectionComplete(undefined));
+    } catch (error) {
+      dispatch(serverError(describeFailure(error)));
+    }
+  };
+
+export const checkIn =
+  (userId: Id, latitude: number, longitude: number): AppThunk =>
+  async (dispatch, _getState, { clock }) => {
+    const body: CheckinPayload = {
+      checkin_time: clock.now().toISOString(),
+      longitude,
+      latitude,
+    };
+    try {
+      await api.post(`/api/users/${userId}/checkins`, body);
+      dispatch(checkinComplete(body));
+    } catch (error) {
+      dispatch(serverError(describeFailure(error)));
+    }
+  };

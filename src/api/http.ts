@@ -1,0 +1,68 @@
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { navigate } from '@/navigation/navigationService';
+import { NAV_APP_LOGOUT } from '@/navigation/routes';
+
+import { logFailedRequest } from './requestFailure';
+import { settings } from './settings';
+
+export const ACCESS_TOKEN_HEADER = 'access-token';
+
+/** The service's client: base address, JSON, the member's token and the 401 rule. */
+export const api: AxiosInstance = create({
+  baseURL: settings.apiBaseUrl,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+api.interceptors.response.use(undefined, (error: unknown) => {
+  logFailedRequest(error);
+  if (isAxiosError(error) && error.response?.status === 401) navigate(NAV_APP_LOGOUT);
+  return Promise.reject(error);
+});
+
+/** Points the service client at another base address (tests, the sandbox on another port). */
+export const configureApi = ({ baseURL }: { baseURL: string }): void => {
+  api.defaults.baseURL = baseURL;
+};
+
+export const setAccessToken = (token: string): void => {
+  api.defaults.headers.common[ACCESS_TOKEN_HEADER] = token;
+};
+
+/** A signed-out phone must not send the previous member's token. */
+export const clearAccessToken = (): void => {
+  delete api.defaults.headers.common[ACCESS_TOKEN_HEADER];
+};
+
+export const getAccessToken = (): string | undefined => {
+  const token = api.defaults.headers.common[ACCESS_TOKEN_HEADER];
+  return typeof token === 'string' ? token : undefined;
+};
+
+// Outside parties get clients of their own so the service's headers and token never reach them.
+const bareClient = (): AxiosInstance => {
+  const client = create();
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    logFailedRequest(error);
+    return Promise.reject(error);
+  });
+  return client;
+};
+
+export const imageHostClient = bareClient();
+export const geocoderClient = bareClient();
+export const ipLocationClient = bareClient();
+
+/** Thrown by `checkStatus`: the reply's status text as message, the reply attached. */
+export class ReplyStatusError<T = unknown> extends Error {
+  override name = 'ReplyStatusError';
+  constructor(readonly response: AxiosResponse<T>) {
+    super(response.statusText || `Status ${response.status}`);
+  }
+}
+
+/** The body of a reply with status exactly 200; any other status is a failure. */
+export const checkStatus = <T>(response: AxiosResponse<T>): T => {
+  if (response.status === 200) return response.data;
+  throw new ReplyStatusError(response);
+};

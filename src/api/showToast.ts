@@ -1,0 +1,9 @@
+import { toast, type MessageBarPosition, type MessageBarType } from '@/platform/toast';
+
+/** The themed message bar for confirmations; always on the theme colour. */
+export const showToast = (
+  text: string,
+  type: MessageBarType = 'success',
+  duration = 2500,
+  position: MessageBarPosition = 'bottom',
+): void => toast.showToast(text, type, duration, position);

@@ -1,0 +1,13 @@
+export * from './colors';
+export * from './dates';
+export { dayjs } from './dayjs';
+export { deepMergeOmit } from './deepMergeOmit';
+export { distanceBetween, type Position } from './distanceBetween';
+export { formatHeightInFt } from './formatHeightInFt';
+export { getchatStoreKey, type ChatPair, type ChatStoreLookup } from './getchatStoreKey';
+export { getValueFrom } from './getValueFrom';
+export { ignoreEmptyImage, ignoreEmptyImages } from './images';
+export { loadList } from './loadList';
+export { removeFromMatches } from './removeFromMatches';
+export { heightFromPercent, sizeFromPercent, widthFromPercent } from './sizes';
+export { textOnly } from './textOnly';
