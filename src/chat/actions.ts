@@ -22,7 +22,7 @@ import { isStoredMessage, toLastMessage } from './chatStore';
 import type {
   ChatPayload,
   CreateChatPayload,
-  LastMessage,
+  LastMessageInput,
   OutboxEntry,
   Pair,
   UpdateChatPayload,
@@ -42,7 +42,7 @@ export const clearUnreads =
   };
 
 export const saveOrUpdateLastMessage =
-  (message: LastMessage): AppThunk =>
+  (message: LastMessageInput): AppThunk =>
   async (dispatch) => {
     dispatch(lastMessage(toLastMessage(message)));
   };

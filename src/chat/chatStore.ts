@@ -13,6 +13,7 @@ import type {
   ConversationMap,
   CreateChatPayload,
   LastMessage,
+  LastMessageInput,
   Pair,
   UpdateChatPayload,
   UserId,
@@ -75,7 +76,7 @@ export function totalUnreadDecrementor(
   return { ...totals, [id]: Math.max(0, (totals[id] ?? 0) - count) };
 }
 
-export function toLastMessage(message: LastMessage): LastMessage {
+export function toLastMessage(message: LastMessageInput): LastMessage {
   return {
     createdAt: toIsoText(message.createdAt),
     from: message.from,

@@ -42,6 +42,14 @@ export interface LastMessage extends Pair {
   isAcknowledged: boolean;
 }
 
+/** What a writer hands in as the newest message; other fields of the message are ignored. */
+export interface LastMessageInput extends Pair {
+  createdAt: TimeValue | number;
+  text: string;
+  isAcknowledged: boolean;
+  [field: string]: unknown;
+}
+
 export interface ChatMatch {
   acknowledged: boolean;
   updatedAt: string;
