@@ -1,0 +1,163 @@
+/**
+ * @jest-environment node
+ */
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, onAuthStateChanged, signInAnonymously } from 'firebase/auth';
+import { FetchProvider } from '@firebase/auth/internal';
+import {
+  connectDatabaseEmulator,
+  getDatabase,
+  goOffline,
+  onChildAdded,
+  onValue,
+  orderByChild,
+  push,
+  query,
+  ref,
+  remove,
+  type Database,
+} from 'firebase/database';
+
+import {
+  Mailbox,
+  mailboxPath,
+  MAILBOX_NAMESPACE,
+  registerDatabaseAuth,
+  type MailboxMessage,
+} from './mailbox';
+
+// The Expo test setup swaps a stub in for fetch; the auth client needs Node's own.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) FetchProvider.initialize(nodeFetch, Headers, Response);
+
+let server: FastifyInstance;
+let mailbox: Mailbox;
+let port: number;
+const apps: FirebaseApp[] = [];
+
+function client(name: string): Database {
+  const app = initializeApp(
+    { projectId: 'zuvora', databaseURL: `http://127.0.0.1:${port}?ns=${MAILBOX_NAMESPACE}` },
+    name,
+  );
+  apps.push(app);
+  return getDatabase(app);
+}
+
+function message(from: number, to: number, text: string, createdAt: number): MailboxMessage {
+  return {
+    _id: `kit-${text}`,
+    text,
+    createdAt,
+    user: { _id: from, name: `Member ${from}`, avatar: '' },
+    from: String(from),
+    to: String(to),
+    isAcknowledged: false,
+  };
+}
+
+function valueOnce(db: Database, path: string): Promise<unknown> {
+  return new Promise((resolve) =>
+    onValue(ref(db, path), (s) => resolve(s.val()), { onlyOnce: true }),
+  );
+}
+
+beforeAll(async () => {
+  mailbox = new Mailbox();
+  server = Fastify();
+  await registerDatabaseAuth(server, 'zuvora');
+  mailbox.attach(server.server);
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  port = (server.server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  for (const app of apps) {
+    goOffline(getDatabase(app));
+    await deleteApp(app);
+  }
+  await mailbox.close();
+  await server.close();
+});
+
+it('delivers a mailbox oldest first to the recipient, who drains it, while the sender writes', async () => {
+  const sender = client('sender');
+  const recipient = client('recipient');
+  const box = mailboxPath(2, 1);
+  // Appended out of time order while the recipient is not listening.
+  await push(ref(sender, box), message(1, 2, 'second', 2000));
+  await push(ref(sender, box), message(1, 2, 'first', 1000));
+  await push(ref(sender, box), message(1, 2, 'third', 3000));
+
+  const received: MailboxMessage[] = [];
+  const drained = new Promise<void>((resolve) => {
+    const stop = onChildAdded(query(ref(recipient, box), orderByChild('createdAt')), (child) => {
+      received.push(child.val() as MailboxMessage);
+      void remove(child.ref);
+      if (received.length === 4) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  // One more arrives while the recipient listens.
+  await push(ref(sender, box), message(1, 2, 'fourth', 4000));
+  await drained;
+
+  expect(received.map((m) => m.text)).toEqual(['first', 'second', 'third', 'fourth']);
+  expect(received[0]).toEqual(message(1, 2, 'first', 1000));
+  await expect(valueOnce(sender, box)).resolves.toBeNull();
+  await expect(mailbox.read(box)).resolves.toBeNull();
+});
+
+it('hands a message the sandbox appends to a listening client', async () => {
+  const member = client('member');
+  const box = mailboxPath(5, 9);
+  const got = new Promise<MailboxMessage>((resolve) => {
+    onChildAdded(query(ref(member, box), orderByChild('createdAt')), (child) =>
+      resolve(child.val() as MailboxMessage),
+    );
+  });
+  const key = mailbox.append(box, message(9, 5, 'hello from the sandbox', 5000));
+
+  await expect(got).resolves.toMatchObject({ text: 'hello from the sandbox', from: '9', to: '5' });
+  expect(key).toMatch(/^-/);
+  const emptied = new Promise<void>((resolve) => {
+    const stop = onValue(ref(member, box), (s) => {
+      if (s.val() === null) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  mailbox.clear();
+  await emptied;
+  await expect(mailbox.read(box)).resolves.toBeNull();
+});
+
+it('signs the database client in anonymously on the same origin, as the app does at start', async () => {
+  const app = initializeApp({ apiKey: 'sandbox-key', projectId: 'zuvora' }, 'anonymous');
+  apps.push(app);
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://127.0.0.1:${port}`, { disableWarnings: true });
+  const db = getDatabase(app);
+  connectDatabaseEmulator(db, '127.0.0.1', port);
+
+  const signedIn = new Promise<string>((resolve) =>
+    onAuthStateChanged(auth, (user) => user && resolve(user.uid)),
+  );
+  const { user } = await signInAnonymously(auth);
+  expect(user.isAnonymous).toBe(true);
+  await expect(signedIn).resolves.toBe(user.uid);
+  // A fresh token (as after expiry) is answered too.
+  await expect(user.getIdToken(true)).resolves.toMatch(/\./);
+
+  // The database takes the signed-in client's token and its writes.
+  await push(ref(db, mailboxPath(7, 8)), message(8, 7, 'signed in', 7000));
+  const stored = (await mailbox.read(mailboxPath(7, 8))) as Record<string, MailboxMessage>;
+  expect(Object.values(stored)).toEqual([expect.objectContaining({ text: 'signed in' })]);
+  await auth.signOut();
+});

@@ -1,0 +1,197 @@
+/**
+ * Mailbox: the sandbox's stand-in for the realtime database, on firebase-server, so the app's
+ * Firebase JS SDK code runs against it unchanged. It shares the sandbox's port: the SDK's
+ * WebSocket (path "/.ws") is served there, so connect with
+ * `connectDatabaseEmulator(db, '127.0.0.1', PORT)` or `databaseURL: 'http://127.0.0.1:PORT?ns=zuvora'`.
+ * Every namespace reaches the same data; the server ignores query parameters (the SDK applies
+ * them itself) and `get()`/`onDisconnect()` are never answered, so read with `onValue(..., { onlyOnce })`.
+ */
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import FirebaseServer from 'firebase-server';
+
+import { isObject } from './input';
+
+export const MAILBOX_NAMESPACE = 'zuvora';
+export const MAILBOX_PATH = '/.ws';
+
+/** Message record of a mailbox child, as the chat transport writes it. */
+export interface MailboxMessage {
+  _id: string;
+  text: string;
+  createdAt: number;
+  user: { _id: number | string; name: string; avatar: string };
+  from: string;
+  to: string;
+  isAcknowledged: boolean;
+}
+
+/** The parts of firebase-server (and its own SDK) that the mailbox drives directly. */
+interface ServerReference {
+  child(path: string): ServerReference;
+  push(value: unknown): { key: string | null };
+  set(value: unknown): unknown;
+  once(event: 'value'): Promise<{ val(): unknown }>;
+}
+interface ServerInternals {
+  name: string;
+  baseRef: ServerReference;
+  app: { delete(): Promise<void> };
+  wss: {
+    handleUpgrade(
+      req: IncomingMessage,
+      socket: Duplex,
+      head: Buffer,
+      done: (ws: unknown) => void,
+    ): void;
+    emit(event: 'connection', ws: unknown, req: IncomingMessage): boolean;
+  };
+}
+
+/** The mailbox of `recipientId` for messages from `senderId`. */
+export function mailboxPath(recipientId: number | string, senderId: number | string): string {
+  return `messages/${recipientId}_${senderId}`;
+}
+
+export class Mailbox {
+  private readonly server = new FirebaseServer({ noServer: true }, '127.0.0.1');
+  private readonly internals = this.server as unknown as ServerInternals;
+
+  /** Serves the database protocol on the given http server's upgrade requests for MAILBOX_PATH. */
+  attach(httpServer: Server): void {
+    httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const url = new URL(req.url ?? '/', 'http://sandbox');
+      if (url.pathname !== MAILBOX_PATH) return;
+      // The handshake tells the SDK which host to reconnect to: the one it reached us by.
+      this.internals.name = hostOf(req, httpServer);
+      const { wss } = this.internals;
+      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    });
+  }
+
+  /**
+   * Appends a message under a generated, time-ordered key; connected listeners see it at once.
+   * The server's own database is offline, so its writes apply locally and are never acknowledged:
+   * nothing here waits for them.
+   */
+  append(path: string, record: MailboxMessage): string {
+    return this.internals.baseRef.child(path).push(record).key ?? '';
+  }
+
+  async read(path: string): Promise<unknown> {
+    const snapshot = await this.internals.baseRef.child(path).once('value');
+    return snapshot.val();
+  }
+
+  /** Empties the whole database. */
+  clear(): void {
+    this.internals.baseRef.set(null);
+  }
+
+  async close(): Promise<void> {
+    await this.server.close();
+    await this.internals.app.delete();
+  }
+}
+
+function hostOf(req: IncomingMessage, httpServer: Server): string {
+  const host = req.headers.host ?? '';
+  if (/^[A-Za-z0-9.\-[\]:]{1,255}$/.test(host)) return host;
+  const address = httpServer.address();
+  return typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1';
+}
+
+const AUTH_PREFIX = '/identitytoolkit.googleapis.com/v1';
+const TOKEN_PATH = '/securetoken.googleapis.com/v1/token';
+const TOKEN_LIFETIME_S = 3600;
+
+/**
+ * Anonymous sign-in of the Firebase JS SDK pointed at this origin with
+ * `connectAuthEmulator(auth, 'http://127.0.0.1:PORT')`: sign-up, account lookup and token refresh.
+ * The id tokens are unsigned, as the Firebase emulators issue them; the database above reads their
+ * `user_id` without checking a signature. Accounts are not stored: a token names its account.
+ */
+export async function registerDatabaseAuth(app: FastifyInstance, projectId: string): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    scope.post(`${AUTH_PREFIX}/accounts::signUp`, async () => {
+      const uid = randomBytes(14).toString('base64url');
+      return {
+        kind: 'identitytoolkit#SignupNewUserResponse',
+        idToken: idToken(projectId, uid),
+        refreshToken: uid,
+        expiresIn: String(TOKEN_LIFETIME_S),
+        localId: uid,
+      };
+    });
+
+    scope.post(`${AUTH_PREFIX}/accounts::lookup`, async (request, reply) => {
+      const uid = uidOf(isObject(request.body) ? request.body.idToken : undefined);
+      if (!uid) return authError(reply, 'INVALID_ID_TOKEN');
+      const when = String(Date.now());
+      return {
+        kind: 'identitytoolkit#GetAccountInfoResponse',
+        users: [{ localId: uid, createdAt: when, lastLoginAt: when, providerUserInfo: [] }],
+      };
+    });
+
+    scope.post(TOKEN_PATH, async (request, reply) => {
+      const body = isObject(request.body) ? request.body : {};
+      const uid = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+      if (body.grant_type !== 'refresh_token' || !/^[A-Za-z0-9_-]{8,64}$/.test(uid)) {
+        return authError(reply, 'INVALID_REFRESH_TOKEN');
+      }
+      const token = idToken(projectId, uid);
+      return {
+        access_token: token,
+        id_token: token,
+        expires_in: String(TOKEN_LIFETIME_S),
+        token_type: 'Bearer',
+        refresh_token: uid,
+        user_id: uid,
+        project_id: projectId,
+      };
+    });
+  });
+}
+
+function idToken(projectId: string, uid: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const claims = {
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    auth_time: now,
+    user_id: uid,
+    sub: uid,
+    iat: now,
+    exp: now + TOKEN_LIFETIME_S,
+    provider_id: 'anonymous',
+    firebase: { identities: {}, sign_in_provider: 'anonymous' },
+  };
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+}
+
+function uidOf(token: unknown): string | null {
+  if (typeof token !== 'string') return null;
+  try {
+    const claims: unknown = JSON.parse(
+      Buffer.from(token.split('.')[1] ?? '', 'base64url').toString(),
+    );
+    return isObject(claims) && typeof claims.user_id === 'string' ? claims.user_id : null;
+  } catch {
+    return null;
+  }
+}
+
+function authError(reply: FastifyReply, message: string) {
+  return reply.status(400).send({ error: { code: 400, message, errors: [{ message }] } });
+}
