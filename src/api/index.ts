@@ -32,5 +32,6 @@ export {
   onNetworkRequestStart,
   onNetworkRequestStop,
 } from './requestLifecycle';
+export { serverFailure } from './serverFailure';
 export { settings } from './settings';
 export { showToast } from './showToast';

@@ -1,7 +1,8 @@
 import { api } from '@/api/http';
 import { describeFailure, jsonBody } from '@/api/requestFailure';
+import { serverFailure } from '@/api/serverFailure';
 import type { AppThunk } from '@/store';
-import { connectionComplete, connectionStart, serverError } from '@/store/actions';
+import { connectionComplete, connectionStart } from '@/store/actions';
 
 /** Loads a list with GET and hands the reply body to the action of the given type. */
 export const loadList =
@@ -13,6 +14,6 @@ export const loadList =
       dispatch({ type, payload: jsonBody(reply.data) });
       dispatch(connectionComplete(undefined));
     } catch (error) {
-      dispatch(serverError(undefined, { e: describeFailure(error) }));
+      dispatch(serverFailure(undefined, { e: describeFailure(error) }));
     }
   };

@@ -1,0 +1,74 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  json(): unknown;
+}
+
+export interface Reply {
+  status?: number;
+  statusText?: string;
+  /** Sent as JSON unless it is text. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
+
+/** A loopback server that records every request and answers as the test says. */
+export async function startLoopback() {
+  const received: ReceivedRequest[] = [];
+  const routes: { method: string; path: string; handler: Handler }[] = [];
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      const request: ReceivedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+        json: () => JSON.parse(body),
+      };
+      received.push(request);
+      const path = request.url.split('?')[0];
+      const route = routes.find((r) => r.method === request.method && r.path === path);
+      const reply = route ? await route.handler(request) : { body: {} };
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+      res.writeHead(reply.status ?? 200, reply.statusText, {
+        'Content-Type': typeof reply.body === 'string' ? 'text/html' : 'application/json',
+        ...reply.headers,
+      });
+      res.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    received,
+    /** Answers `method path` with a fixed reply or a handler; later routes do not replace earlier ones. */
+    on(method: string, path: string, reply: Reply | Handler) {
+      routes.unshift({ method, path, handler: typeof reply === 'function' ? reply : () => reply });
+    },
+    last: (): ReceivedRequest | undefined => received[received.length - 1],
+    reset() {
+      received.length = 0;
+      routes.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export type Loopback = Awaited<ReturnType<typeof startLoopback>>;

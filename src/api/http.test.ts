@@ -1,0 +1,228 @@
+import { navigationAction, setTopLevelNavigator } from '@/navigation/navigationService';
+import { NAV_APP_LOGOUT } from '@/navigation/routes';
+
+import { startLoopback, type Loopback } from './__fixtures__/loopback';
+import { createRecordingStore } from './__fixtures__/recordingStore';
+import {
+  checkIn,
+  clearFCMtoken,
+  getOnBoardingData,
+  getUserByID,
+  patchPreferences,
+  patchProfile,
+  sendNotification,
+} from './accountCalls';
+import {
+  api,
+  checkStatus,
+  clearAccessToken,
+  configureApi,
+  geocoderClient,
+  imageHostClient,
+  ipLocationClient,
+  ReplyStatusError,
+  setAccessToken,
+} from './http';
+import { logout } from './requestLifecycle';
+
+let server: Loopback;
+const navigator = { dispatch: jest.fn(), isReady: () => true };
+
+beforeAll(async () => {
+  server = await startLoopback();
+  configureApi({ baseURL: server.url });
+  setTopLevelNavigator(navigator);
+});
+
+afterAll(async () => {
+  setTopLevelNavigator(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  navigator.dispatch.mockClear();
+  clearAccessToken();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('requests to the service', () => {
+  it('go to the base address as JSON', async () => {
+    const { store } = createRecordingStore();
+    server.on('PATCH', '/api/profiles/5', { body: { profile: { id: 5 } } });
+    await store.dispatch(patchProfile(5, { about: 'Hello' }));
+
+    const request = server.last();
+    expect(request?.method).toBe('PATCH');
+    expect(request?.url).toBe('/api/profiles/5');
+    expect(request?.headers['content-type']).toMatch(/^application\/json/);
+    expect(request?.json()).toEqual({ about: 'Hello' });
+  });
+
+  it('carry the token from sign-in on, and none after logout', async () => {
+    const { store } = createRecordingStore();
+    setAccessToken('member-a-token');
+    await api.get('/api/countries');
+    await api.get('/api/nationalities');
+    await store.dispatch(logout());
+    await api.get('/api/religions');
+
+    expect(server.received.map((r) => r.headers['access-token'])).toEqual([
+      'member-a-token',
+      'member-a-token',
+      undefined,
+    ]);
+  });
+
+  it('never lend the headers or the token to outside parties', async () => {
+    setAccessToken('member-a-token');
+    await ipLocationClient.get(`${server.url}/json`);
+    await geocoderClient.get(`${server.url}/maps/api/geocode/json?address=1,2`);
+    const form = new FormData();
+    form.append('timestamp', '1');
+    await imageHostClient.post(`${server.url}/v1_1/cloud/image/upload`, form);
+
+    expect(server.received).toHaveLength(3);
+    for (const request of server.received) {
+      expect(request.headers['access-token']).toBeUndefined();
+      expect(request.headers['content-type'] ?? '').not.toMatch(/application\/json/);
+    }
+  });
+});
+
+describe('a 401 reply', () => {
+  it('sends the app to AppLogout and the failure still reaches the call', async () => {
+    const { store, ofType } = createRecordingStore();
+    server.on('POST', '/api/users/3/checkins', { status: 401, body: { error: 'expired' } });
+
+    await expect(store.dispatch(checkIn(3, 6.5, 3.4))).resolves.toBeUndefined();
+
+    expect(navigator.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigator.dispatch).toHaveBeenCalledWith(navigationAction(NAV_APP_LOGOUT));
+    expect(ofType('SERVER_ERROR')).toEqual([
+      expect.objectContaining({ payload: expect.objectContaining({ status: 401 }) }),
+    ]);
+    expect(ofType('CHECKIN_COMPLETE')).toEqual([]);
+  });
+
+  it('is the only failure that does so', async () => {
+    const { store } = createRecordingStore();
+    server.on('POST', '/api/users/3/checkins', { status: 500 });
+    await store.dispatch(checkIn(3, 6.5, 3.4));
+    expect(navigator.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies the app cannot read', () => {
+  it.each([
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['no user', { users: [] }],
+    ['a user without id', { user: { profile: null } }],
+  ])('from the user reload (%s) end in SERVER_ERROR', async (_, body) => {
+    const { store, types } = createRecordingStore();
+    server.on('GET', '/api/users/3', { body });
+    const before = store.getState().user;
+
+    await store.dispatch(getUserByID(3));
+
+    expect(types()).toEqual(['CONNECTION_START', 'SERVER_ERROR']);
+    expect(store.getState().user).toBe(before);
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+  });
+
+  it.each([
+    ['profile patch', patchProfile(5, {}), 'PATCH', '/api/profiles/5', { ok: true }],
+    ['preference patch', patchPreferences(2, {}), 'PATCH', '/api/preferences/2', '<html/>'],
+    ['onboarding lists', getOnBoardingData(), 'GET', '/api/countries', { list: [] }],
+  ])('from the %s end in SERVER_ERROR', async (_, call, method, path, body) => {
+    const { store, types } = createRecordingStore();
+    server.on(method, path, { body });
+    const before = store.getState();
+
+    await store.dispatch(call);
+
+    expect(types()).toEqual(['CONNECTION_START', 'SERVER_ERROR']);
+    expect(store.getState().user).toBe(before.user);
+    expect(store.getState().appSettings).toBe(before.appSettings);
+  });
+});
+
+describe('the busy spinner', () => {
+  it('is lowered by the first of two requests to finish', async () => {
+    const { store } = createRecordingStore();
+    let releaseSlow: () => void = () => {};
+    const slowGate = new Promise<void>((resolve) => {
+      releaseSlow = resolve;
+    });
+    server.on('PATCH', '/api/preferences/2', async () => {
+      await slowGate;
+      return { body: { id: 2 } };
+    });
+    server.on('PATCH', '/api/profiles/5', { body: { profile: { id: 5 } } });
+
+    const slow = store.dispatch(patchPreferences(2, { max_distance: 50 }));
+    const fast = store.dispatch(patchProfile(5, { about: 'x' }));
+    expect(store.getState().connectionStatus.isConnecting).toBe(true);
+
+    await fast;
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+
+    releaseSlow();
+    await slow;
+    expect(store.getState().user.preference).toEqual({ id: 2 });
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+  });
+});
+
+describe('sendNotification', () => {
+  it('sends an empty body when no text is given', async () => {
+    const { store, types } = createRecordingStore();
+    await store.dispatch(sendNotification(3, 9));
+    expect(server.last()?.url).toBe('/api/users/3/notification');
+    expect(server.last()?.json()).toEqual({ notification: { receiver_id: 9, body: '' } });
+    expect(types()).toEqual(['NOTIFICATION_SENT']);
+  });
+});
+
+describe('checkStatus', () => {
+  const reply = (status: number, statusText: string) =>
+    ({ status, statusText, data: { user: { id: 1 } }, headers: {}, config: {} }) as never;
+
+  it('gives the body of a 200 reply', () => {
+    expect(checkStatus(reply(200, 'OK'))).toEqual({ user: { id: 1 } });
+  });
+
+  it.each([
+    [201, 'Created'],
+    [204, 'No Content'],
+  ])('fails for %p with the status text and the reply', (status, statusText) => {
+    const response = reply(status, statusText);
+    expect(() => checkStatus(response)).toThrow(ReplyStatusError);
+    expect(() => checkStatus(response)).toThrow(statusText);
+    try {
+      checkStatus(response);
+    } catch (error) {
+      expect((error as ReplyStatusError).response).toBe(response);
+    }
+  });
+});
+
+describe('debug lines for failed requests', () => {
+  it('name method, path and status, never the token or a push token', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { store, ofType } = createRecordingStore();
+    const pushToken = 'fcm:APA91bHPRgkF3JUikC4ENAHEeMrd41Zxv3hVZjC9KtT8OvPVGJ';
+    setAccessToken('member-a-token');
+    server.on('DELETE', `/api/users/3/devices/${encodeURIComponent(pushToken)}`, { status: 500 });
+
+    await store.dispatch(clearFCMtoken(3, pushToken));
+
+    expect(server.last()?.method).toBe('DELETE');
+    expect(debug).toHaveBeenCalledWith('[http] DELETE /api/users/3/devices/{redacted} failed: 500');
+    const logged = JSON.stringify([debug.mock.calls, ofType('SERVER_ERROR')]);
+    expect(logged).not.toContain('member-a-token');
+    expect(logged).not.toContain('APA91b');
+  });
+});
