@@ -31,10 +31,10 @@ const withFailure = (payload?: ConnectionMessage, failure: FailureFields = {}) =
 
 // Request lifecycle
 export const connectionStart = createAction('CONNECTION_START');
-export const connectionComplete = createAction<ConnectionMessage | undefined>(
-  'CONNECTION_COMPLETE',
-);
-export const connectionFailed = createAction<ConnectionMessage | undefined>('CONNECTION_FAILED');
+const optionalPayload = (payload?: ConnectionMessage) => ({ payload });
+
+export const connectionComplete = createAction('CONNECTION_COMPLETE', optionalPayload);
+export const connectionFailed = createAction('CONNECTION_FAILED', optionalPayload);
 export const serverError = createAction('SERVER_ERROR', withFailure);
 
 // Account

@@ -11,6 +11,7 @@ export const getDeviceId = (state: RootState) => state.device.fcm_token;
 export const getToken = (state: RootState) => state.auth.token;
 export const getProvider = (state: RootState) => state.auth.provider;
 export const getShownTutorial = (state: RootState) => state.auth.showTutorial;
+export const getCountriesAndFlag = (state: RootState) => state.auth.countriesAndFlag;
 
 // appSettings
 export const getAppSettings = (state: RootState) => state.appSettings;

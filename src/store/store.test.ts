@@ -17,7 +17,10 @@ describe('createAppStore', () => {
     expect([...storage.entries.values()].join()).not.toContain('secret-token');
     const second = createAppStore({ storage, secureStorage, lifecycle: null });
     await second.persistor.restored;
-    expect(second.store.getState().auth).toMatchObject({ token: 'secret-token', showTutorial: false });
+    expect(second.store.getState().auth).toMatchObject({
+      token: 'secret-token',
+      showTutorial: false,
+    });
     await second.persistor.shutdown();
   });
 });

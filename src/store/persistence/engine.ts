@@ -115,7 +115,10 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
       }
     }
     if (storedVersion !== version) batch.set.push([metaEntry, JSON.stringify({ version })]);
-    if (batch.set.length === 0 && batch.remove.length === 0 && secretWrites.length === 0) return;
+    // A dropped entry may be written afresh in the same batch; the new value must win.
+    const written = new Set(batch.set.map(([key]) => key));
+    const remove = [...new Set(batch.remove)].filter((key) => !written.has(key));
+    if (batch.set.length === 0 && remove.length === 0 && secretWrites.length === 0) return;
 
     try {
       for (const [key, text] of secretWrites) {
@@ -123,7 +126,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
         if (text === null) await secureStorage.removeItem(key);
         else await secureStorage.setItem(key, text);
       }
-      await storage.write(batch.set, batch.remove);
+      await storage.write(batch.set, remove);
     } catch (error) {
       failures += 1;
       const delay = Math.min(retryDelayMs.max, retryDelayMs.first * 2 ** (failures - 1));

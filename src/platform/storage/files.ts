@@ -1,0 +1,105 @@
+import {
+  appendFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname } from 'node:path';
+
+import type { KeyValueStorage } from './types';
+
+export interface FileStorage extends KeyValueStorage {
+  /** Bytes appended to the file since it was opened. */
+  readonly bytesWritten: number;
+}
+
+/**
+ * A key-value store in one append-only file for Node (benchmarks and tests). Each change is a
+ * record "<op> <key length> <value length>\n<key><value>\n" with lengths in bytes, so values are
+ * stored as they are, without escaping; the file is rewritten when dead records outweigh live ones.
+ */
+export function createFileStorage(path: string): FileStorage {
+  let entries: Map<string, string> | undefined;
+  let fileBytes = 0;
+  let liveBytes = 0;
+  let bytesWritten = 0;
+
+  const recordOf = (key: string, value: string | null) => {
+    const keyBuffer = Buffer.from(key);
+    const valueBuffer = value === null ? Buffer.alloc(0) : Buffer.from(value);
+    const header = `${value === null ? 'd' : 's'} ${keyBuffer.length} ${valueBuffer.length}\n`;
+    return Buffer.concat([Buffer.from(header), keyBuffer, valueBuffer, Buffer.from('\n')]);
+  };
+
+  const load = () => {
+    if (entries) return entries;
+    entries = new Map();
+    if (!existsSync(path)) return entries;
+    const data = readFileSync(path);
+    fileBytes = data.length;
+    let at = 0;
+    while (at < data.length) {
+      const end = data.indexOf(10, at);
+      if (end < 0) break;
+      const [op, keyLength, valueLength] = data.toString('latin1', at, end).split(' ');
+      const keyStart = end + 1;
+      const valueStart = keyStart + Number(keyLength);
+      const valueEnd = valueStart + Number(valueLength);
+      // A record cut short by a crash ends the log.
+      if (valueEnd >= data.length || data[valueEnd] !== 10) break;
+      const key = data.toString('utf8', keyStart, valueStart);
+      if (op === 's') entries.set(key, data.toString('utf8', valueStart, valueEnd));
+      else entries.delete(key);
+      at = valueEnd + 1;
+    }
+    liveBytes = 0;
+    for (const [key, value] of entries) liveBytes += key.length + value.length;
+    // Records appended after a torn one would never be read back: start a clean file.
+    if (at < data.length) compact(entries);
+    return entries;
+  };
+
+  const compact = (map: Map<string, string>) => {
+    const records = [...map].map(([key, value]) => recordOf(key, value));
+    const data = Buffer.concat(records);
+    writeFileSync(`${path}.tmp`, data);
+    renameSync(`${path}.tmp`, path);
+    fileBytes = data.length;
+  };
+
+  const write = async (set: [string, string][], remove: string[]) => {
+    const map = load();
+    const records: Buffer[] = [];
+    for (const [key, value] of set) {
+      records.push(recordOf(key, value));
+      liveBytes += value.length - (map.get(key)?.length ?? -key.length);
+      map.set(key, value);
+    }
+    for (const key of remove) {
+      if (!map.has(key)) continue;
+      records.push(recordOf(key, null));
+      liveBytes -= key.length + (map.get(key)?.length ?? 0);
+      map.delete(key);
+    }
+    if (records.length === 0) return;
+    const data = Buffer.concat(records);
+    mkdirSync(dirname(path), { recursive: true });
+    appendFileSync(path, data);
+    fileBytes += data.length;
+    bytesWritten += data.length;
+    if (fileBytes > 2 * liveBytes + (1 << 20)) compact(map);
+  };
+
+  return {
+    get bytesWritten() {
+      return bytesWritten;
+    },
+    getItem: async (key) => load().get(key) ?? null,
+    setItem: (key, value) => write([[key, value]], []),
+    removeItem: (key) => write([], [key]),
+    readAll: async (prefix) => [...load()].filter(([key]) => key.startsWith(prefix)),
+    write,
+  };
+}

@@ -1,0 +1,411 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  createMemorySecureStorage,
+  type MemorySecureStorage,
+} from '@/platform/secureStorage/memory';
+import { createFileStorage } from '@/platform/storage/files';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import type { KeyValueStorage } from '@/platform/storage/types';
+
+import { createPersistor } from './engine';
+import type { PersistenceOptions, PersistTarget, SavedTree, SliceConfig } from './types';
+
+interface Message {
+  _id: string;
+  text: string;
+  createdAt: string;
+}
+interface Conversation {
+  hasMessages: boolean;
+  messages: Message[];
+}
+type Tree = {
+  chats: {
+    chatMessages: Record<string, Record<string, Conversation>>;
+    unreads: Record<string, number>;
+  };
+  auth: { token: string; provider: string };
+  device: { fcm_token: string };
+};
+
+const slices: Record<string, SliceConfig> = {
+  auth: { secret: ['token'] },
+  chats: { partition: { field: 'chatMessages', list: 'messages', chunkSize: 4 } },
+};
+
+const message = (n: number): Message => ({
+  _id: `m${n}`,
+  text: `message ${n}`,
+  createdAt: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString(),
+});
+
+const history = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => message(from + count - 1 - i));
+
+const sampleTree = (): Tree => ({
+  chats: {
+    chatMessages: {
+      '7': {
+        '7_8': { hasMessages: true, messages: history(10) },
+        '9_7': { hasMessages: false, messages: [] },
+        'odd/key?': { hasMessages: true, messages: history(3, 100) },
+      },
+      '12': {},
+    },
+    unreads: { '8': 2 },
+  },
+  auth: { token: 'secret-token', provider: 'twilio' },
+  device: { fcm_token: 'fcm' },
+});
+
+/** A store stand-in: the tree is replaced whole, as reducers would. */
+function createTarget(initial: SavedTree) {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  const target: PersistTarget & { set(next: SavedTree): void } = {
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    restore: (tree) => {
+      state = { ...state, ...tree };
+    },
+    set: (next) => {
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return target;
+}
+
+function persist(
+  storage: KeyValueStorage,
+  initial: SavedTree = {},
+  overwrite: Partial<PersistenceOptions> & { secureStorage?: MemorySecureStorage } = {},
+) {
+  const target = createTarget(initial);
+  const log = jest.fn();
+  const secureStorage = overwrite.secureStorage ?? createMemorySecureStorage();
+  const persistor = createPersistor(target, {
+    storage,
+    secureStorage,
+    slices,
+    version: 1,
+    log,
+    ...overwrite,
+  });
+  return { target, persistor, log, secureStorage };
+}
+
+async function saveAndReload(storage: KeyValueStorage, tree: Tree) {
+  const first = persist(storage, { ...tree, chats: { chatMessages: {}, unreads: {} } });
+  await first.persistor.restored;
+  first.target.set(tree);
+  await first.persistor.shutdown();
+  const second = persist(storage, {}, { secureStorage: first.secureStorage });
+  await second.persistor.restored;
+  await second.persistor.shutdown();
+  return { state: second.target.getState(), first, second };
+}
+
+describe('persistence engine', () => {
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  const adapters: [string, () => KeyValueStorage][] = [
+    ['memory', () => createMemoryStorage()],
+    [
+      'files',
+      () => {
+        const dir = mkdtempSync(join(tmpdir(), 'zuvora-store-'));
+        dirs.push(dir);
+        return createFileStorage(join(dir, 'store.log'));
+      },
+    ],
+  ];
+
+  it.each(adapters)('restores the whole tree through the %s adapter', async (_name, make) => {
+    const tree = sampleTree();
+    const { state } = await saveAndReload(make(), tree);
+    expect(state).toEqual(tree);
+  });
+
+  it('reopens a file written by another instance, and survives a torn last record', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zuvora-store-'));
+    dirs.push(dir);
+    const path = join(dir, 'store.log');
+    await createFileStorage(path).write(
+      [
+        ['a', 'one'],
+        ['b', 'twö\nlines'],
+      ],
+      [],
+    );
+    const { appendFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    appendFileSync(path, 's 1 10\nc12');
+    const reopened = createFileStorage(path);
+    expect(await reopened.readAll('')).toEqual([
+      ['a', 'one'],
+      ['b', 'twö\nlines'],
+    ]);
+    await reopened.write([['c', 'three']], ['a']);
+    expect(await createFileStorage(path).readAll('')).toEqual([
+      ['b', 'twö\nlines'],
+      ['c', 'three'],
+    ]);
+  });
+
+  it('keeps the token out of the plain store', async () => {
+    const storage = createMemoryStorage();
+    const { first } = await saveAndReload(storage, sampleTree());
+    expect([...storage.entries.values()].join('\n')).not.toContain('secret-token');
+    expect([...first.secureStorage.entries.values()]).toEqual(['secret-token']);
+  });
+
+  it('empties the secure entry when the token is cleared', async () => {
+    const storage = createMemoryStorage();
+    const tree = sampleTree();
+    const { second } = await saveAndReload(storage, tree);
+    const third = persist(storage, {}, { secureStorage: second.secureStorage });
+    await third.persistor.restored;
+    third.target.set({ ...third.target.getState(), auth: { token: '', provider: 'twilio' } });
+    await third.persistor.shutdown();
+    expect(second.secureStorage.entries.size).toBe(0);
+  });
+
+  async function addOneMessage(length: number) {
+    const storage = createMemoryStorage();
+    const tree = sampleTree();
+    tree.chats.chatMessages['7']['7_8'].messages = history(length);
+    const { target, persistor } = persist(storage, tree);
+    await persistor.restored;
+    await persistor.flush();
+    // As a reducer would: only the path to the changed conversation is new.
+    const conversation = tree.chats.chatMessages['7']['7_8'];
+    const next: Tree = {
+      ...tree,
+      chats: {
+        ...tree.chats,
+        chatMessages: {
+          ...tree.chats.chatMessages,
+          '7': {
+            ...tree.chats.chatMessages['7'],
+            '7_8': { ...conversation, messages: [message(999), ...conversation.messages] },
+          },
+        },
+      },
+    };
+    target.set(next);
+    await persistor.flush();
+    await persistor.shutdown();
+    const batch = storage.batches.at(-1)!;
+    return {
+      batch,
+      bytes: batch.set.reduce((sum, [key, value]) => sum + key.length + value.length, 0),
+    };
+  }
+
+  it('writes a new message as one entry of its own whatever the length of the history', async () => {
+    const [short, long] = [await addOneMessage(2), await addOneMessage(402)];
+    for (const { batch } of [short, long]) {
+      const items = batch.set.filter(([key]) => /\/(t|c)\//.test(key));
+      expect(items.map(([, value]) => JSON.parse(value))).toEqual([message(999)]);
+      expect(batch.remove).toEqual([]);
+    }
+    expect(long.bytes).toBeLessThan(short.bytes * 1.1);
+  });
+
+  it('seals a full chunk and removes its single entries', async () => {
+    const { batch } = await addOneMessage(3);
+    const prefix = 'zuvora/p/chats/7/7_8';
+    expect(batch.set.find(([key]) => key === `${prefix}/c/0`)?.[1]).toBe(
+      JSON.stringify([message(0), message(1), message(2), message(999)]),
+    );
+    expect(batch.remove.sort()).toEqual([`${prefix}/t/0`, `${prefix}/t/1`, `${prefix}/t/2`]);
+  });
+
+  it('stays equal to the state through edits of every kind', async () => {
+    const storage = createMemoryStorage();
+    const { target, persistor } = persist(storage, sampleTree());
+    await persistor.restored;
+    const edits: ((tree: Tree) => void)[] = [
+      (t) => t.chats.chatMessages['7']['7_8'].messages.unshift(message(50), message(51)),
+      (t) => (t.chats.chatMessages['7']['9_7'] = { hasMessages: false, messages: [message(60)] }),
+      (t) => t.chats.chatMessages['7']['7_8'].messages.splice(0, 5),
+      (t) => delete t.chats.chatMessages['7']['odd/key?'],
+      (t) =>
+        (t.chats.chatMessages['12']['12_8'] = { hasMessages: true, messages: history(9, 200) }),
+      (t) => (t.chats.chatMessages['7']['7_8'].messages = history(8, 300)),
+      (t) => (t.chats.chatMessages = {}),
+    ];
+    for (const edit of edits) {
+      const next = structuredClone(target.getState()) as Tree;
+      edit(next);
+      target.set(next);
+      await persistor.flush();
+      const reader = persist(
+        storage,
+        {},
+        { secureStorage: createMemorySecureStorage([['zuvora.auth.token', 'secret-token']]) },
+      );
+      await reader.persistor.restored;
+      expect(reader.target.getState()).toEqual(next);
+      await reader.persistor.shutdown();
+    }
+    await persistor.shutdown();
+    expect([...storage.entries.keys()].filter((key) => key.startsWith('zuvora/p/'))).toEqual([]);
+  });
+
+  it('drops an unreadable entry alone and logs it', async () => {
+    const storage = createMemoryStorage();
+    await saveAndReload(storage, sampleTree());
+    storage.entries.set('zuvora/s/device', '{"fcm_token": tr');
+    storage.entries.set('zuvora/p/chats/7/7_8/c/0', 'not json');
+    const { target, persistor, log } = persist(
+      storage,
+      {},
+      {
+        secureStorage: createMemorySecureStorage([['zuvora.auth.token', 'secret-token']]),
+      },
+    );
+    await persistor.restored;
+    const state = target.getState() as Tree;
+    expect(state.device).toBeUndefined();
+    expect(state.auth).toEqual(sampleTree().auth);
+    // The four oldest messages were in the lost chunk; the six newer ones remain, newest first.
+    expect(state.chats.chatMessages['7']['7_8'].messages).toEqual(history(6, 4));
+    expect(state.chats.chatMessages['7']['odd/key?']).toEqual(
+      sampleTree().chats.chatMessages['7']['odd/key?'],
+    );
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('zuvora/s/device'),
+      expect.any(SyntaxError),
+    );
+    await persistor.shutdown();
+    expect(storage.entries.has('zuvora/s/device')).toBe(false);
+    const again = persist(storage, {}, { secureStorage: createMemorySecureStorage() });
+    await again.persistor.restored;
+    expect((again.target.getState() as Tree).chats.chatMessages['7']['7_8'].messages).toEqual(
+      history(6, 4),
+    );
+    expect(again.log).not.toHaveBeenCalled();
+    await again.persistor.shutdown();
+  });
+
+  describe('timing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('coalesces changes within the delay into one write', async () => {
+      const storage = createMemoryStorage();
+      const { target, persistor } = persist(
+        storage,
+        { device: { fcm_token: '' } },
+        { writeDelayMs: 200 },
+      );
+      await persistor.restored;
+      await jest.advanceTimersByTimeAsync(200);
+      const before = storage.batches.length;
+      for (const token of ['a', 'b', 'c']) {
+        target.set({ device: { fcm_token: token } });
+        await jest.advanceTimersByTimeAsync(50);
+      }
+      expect(storage.batches.length).toBe(before);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(storage.batches.slice(before)).toEqual([
+        { set: [['zuvora/s/device', '{"fcm_token":"c"}']], remove: [] },
+      ]);
+      await persistor.shutdown();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('retries a failed write with growing delays and logs each failure', async () => {
+      const storage = createMemoryStorage();
+      const { target, persistor, log } = persist(
+        storage,
+        {},
+        { writeDelayMs: 200, retryDelayMs: { first: 1000, max: 5000 } },
+      );
+      await persistor.restored;
+      storage.failWrites(2);
+      target.set({ device: { fcm_token: 'kept' } });
+      await jest.advanceTimersByTimeAsync(200);
+      expect(log).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(log).toHaveBeenCalledTimes(2);
+      expect(storage.entries.get('zuvora/s/device')).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(storage.entries.get('zuvora/s/device')).toBe('{"fcm_token":"kept"}');
+      expect(log.mock.calls.map(([line]) => line)).toEqual([
+        expect.stringContaining('retrying in 1000 ms'),
+        expect.stringContaining('retrying in 2000 ms'),
+      ]);
+      await persistor.shutdown();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('flushes at once when the app goes to the background', async () => {
+      const storage = createMemoryStorage();
+      let background = () => {};
+      const lifecycle = {
+        onBackground: (listener: () => void) => {
+          background = listener;
+          return () => (background = () => {});
+        },
+      };
+      const { target, persistor } = persist(storage, {}, { writeDelayMs: 10_000, lifecycle });
+      await persistor.restored;
+      target.set({ device: { fcm_token: 'now' } });
+      background();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.entries.get('zuvora/s/device')).toBe('{"fcm_token":"now"}');
+      await persistor.shutdown();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
+  it('migrates an older tree step by step and then rewrites it', async () => {
+    const storage = createMemoryStorage([
+      ['zuvora/meta', '{"version":1}'],
+      ['zuvora/s/device', '{"token":"old-name"}'],
+    ]);
+    const { target, persistor } = persist(
+      storage,
+      {},
+      {
+        version: 3,
+        migrations: {
+          2: (tree) => ({
+            ...tree,
+            device: { fcm_token: (tree.device as { token: string }).token },
+          }),
+          3: (tree) => ({ ...tree, device: { ...(tree.device as object), migrated: true } }),
+        },
+      },
+    );
+    await persistor.restored;
+    expect(target.getState()).toEqual({ device: { fcm_token: 'old-name', migrated: true } });
+    await persistor.shutdown();
+    expect(storage.entries.get('zuvora/meta')).toBe('{"version":3}');
+    expect(storage.entries.get('zuvora/s/device')).toBe('{"fcm_token":"old-name","migrated":true}');
+  });
+
+  it('starts from the initial state when the storage cannot be read at all', async () => {
+    const storage = createMemoryStorage();
+    storage.readAll = () => Promise.reject(new Error('disk gone'));
+    const { target, persistor, log } = persist(
+      storage,
+      { device: { fcm_token: '' } },
+      { retryDelayMs: { first: 1, max: 1 } },
+    );
+    await persistor.restored;
+    expect(persistor.isRestored()).toBe(true);
+    expect(target.getState()).toEqual({ device: { fcm_token: '' } });
+    expect(log).toHaveBeenCalledTimes(3);
+    await persistor.shutdown();
+  });
+});
