@@ -16,6 +16,7 @@ import {
   setLoginProvider,
   tutorialShown,
 } from '@/store/actions';
+import { completeProfileOf } from '@/store/completeProfile';
 import { startReviewDate } from '@/store/review';
 
 export type LoginProvider = 'twilio' | 'facebook';
@@ -83,8 +84,8 @@ export const shownTutorial = tutorialShown;
 /** Where a signed-in member goes next: the home tabs with a complete profile, else onboarding. */
 export const onAuthSuccess = (): AppThunk => async (dispatch, getState) => {
   const { user, appSettings } = getState();
-  const profile = user.profile;
-  if (profile && profile.is_complete === true) {
+  const profile = completeProfileOf(user);
+  if (profile) {
     if (!appSettings.review.startDate && !appSettings.review.endDate) dispatch(startReviewDate());
     navigate(NAV_DISCOVER, { profile });
     return;

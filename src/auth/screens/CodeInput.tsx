@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderBottomColor: '#03DAC6' },
   digit: { fontSize: 24, color: '#222222' },
-  hidden: { ...StyleSheet.absoluteFillObject, opacity: 0, color: 'transparent' },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
 });

@@ -23,7 +23,7 @@ export function PhoneNumberScreen() {
   const lookup = useAppSelector(getCountriesAndFlag);
   // Chosen once when the screen is first drawn; a later lookup does not change it.
   const [country, setCountry] = useState<SelectedCountry>(() =>
-    defaultCountry(lookup?.country_code),
+    defaultCountry(lookup.country_code),
   );
   const [number, setNumber] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);

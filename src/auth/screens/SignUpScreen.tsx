@@ -86,7 +86,7 @@ export function SignUpScreen() {
 
   return (
     <LinearGradient colors={['#0d2a2f', '#1d4e56', '#0d2a2f']} style={styles.root}>
-      <StatusBar style="light" backgroundColor="#000000" />
+      <StatusBar style="light" />
       <Text
         style={[styles.logo, { width: width * 0.85, marginTop: height * 0.08 }]}
         accessibilityRole="header"

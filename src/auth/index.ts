@@ -1,0 +1,13 @@
+export { authReducer, initialAuthState, type AuthState } from './authSlice';
+export {
+  clearLoginToken,
+  doLogin,
+  getCountriesCodeAndFlags,
+  onAuthSuccess,
+  shownTutorial,
+  verifyOTP,
+} from './actions';
+export { OtpScreen } from './screens/OtpScreen';
+export { PhoneNumberScreen } from './screens/PhoneNumberScreen';
+export { SignUpScreen } from './screens/SignUpScreen';
+export { TutorialsScreen } from './screens/TutorialsScreen';
