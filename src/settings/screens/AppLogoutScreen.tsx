@@ -1,5 +1,45 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import type { StaticScreenProps } from '@react-navigation/native';
+import { useEffect } from 'react';
 
-export function AppLogoutScreen() {
-  return <RoutePlaceholder name="AppLogout" />;
+import { clearFCMtoken } from '@/api/accountCalls';
+import { logout } from '@/api/requestLifecycle';
+import { clearLoginToken } from '@/auth';
+import { navigate } from '@/navigation/navigationService';
+import { NAV_APP_LOADING } from '@/navigation/routes';
+import type { AppLogoutParams } from '@/navigation/types';
+import { facebookLogin } from '@/platform/facebook';
+import type { AppThunk } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { THEME_COLOR } from '@/util/colors';
+
+export type AppLogoutScreenProps = StaticScreenProps<AppLogoutParams | undefined>;
+
+/** Ends a signed-in period, wherever the logout came from, and starts again at AppLoading. */
+export const endSession =
+  (deleteAccount: boolean): AppThunk =>
+  async (dispatch, getState) => {
+    const { user, device } = getState();
+    if (!deleteAccount && user.id && device.fcm_token) {
+      void dispatch(clearFCMtoken(user.id, device.fcm_token));
+    }
+    try {
+      await facebookLogin.logOut();
+    } catch (error) {
+      console.debug('[logout] Facebook sign-out failed:', error);
+    }
+    await dispatch(logout());
+    await dispatch(clearLoginToken());
+    navigate(NAV_APP_LOADING, undefined, NAV_APP_LOADING);
+  };
+
+export function AppLogoutScreen({ route }: AppLogoutScreenProps) {
+  const dispatch = useAppDispatch();
+  const deleteAccount = route.params?.deleteAccount === true;
+
+  useEffect(() => {
+    void dispatch(endSession(deleteAccount));
+  }, [dispatch, deleteAccount]);
+
+  return <LoadingOverlay color={THEME_COLOR} />;
 }
