@@ -18,7 +18,7 @@ beforeAll(() => {
 afterAll(() => jest.useRealTimers());
 
 const data = (
-  change: Partial<OnBoardingState['data']> & {
+  change: Partial<Omit<OnBoardingState['data'], 'locationAccess'>> & {
     locationAccess?: Partial<OnBoardingState['data']['locationAccess']>;
   } = {},
 ): OnBoardingState['data'] => ({

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 import type { FacebookAuth, Profile, User } from '@/api/records';
 import { closeSpinner } from '@/api/requestLifecycle';
@@ -18,7 +18,7 @@ export interface HandOffOutcome {
 }
 
 export const isEmailTaken = (error: unknown) =>
-  axios.isAxiosError(error) && error.response?.status === 422;
+  isAxiosError(error) && error.response?.status === 422;
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -28,7 +28,6 @@ function facebookCandidate(
   facebook: FacebookAuth,
 ): OnboardingProfile {
   // The Facebook record's own id is the Facebook account, not a profile id.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { id, ...facebookFields } = facebook;
   return {
     ...profile,

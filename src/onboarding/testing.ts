@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { api } from '@/api/http';
@@ -21,6 +21,10 @@ export function makeStore(preloaded: {
     onBoarding: { ...initialOnBoardingState, ...preloaded.onBoarding },
   };
   const actions: { type: string; payload?: unknown }[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as { type: string });
+    return next(action);
+  };
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,
@@ -28,10 +32,7 @@ export function makeStore(preloaded: {
       getDefault({
         thunk: { extraArgument: { clock: systemClock } },
         serializableCheck: false,
-      }).concat(() => (next) => (action) => {
-        actions.push(action as { type: string });
-        return next(action);
-      }),
+      }).concat(record),
   });
   return { store, actions, types: () => actions.map((a) => a.type) };
 }

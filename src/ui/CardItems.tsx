@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HEADER_TEXT_COLOR } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
@@ -7,7 +7,8 @@ import { sizeFromPercent } from '@/util/sizes';
 export interface CardItemsProps {
   question: string;
   children: ReactNode;
-  picture?: ImageSourcePropType;
+  /** A small picture under the controls. */
+  picture?: ReactNode;
 }
 
 export function CardItems({ question, children, picture }: CardItemsProps) {
@@ -15,7 +16,7 @@ export function CardItems({ question, children, picture }: CardItemsProps) {
     <View style={styles.items}>
       <Text style={styles.question}>{question}</Text>
       <View style={styles.controls}>{children}</View>
-      {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+      {picture ? <View style={styles.picture}>{picture}</View> : null}
     </View>
   );
 }
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   controls: { gap: 12 },
-  picture: { alignSelf: 'center', width: 96, height: 96, marginTop: 24 },
+  picture: { alignSelf: 'center', marginTop: 24 },
 });

@@ -1,5 +1,95 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function EnterEmailScreen() {
-  return <RoutePlaceholder name="EnterEmail" />;
+import type { User } from '@/api/records';
+import { closeSpinner } from '@/api/requestLifecycle';
+import type { OnboardingStackParamList } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getProfile, getUser } from '@/store/selectors';
+import { Input } from '@/ui/Input';
+import { HEADER_TEXT_COLOR, LIGHT_TEXT, THEME_COLOR, WHITE } from '@/util/colors';
+
+import { enterEmail } from '../actions';
+import { EMAIL_IN_USE, isEmailTaken } from '../handOff';
+import { createProfile, patchProfileData } from '../serverCalls';
+import { useExitOnBack } from '../useExitOnBack';
+import { validateEmail } from '../validators';
+
+type Props = StackScreenProps<OnboardingStackParamList, 'EnterEmail'>;
+
+export function EnterEmailScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(getProfile);
+  const user = useAppSelector(getUser) as User;
+  // Until the member types, the address on file is the one checked.
+  const [typed, setTyped] = useState<string | null>(null);
+  useExitOnBack();
+
+  const onNext = async () => {
+    const email = typed ?? profile.email;
+    const message = validateEmail(email);
+    if (message) return toast.show(message);
+    Keyboard.dismiss();
+    dispatch(enterEmail(email));
+    const candidate = { ...profile, email };
+    try {
+      const serverProfileId = user.profile?.id;
+      if (serverProfileId) {
+        await dispatch(patchProfileData({ ...candidate, id: candidate.id || serverProfileId }));
+      } else {
+        await dispatch(createProfile(candidate, user));
+      }
+      navigation.navigate('TurnOnNotification');
+    } catch (error) {
+      await dispatch(closeSpinner());
+      if (isEmailTaken(error)) {
+        dispatch(enterEmail(''));
+        toast.show(EMAIL_IN_USE, 'long');
+      }
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.body}>
+        <Text style={styles.title}>Enter your email</Text>
+        <Input
+          placeholder="Email"
+          value={typed ?? ''}
+          onChangeText={setTyped}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="done"
+          onSubmitEditing={() => void onNext()}
+        />
+        <Text style={styles.note}>
+          {
+            "Please enter your email. We'll need it to recover your account \n in case you get locked out"
+          }
+        </Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => void onNext()} style={styles.button}>
+        <Text style={styles.buttonText}>Next</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  body: { flex: 1, padding: 24, gap: 20, justifyContent: 'center' },
+  title: { fontSize: 24, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
+  note: { color: LIGHT_TEXT, textAlign: 'center' },
+  button: {
+    margin: 24,
+    backgroundColor: THEME_COLOR,
+    borderRadius: 8,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,5 +1,66 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 
-export function SelectCountryScreen() {
-  return <RoutePlaceholder name="SelectCountry" />;
+import type { Nationality } from '@/api/records';
+import type { OnboardingStackParamList } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getNationalities, getNationalityID } from '@/store/selectors';
+import { CardItems } from '@/ui/CardItems';
+import { SearchInput } from '@/ui/SearchInput';
+import { SelectableList } from '@/ui/SelectableList';
+
+import { selectNationality } from '../actions';
+import { PROGRESS } from '../flow';
+import { namesContaining } from '../namesContaining';
+import { useDismissKeyboard } from '../useDismissKeyboard';
+import { validateHeritage } from '../validators';
+import { StepScreen } from './StepScreen';
+
+type Props = StackScreenProps<OnboardingStackParamList, 'SelectCountry'>;
+
+const EMPTY: readonly Nationality[] = [];
+
+export function SelectCountryScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const nationalities = useAppSelector(getNationalities) ?? EMPTY;
+  const storedId = useAppSelector(getNationalityID);
+  const [selected, setSelected] = useState<Nationality | null>(
+    () => nationalities.find((n) => n.id === storedId) ?? null,
+  );
+  const [search, setSearch] = useState(selected?.name ?? '');
+  useDismissKeyboard();
+
+  const shown = namesContaining(nationalities, search);
+
+  const onType = (text: string) => {
+    setSearch(text);
+    if (namesContaining(nationalities, text).length === 0) setSelected(null);
+  };
+
+  const onSelect = (record: Nationality) => {
+    setSelected(record);
+    setSearch(record.name);
+  };
+
+  const onNext = () => {
+    const message = validateHeritage(selected);
+    if (message || !selected) return toast.show(message ?? '');
+    dispatch(selectNationality(selected));
+    navigation.navigate('EnterTribe');
+  };
+
+  return (
+    <StepScreen progress={PROGRESS.SelectCountry} onNext={onNext}>
+      <CardItems question="What's your heritage country?">
+        <SearchInput
+          placeholder="Search"
+          value={search}
+          onChangeText={onType}
+          onClear={() => setSearch('')}
+        />
+        <SelectableList items={shown} selectedId={selected?.id ?? null} onSelect={onSelect} />
+      </CardItems>
+    </StepScreen>
+  );
 }

@@ -1,5 +1,28 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-export function SelectDrinkingScreen() {
-  return <RoutePlaceholder name="SelectDrinking" />;
+import type { OnboardingStackParamList } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getDrinking } from '@/store/selectors';
+
+import { selectDrinking } from '../actions';
+import { PROGRESS } from '../flow';
+import { onboardingDrinking } from '../vocabularies';
+import { PrivateChoice } from './PrivateChoice';
+
+type Props = StackScreenProps<OnboardingStackParamList, 'SelectDrinking'>;
+
+export function SelectDrinkingScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  return (
+    <PrivateChoice
+      progress={PROGRESS.SelectDrinking}
+      question="Do you drink?"
+      options={onboardingDrinking}
+      stored={useAppSelector(getDrinking)}
+      onAnswer={(code) => {
+        dispatch(selectDrinking(code));
+        navigation.navigate('SelectKid');
+      }}
+    />
+  );
 }

@@ -1,5 +1,49 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 
-export function SelectEducationScreen() {
-  return <RoutePlaceholder name="SelectEducation" />;
+import type { OnboardingStackParamList } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getEducation } from '@/store/selectors';
+import { ButtonDeck } from '@/ui/ButtonDeck';
+import { CardItems } from '@/ui/CardItems';
+
+import { selectEducation } from '../actions';
+import { PROGRESS } from '../flow';
+import { useDismissKeyboard } from '../useDismissKeyboard';
+import { validateEducation } from '../validators';
+import { ownEducations } from '../vocabularies';
+import { StepScreen } from './StepScreen';
+
+type Props = StackScreenProps<OnboardingStackParamList, 'SelectEducation'>;
+
+const ENTRIES = ownEducations.map((entry) => ({ ...entry, name: entry.level }));
+
+export function SelectEducationScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(getEducation);
+  const [selected, setSelected] = useState<number | null>(() => {
+    const index = ownEducations.findIndex((e) => e.code === stored);
+    return index >= 0 ? index : null;
+  });
+  useDismissKeyboard();
+
+  const onNext = () => {
+    const message = validateEducation(selected);
+    if (message || selected === null) return toast.show(message ?? '');
+    dispatch(selectEducation(ownEducations[selected]));
+    navigation.navigate('EnterEdInstitution');
+  };
+
+  return (
+    <StepScreen progress={PROGRESS.SelectEducation} onNext={onNext}>
+      <CardItems question={"What's your highest\nlevel of education?"}>
+        <ButtonDeck
+          items={ENTRIES}
+          selected={selected}
+          onSelect={(_, key) => setSelected(key as number)}
+        />
+      </CardItems>
+    </StepScreen>
+  );
 }

@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HEADER_TEXT_COLOR, THEME_COLOR, WHITE } from '@/util/colors';
+
+export interface ConfidentialityNoticeProps {
+  visible: boolean;
+  onContinue: () => void;
+  onClose: () => void;
+}
+
+export function ConfidentialityNotice({
+  visible,
+  onContinue,
+  onClose,
+}: ConfidentialityNoticeProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onContinue}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={20} color={HEADER_TEXT_COLOR} />
+          </Pressable>
+          <Text style={styles.title}>Confidentiality Notice</Text>
+          <Text style={styles.text}>
+            {
+              "Zuvora's algorithm will use this \n information to find you compatible \n connections. We respect your \n privacy & will "
+            }
+            <Text style={styles.never}>never </Text>
+            {'show this \n information on your profile'}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={onContinue} style={styles.continue}>
+            <Text style={styles.continueText}>Continue</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: WHITE, borderRadius: 16, padding: 24, alignItems: 'center', gap: 16 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: HEADER_TEXT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
+  text: { textAlign: 'center', color: HEADER_TEXT_COLOR, lineHeight: 22 },
+  never: { fontWeight: '900' },
+  continue: {
+    alignSelf: 'stretch',
+    backgroundColor: THEME_COLOR,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  continueText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+});
