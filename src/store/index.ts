@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, isPlain } from '@reduxjs/toolkit';
 
 import {
   secureStorage as defaultSecureStorage,
@@ -36,7 +36,15 @@ function buildStore(clock: Clock, preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: withRestore(rootReducer),
     preloadedState,
-    middleware: (getDefault) => getDefault({ thunk: { extraArgument } }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument },
+        // Time values may sit in the store as Dates until they are saved; they come back as text.
+        serializableCheck: {
+          isSerializable: (value: unknown) => isPlain(value) || value instanceof Date,
+          ignoredActions: [storeRestored.type],
+        },
+      }),
   });
 }
 

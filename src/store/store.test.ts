@@ -1,26 +1,68 @@
 import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
 
-import { loginSuccessful, tutorialShown } from './actions';
+import { loadCountries, loginSuccessful, logoutAction, tutorialShown } from './actions';
+import { initialAppSettingsState } from './appSettingsSlice';
 import { createAppStore } from './index';
+
+function reopen(storage = createMemoryStorage(), secureStorage = createMemorySecureStorage()) {
+  return { storage, secureStorage, ...createAppStore({ storage, secureStorage, lifecycle: null }) };
+}
 
 describe('createAppStore', () => {
   it('restores what an earlier store saved, the token from secure storage', async () => {
-    const storage = createMemoryStorage();
-    const secureStorage = createMemorySecureStorage();
-    const first = createAppStore({ storage, secureStorage, lifecycle: null });
+    const first = reopen();
     await first.persistor.restored;
     first.store.dispatch(loginSuccessful('secret-token'));
     first.store.dispatch(tutorialShown());
+    first.store.dispatch(loadCountries({ countries: [{ id: 1, name: 'Ghana' }] }));
     await first.persistor.shutdown();
 
-    expect([...storage.entries.values()].join()).not.toContain('secret-token');
-    const second = createAppStore({ storage, secureStorage, lifecycle: null });
+    expect([...first.storage.entries.values()].join()).not.toContain('secret-token');
+    const second = reopen(first.storage, first.secureStorage);
     await second.persistor.restored;
-    expect(second.store.getState().auth).toMatchObject({
-      token: 'secret-token',
-      showTutorial: false,
+    const state = second.store.getState();
+    expect(state.auth).toMatchObject({ token: 'secret-token', showTutorial: false });
+    expect(state.appSettings.countries).toEqual([{ id: 1, name: 'Ghana' }]);
+
+    second.store.dispatch(logoutAction());
+    await second.persistor.shutdown();
+    const third = reopen(second.storage, second.secureStorage);
+    await third.persistor.restored;
+    expect(third.store.getState().auth).toMatchObject({ token: '', showTutorial: false });
+    expect(third.secureStorage.entries.size).toBe(0);
+    await third.persistor.shutdown();
+  });
+
+  it('keeps the initial value of fields that an older saved slice lacks', async () => {
+    const storage = createMemoryStorage([
+      ['zuvora/meta', '{"version":1}'],
+      ['zuvora/s/appSettings', '{"countries":[{"id":1,"name":"Ghana"}],"retired":true}'],
+      ['zuvora/s/gone', '{"x":1}'],
+    ]);
+    const { store, persistor } = reopen(storage);
+    await persistor.restored;
+    const state = store.getState();
+    expect(state.appSettings).toEqual({
+      ...initialAppSettingsState,
+      countries: [{ id: 1, name: 'Ghana' }],
+      retired: true,
     });
+    expect(state).not.toHaveProperty('gone');
+    await persistor.shutdown();
+  });
+
+  it('gives time values back as ISO text', async () => {
+    const first = reopen();
+    await first.persistor.restored;
+    first.store.dispatch({
+      type: 'USER_HAS_GRANT_REVIEW',
+      payload: new Date('2026-05-01T08:30:00Z'),
+    });
+    await first.persistor.shutdown();
+    const second = reopen(first.storage, first.secureStorage);
+    await second.persistor.restored;
+    expect(second.store.getState().appSettings.review.ratedDate).toBe('2026-05-01T08:30:00.000Z');
     await second.persistor.shutdown();
   });
 });
