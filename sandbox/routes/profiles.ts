@@ -35,7 +35,7 @@ function saveProfile(db: Database, profileId: number, changes: ProfileChanges): 
     ).run({ ...changes, id: profileId, updated_at: new Date().toISOString() });
   }
   let row = findProfile(db, profileId) as ProfileRow;
-  if (changes.location_id && changes.country_id === undefined) {
+  if (changes.location_id && !changes.country_id) {
     db.prepare(
       'UPDATE profiles SET country_id = (SELECT country_id FROM locations WHERE id = ?) WHERE id = ?',
     ).run(changes.location_id, profileId);

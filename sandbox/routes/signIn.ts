@@ -41,7 +41,8 @@ export const signInModule: SandboxModule = {
   name: 'sign-in',
   schema: memberSchema + tokenSchema + facebookSchema,
 
-  register(app, { db, config, log }) {
+  register(app, ctx) {
+    const { db, config } = ctx;
     app.post('/users/auth/:provider', async (request, reply) => {
       const { provider } = request.params as { provider: string };
       const body = bodyObject(request.body);
@@ -57,7 +58,7 @@ export const signInModule: SandboxModule = {
         userId = known?.id ?? createUser(db, { phone_number: phone });
         const code = config.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
         token = issueToken(db, userId, code);
-        log(`SMS to ${phone}: your Zuvora code is ${code}`);
+        ctx.log(`SMS to ${phone}: your Zuvora code is ${code}`);
       } else if (provider === 'facebook') {
         const identity = facebookIdentity(
           db,
