@@ -17,6 +17,7 @@ const ToastItem = ({ entry }: { entry: ToastEntry }) => {
   if (entry.kind === 'bar') {
     return (
       <View
+        accessible
         role="alert"
         aria-live="polite"
         style={[styles.bar, POSITION_STYLE[entry.position]]}
@@ -27,7 +28,13 @@ const ToastItem = ({ entry }: { entry: ToastEntry }) => {
     );
   }
   return (
-    <View role="alert" aria-live="polite" style={styles.systemToast} testID="system-toast">
+    <View
+      accessible
+      role="alert"
+      aria-live="polite"
+      style={styles.systemToast}
+      testID="system-toast"
+    >
       <Text style={styles.systemText}>{entry.text}</Text>
     </View>
   );
