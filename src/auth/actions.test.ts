@@ -1,0 +1,136 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { configureApi, getAccessToken } from '@/api/http';
+import { createRecordingStore } from '@/api/__fixtures__/recordingStore';
+import { navigate } from '@/navigation/navigationService';
+
+import type { Sandbox } from '../../sandbox';
+import { SEEDED_SIGN_IN } from '../../sandbox/seedSignIn';
+import { startTestSandbox, TEST_SMS_CODE } from '../../sandbox/testing';
+import { doLogin, getCountriesCodeAndFlags, onAuthSuccess, verifyOTP } from './actions';
+
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+// The IP-location service is played by the sandbox on the port this test gives it.
+let mockSandboxUrl = '';
+jest.mock('@/api/settings', () => {
+  const actual = jest.requireActual<typeof import('@/api/settings')>('@/api/settings');
+  const settings = Object.create(actual.settings) as typeof actual.settings;
+  Object.defineProperty(settings, 'ipLocationUrl', { get: () => `${mockSandboxUrl}/json` });
+  return { settings };
+});
+const navigateMock = jest.mocked(navigate);
+
+let sandbox: Sandbox;
+let phoneSeq = 0;
+const newNumber = () => `+4477009${String(50000 + (phoneSeq += 1))}`;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  mockSandboxUrl = sandbox.url;
+  configureApi({ baseURL: sandbox.url });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => navigateMock.mockClear());
+
+describe('doLogin', () => {
+  it('stores provider, token and member, sets the token header and lowers the busy flag', async () => {
+    const { store, types } = createRecordingStore();
+    await store.dispatch(doLogin({ phone_number: newNumber() }, 'twilio'));
+
+    const { auth, user, connectionStatus } = store.getState();
+    expect(auth.provider).toBe('twilio');
+    expect(auth.token).not.toBe('');
+    expect(getAccessToken()).toBe(auth.token);
+    expect(user.id).toEqual(expect.any(Number));
+    expect(connectionStatus.isConnecting).toBe(false);
+    expect(types()).toEqual([
+      'CONNECTION_START',
+      'SET_LOGIN_PROVIDER',
+      'LOGIN_SUCCESSFUL',
+      'RETRIEVE_USER',
+      'CONNECTION_COMPLETE',
+    ]);
+  });
+
+  it('refuses a reply whose status is not exactly 200, storing nothing', async () => {
+    const server = http.createServer((_request, reply) => {
+      reply.writeHead(201, { 'content-type': 'application/json', access_token: 'nope' });
+      reply.end(JSON.stringify({ user: { id: 1 } }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+    try {
+      const { store, types } = createRecordingStore();
+      await expect(
+        store.dispatch(doLogin({ phone_number: '+447700900999' }, 'twilio')),
+      ).rejects.toThrow();
+      expect(store.getState().auth.token).toBe('');
+      expect(store.getState().connectionStatus.isConnecting).toBe(false);
+      expect(types()).toEqual(['CONNECTION_START', 'CONNECTION_COMPLETE']);
+    } finally {
+      configureApi({ baseURL: sandbox.url });
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+});
+
+describe('verifyOTP', () => {
+  it('checks the code with the token the sign-in stored, and a wrong code fails with the busy flag down', async () => {
+    const { store } = createRecordingStore();
+    await store.dispatch(doLogin({ phone_number: newNumber() }, 'twilio'));
+    expect(store.getState().auth.token).not.toBe('');
+
+    await expect(store.dispatch(verifyOTP({ verification_code: '000000' }))).rejects.toThrow();
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+
+    await expect(
+      store.dispatch(verifyOTP({ verification_code: TEST_SMS_CODE })),
+    ).resolves.toBeUndefined();
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+  });
+});
+
+it('getCountriesCodeAndFlags stores the whole IP-location reply', async () => {
+  const { store } = createRecordingStore();
+  await store.dispatch(getCountriesCodeAndFlags());
+  expect(store.getState().auth.countriesAndFlag).toEqual(
+    expect.objectContaining({ country_code: expect.any(String) }),
+  );
+  expect(store.getState().connectionStatus.isConnecting).toBe(false);
+});
+
+describe('onAuthSuccess', () => {
+  it('sends a complete profile to Discover and opens the review window only once', async () => {
+    const { store, clock, ofType } = createRecordingStore();
+    await store.dispatch(doLogin({ phone_number: SEEDED_SIGN_IN.phone }, 'twilio'));
+    await store.dispatch(onAuthSuccess());
+    expect(navigateMock).toHaveBeenLastCalledWith('Discover', {
+      profile: store.getState().user.profile,
+    });
+    const firstWindow = store.getState().appSettings.review;
+
+    clock.advance(60 * 60 * 1000);
+    await store.dispatch(onAuthSuccess());
+    expect(ofType('START_REVIEW_DATE_COUNT')).toHaveLength(1);
+    expect(store.getState().appSettings.review).toEqual(firstWindow);
+  });
+
+  it('reloads an incomplete member and then opens onboarding', async () => {
+    const { store, types } = createRecordingStore();
+    await store.dispatch(doLogin({ phone_number: newNumber() }, 'twilio'));
+    await store.dispatch(verifyOTP({ verification_code: TEST_SMS_CODE }));
+    await store.dispatch(onAuthSuccess());
+    expect(navigateMock).toHaveBeenCalledTimes(1);
+    expect(navigateMock).toHaveBeenCalledWith('OnboardingLoading');
+    expect(types().filter((type) => type === 'RETRIEVE_USER')).toHaveLength(2);
+  });
+
+  it('opens onboarding even when the reload fails', async () => {
+    const { store } = createRecordingStore({
+      user: { id: 999999, profile: null },
+    });
+    await store.dispatch(onAuthSuccess());
+    expect(navigateMock).toHaveBeenCalledWith('OnboardingLoading');
+  });
+});
