@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
+import './src/app/processSetup';
+import { registerApp } from './src/app/registerApp';
 
-import App from './src/app/App';
-
-registerRootComponent(App);
+registerApp();

@@ -1,9 +1,38 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { settings } from '@/api/settings';
+import { deepLinks } from '@/platform/deepLinks';
+import { pushService } from '@/platform/pushService';
+import { splash } from '@/platform/splash';
+import { ToastHost } from '@/platform/toast';
+import { PersistGate } from '@/store/PersistGate';
+
+import { persistor, store } from './appStore';
+import { RootContainer } from './RootContainer';
+
+export { persistor, store };
+
+pushService.initialize(settings.pushAppId);
+
+export function App() {
+  useEffect(() => {
+    splash.hide();
+    return deepLinks.logIncoming();
+  }, []);
+
   return (
-    <View>
-      <Text>Zuvora</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor}>
+            <RootContainer />
+          </PersistGate>
+          <ToastHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

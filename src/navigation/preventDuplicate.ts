@@ -9,10 +9,10 @@ import type {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteLike = Pick<Route<string>, 'name'> & { state?: AnyState };
-type GetStateForAction<S extends NavigationState> = Router<
-  S,
-  NavigationAction
->['getStateForAction'];
+type GetStateForAction<
+  S extends NavigationState,
+  A extends NavigationAction = NavigationAction,
+> = Router<S, A>['getStateForAction'];
 
 /** The route that is shown: the active child, followed down while it holds a navigator of its own. */
 export function getActiveRouteForState(state: AnyState | undefined): RouteLike | undefined {
@@ -27,33 +27,31 @@ export function isEqualRoute(a: RouteLike | undefined, b: RouteLike | undefined)
   return a != null && b != null && a.name === b.name;
 }
 
-function isNavigateAction(
-  action: NavigationAction,
-): action is NavigationAction & { payload: { name: string } } {
-  return (
-    (action.type === 'NAVIGATE' || action.type === 'NAVIGATE_DEPRECATED') &&
-    typeof (action.payload as { name?: unknown } | undefined)?.name === 'string'
-  );
+function navigatedName(action: NavigationAction): string | undefined {
+  if (action.type !== 'NAVIGATE' && action.type !== 'NAVIGATE_DEPRECATED') return undefined;
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' ? name : undefined;
 }
 
 /**
  * Wraps a router's state function so that navigating to the screen already shown does nothing:
  * a double tap must not stack the same screen twice.
  */
-export function withNavigationPreventDuplicate<S extends NavigationState = NavigationState>(
-  getStateForAction: GetStateForAction<S>,
-): GetStateForAction<S> {
+export function withNavigationPreventDuplicate<
+  S extends NavigationState = NavigationState,
+  A extends NavigationAction = NavigationAction,
+>(getStateForAction: GetStateForAction<S, A>): GetStateForAction<S, A> {
   return (state, action, options) => {
-    if (isNavigateAction(action) && isEqualRoute(getActiveRouteForState(state), action.payload)) {
-      return state;
-    }
+    const name = navigatedName(action);
+    if (name !== undefined && isEqualRoute(getActiveRouteForState(state), { name })) return state;
     return getStateForAction(state, action, options);
   };
 }
 
 /** The router override that installs the guard on a navigator (its `UNSTABLE_router` prop). */
-export function preventDuplicateRouter<S extends NavigationState<ParamListBase>>(
-  original: Router<S, NavigationAction>,
-): Partial<Router<S, NavigationAction>> {
+export function preventDuplicateRouter<
+  S extends NavigationState<ParamListBase>,
+  A extends NavigationAction,
+>(original: Router<S, A>): Partial<Router<S, A>> {
   return { getStateForAction: withNavigationPreventDuplicate(original.getStateForAction) };
 }

@@ -20,13 +20,13 @@ export interface ChatPartnerSummary {
   text?: string;
 }
 
-export interface DirectChatParams {
+export type DirectChatParams = {
   profile: ChatPartnerSummary;
   navBackToMessage?: boolean;
   blocked?: boolean;
   onPressMenu?: () => void;
   onArrowButtonClicked?: () => void;
-}
+};
 
 /** Parameters the settings header and the single-attribute editors exchange. */
 export interface EditorParams {
@@ -139,11 +139,12 @@ export type HomeStackParamList = {
   Chats: ChatsParams;
 };
 
+/** Also reached with no parameters at all (the 401 rule); every field is optional. */
 export type AppLogoutParams = { deleteAccount?: boolean };
 
 export type RootSwitchParamList = {
   AppLoading: undefined;
-  AppLogout: AppLogoutParams | undefined;
+  AppLogout: AppLogoutParams;
   AuthStacks: NavigatorScreenParams<AuthStackParamList> | undefined;
   OnBoadingStacks: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   HomeStacks: NavigatorScreenParams<HomeStackParamList> | undefined;

@@ -1,0 +1,115 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  type RootSwitchParamList,
+  navigate,
+  routeForLink,
+  setTopLevelNavigator,
+} from '@/navigation';
+import { analytics } from '@/platform/analytics';
+import { connectivity } from '@/platform/connectivity';
+import { deepLinks } from '@/platform/deepLinks';
+import type { AppStore } from '@/store';
+import { connectionComplete } from '@/store/actions';
+import { useAppSelector } from '@/store/hooks';
+import { getConnectionStatus, getShownTutorial, getToken, getUserId } from '@/store/selectors';
+
+import { BusyLayer } from './BusyLayer';
+import { RootNavigator } from './navigators/RootNavigator';
+import { TutorialStack } from './navigators/TutorialStack';
+import {
+  GallerySlot,
+  GestureGuideSlot,
+  LocationPermissionSlot,
+  NewMatchSlot,
+  ReportSentSlot,
+  ReportSlot,
+} from './overlaySlots';
+import {
+  beforeRenderStep,
+  chatTransportMountStep,
+  overlaysMountStep,
+  overlaysUnmountStep,
+  ratingPromptMountStep,
+} from './rootSteps';
+
+export const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
+
+// The page title follows the route shown, so a browser tab tells where the member is.
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => route?.name ?? 'Zuvora',
+};
+
+export function RootContainer() {
+  const store = useStore() as AppStore;
+  const [isConnected, setIsConnected] = useState(true);
+  const [sessionStart] = useState(() => new Date());
+
+  beforeRenderStep(store.getState());
+  const isConnecting = useAppSelector(getConnectionStatus);
+  const showTutorial = useAppSelector(getShownTutorial);
+  // Read so that every change of the token re-runs the step above before drawing.
+  useAppSelector(getToken);
+
+  useEffect(() => {
+    const context = { dispatch: store.dispatch, getState: store.getState };
+    const stopLinks = deepLinks.listen((link) => {
+      const route = routeForLink(link, getToken(store.getState()));
+      if (route) navigate(route);
+    });
+    chatTransportMountStep(context);
+    overlaysMountStep(context);
+    store.dispatch(connectionComplete());
+    const stopConnectivity = connectivity.subscribe(setIsConnected);
+    ratingPromptMountStep(context);
+
+    return () => {
+      const id = getUserId(store.getState());
+      void analytics.logEvent('user_session_start', {
+        id,
+        sessionStart: sessionStart.toISOString(),
+      });
+      void analytics.logEvent('user_session_end', { id, sessionEnd: new Date().toISOString() });
+      stopConnectivity();
+      overlaysUnmountStep(context);
+      store.dispatch(connectionComplete());
+      stopLinks();
+    };
+  }, [store, sessionStart]);
+
+  // While the tutorial is shown there is no navigation map to send requests to.
+  useEffect(() => {
+    if (showTutorial) return undefined;
+    return () => setTopLevelNavigator(null);
+  }, [showTutorial]);
+
+  return (
+    <View style={styles.fill}>
+      {showTutorial ? (
+        <NavigationContainer documentTitle={documentTitle}>
+          <TutorialStack />
+        </NavigationContainer>
+      ) : (
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={documentTitle}
+          onReady={() => setTopLevelNavigator(navigationRef)}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      )}
+      <NewMatchSlot />
+      <BusyLayer isConnecting={isConnecting} isConnected={isConnected} />
+      <ReportSlot />
+      <ReportSentSlot />
+      <GallerySlot />
+      <LocationPermissionSlot />
+      <GestureGuideSlot />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,32 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { OtpScreen, PhoneNumberScreen, SignUpScreen } from '@/auth';
+import {
+  type AuthStackParamList,
+  NAV_OTP,
+  NAV_PHONE_NUMBER,
+  NAV_SIGN_UP,
+  preventDuplicateRouter,
+  transitionConfig,
+} from '@/navigation';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={NAV_SIGN_UP}
+      UNSTABLE_router={preventDuplicateRouter}
+      screenOptions={{
+        ...transitionConfig,
+        headerTitle: '',
+        headerShadowVisible: false,
+        headerStyle: { backgroundColor: 'white' },
+      }}
+    >
+      <Stack.Screen name={NAV_SIGN_UP} component={SignUpScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={NAV_PHONE_NUMBER} component={PhoneNumberScreen} />
+      <Stack.Screen name={NAV_OTP} component={OtpScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import {
+  HOME_TABS,
+  type HomeStackParamList,
+  NAV_CHATS,
+  preventDuplicateRouter,
+} from '@/navigation';
+
+import { ChatStack } from './ChatStack';
+import { HomeTabs } from './HomeTabs';
+import { slideWithoutHeader } from './stackOptions';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={HOME_TABS}
+      UNSTABLE_router={preventDuplicateRouter}
+      screenOptions={slideWithoutHeader}
+    >
+      <Stack.Screen name={HOME_TABS} component={HomeTabs} />
+      {/* A conversation opened again by its key returns to its entry instead of stacking a copy. */}
+      <Stack.Screen
+        name={NAV_CHATS}
+        component={ChatStack}
+        getId={({ params }) => params?.routeKey}
+      />
+    </Stack.Navigator>
+  );
+}

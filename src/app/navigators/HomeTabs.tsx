@@ -1,0 +1,29 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { DiscoverScreen } from '@/discover';
+import {
+  FooterTabBar,
+  type HomeTabParamList,
+  NAV_DISCOVER,
+  NAV_MESSAGES_AND_MATCHES,
+  NAV_SETTINGS,
+} from '@/navigation';
+
+import { MessagesAndMatchesTabs } from './MessagesAndMatchesTabs';
+import { SettingsStack } from './SettingsStack';
+
+const Tabs = createBottomTabNavigator<HomeTabParamList>();
+
+export function HomeTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={NAV_DISCOVER}
+      tabBar={(props) => <FooterTabBar {...props} />}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Tabs.Screen name={NAV_DISCOVER} component={DiscoverScreen} />
+      <Tabs.Screen name={NAV_MESSAGES_AND_MATCHES} component={MessagesAndMatchesTabs} />
+      <Tabs.Screen name={NAV_SETTINGS} component={SettingsStack} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,75 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import {
+  NAV_ONBOARDING_LOADING,
+  type OnboardingStackParamList,
+  preventDuplicateRouter,
+} from '@/navigation';
+import {
+  OnboardingLoadingScreen,
+  EnterEmailScreen,
+  TurnOnNotificationScreen,
+  TurnOnLocationScreen,
+  NotLiveScreen,
+  FirstNameScreen,
+  HeightSelectorScreen,
+  SelectEthnicityScreen,
+  SelectWhyHereScreen,
+  SelectGenderDobScreen,
+  SelectCountryScreen,
+  EnterTribeScreen,
+  SelectReligionScreen,
+  SelectEducationScreen,
+  EnterEdInstitutionScreen,
+  SelectSmokingScreen,
+  SelectDrinkingScreen,
+  EnterAboutScreen,
+  SelectKidScreen,
+  SelectGenotypeScreen,
+  SelectRelationshipScreen,
+  UploadPhotoScreen,
+  SelectHashtagScreen,
+  ProfileCompleteScreen,
+  LocationSettingsScreen,
+} from '@/onboarding';
+
+import { slideWithoutHeader } from './stackOptions';
+
+const Stack = createStackNavigator<OnboardingStackParamList>();
+
+/** The wizard's steps in their declared order; the first one resumes at the right step. */
+export function OnboardingStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={NAV_ONBOARDING_LOADING}
+      UNSTABLE_router={preventDuplicateRouter}
+      screenOptions={slideWithoutHeader}
+    >
+      <Stack.Screen name="OnboardingLoading" component={OnboardingLoadingScreen} />
+      <Stack.Screen name="EnterEmail" component={EnterEmailScreen} />
+      <Stack.Screen name="TurnOnNotification" component={TurnOnNotificationScreen} />
+      <Stack.Screen name="TurnOnLocation" component={TurnOnLocationScreen} />
+      <Stack.Screen name="NotLive" component={NotLiveScreen} />
+      <Stack.Screen name="FirstName" component={FirstNameScreen} />
+      <Stack.Screen name="HeightSelector" component={HeightSelectorScreen} />
+      <Stack.Screen name="SelectEthnicity" component={SelectEthnicityScreen} />
+      <Stack.Screen name="SelectWhyHere" component={SelectWhyHereScreen} />
+      <Stack.Screen name="SelectGenderDob" component={SelectGenderDobScreen} />
+      <Stack.Screen name="SelectCountry" component={SelectCountryScreen} />
+      <Stack.Screen name="EnterTribe" component={EnterTribeScreen} />
+      <Stack.Screen name="SelectReligion" component={SelectReligionScreen} />
+      <Stack.Screen name="SelectEducation" component={SelectEducationScreen} />
+      <Stack.Screen name="EnterEdInstitution" component={EnterEdInstitutionScreen} />
+      <Stack.Screen name="SelectSmoking" component={SelectSmokingScreen} />
+      <Stack.Screen name="SelectDrinking" component={SelectDrinkingScreen} />
+      <Stack.Screen name="EnterAbout" component={EnterAboutScreen} />
+      <Stack.Screen name="SelectKid" component={SelectKidScreen} />
+      <Stack.Screen name="SelectGenotype" component={SelectGenotypeScreen} />
+      <Stack.Screen name="SelectRelationship" component={SelectRelationshipScreen} />
+      <Stack.Screen name="UploadPhoto" component={UploadPhotoScreen} />
+      <Stack.Screen name="SelectHashtag" component={SelectHashtagScreen} />
+      <Stack.Screen name="ProfileComplete" component={ProfileCompleteScreen} />
+      <Stack.Screen name="LocationSettings" component={LocationSettingsScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,4 @@
+import type { PushServicePort } from './types';
+
+export type { PushServicePort } from './types';
+export declare const pushService: PushServicePort;

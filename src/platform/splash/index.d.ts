@@ -1,0 +1,4 @@
+import type { SplashPort } from './types';
+
+export type { SplashPort } from './types';
+export declare const splash: SplashPort;
