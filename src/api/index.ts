@@ -6,6 +6,7 @@ export {
   checkStatus,
   clearAccessToken,
   configureApi,
+  getAccessToken,
   geocoderClient,
   imageHostClient,
   ipLocationClient,
