@@ -11,6 +11,7 @@ import { profileModule } from './routes/profiles';
 import { referenceModule } from './routes/references';
 import { signInModule } from './routes/signIn';
 import { memberSeedModule } from './seed/members';
+import { socialModules } from './social';
 
 /**
  * One slice of the sandbox. The server applies every schema, registers every module's routes,
@@ -37,4 +38,5 @@ export const sandboxModules: SandboxModule[] = [
   outsideModule,
   pagesModule,
   memberSeedModule,
+  ...socialModules(() => sandboxModules),
 ];
