@@ -27,7 +27,11 @@ describe('image host', () => {
   ) {
     const form = new FormData();
     if (fields.file)
-      form.append('file', new Blob([fields.file], { type: 'image/png' }), 'photo.png');
+      form.append(
+        'file',
+        new Blob([new Uint8Array(fields.file)], { type: 'image/png' }),
+        'photo.png',
+      );
     for (const key of ['timestamp', 'api_key', 'signature'] as const) {
       if (fields[key] !== undefined) form.append(key, fields[key]);
     }
