@@ -29,6 +29,7 @@ import {
   updateLikeablesLikeTo,
   updateNewMatchesList,
 } from './actionTypes';
+import { pendingMatchCount } from './actions';
 import { aLikeable, aMatch } from './factories';
 import {
   initialMessagesAndMatchesState as initial,
@@ -168,4 +169,14 @@ describe('messagesAndMatches transitions', () => {
     expect(reduce(state, logoutAction())).toBe(state);
     expect(reduce(state, { type: 'SOMETHING_ELSE' })).toBe(state);
   });
+});
+
+it('pendingMatchCount counts the matches not yet acknowledged', () => {
+  const matches = [
+    aMatch({ id: 1, acknowledged: false }),
+    aMatch({ id: 2, acknowledged: true }),
+    aMatch({ id: 3, acknowledged: false, sent_message: true }),
+  ];
+  expect(pendingMatchCount(matches)).toBe(2);
+  expect(pendingMatchCount([])).toBe(0);
 });
