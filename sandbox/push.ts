@@ -133,13 +133,3 @@ function asText(data: PushData): PushData {
   }
   return text;
 }
-
-/** Which notification switch of a member's preference gates each notice type. */
-export function wantsNotice(
-  notifications: { messages?: boolean; matches?: boolean } | null | undefined,
-  type: string,
-): boolean {
-  if (type === 'new_message') return notifications?.messages !== false;
-  if (type === 'new_match') return notifications?.matches !== false;
-  return true;
-}
