@@ -87,9 +87,12 @@ function SlidePage({
   height: number;
 }) {
   return (
-    <LinearGradient colors={slide.colors} style={[styles.page, { width, height }]}>
+    <LinearGradient
+      colors={slide.colors}
+      style={[styles.page, { width, height, paddingTop: height * 0.15 + 28 }]}
+    >
       <Text style={styles.caption}>{slide.caption}</Text>
-      <View style={[styles.phone, { width: width * 0.8, height: height * 0.8 * 0.62 }]}>
+      <View style={[styles.phone, { width: width * 0.8 }]}>
         <View style={styles.phoneScreen}>
           <Ionicons name={slide.icon} size={96} color="#ffffff" />
         </View>
@@ -138,16 +141,16 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   dots: { height: 20 },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
-  page: { alignItems: 'center', paddingTop: 24 },
+  page: { alignItems: 'center', paddingBottom: 40 },
   caption: {
     color: '#ffffff',
     fontWeight: 'bold',
     fontSize: 22,
     textAlign: 'center',
-    marginTop: 48,
     marginBottom: 24,
   },
   phone: {
+    flex: 1,
     borderRadius: 36,
     borderWidth: 8,
     borderColor: '#111111',
