@@ -7,5 +7,8 @@ export const migrations: Record<number, Migration> = {};
 
 export const sliceConfigs: Record<string, SliceConfig> = {
   auth: { secret: ['token'] },
-  chats: { partition: { field: 'chatMessages', list: 'messages', chunkSize: 64 } },
+  chats: {
+    partition: { field: 'chatMessages', list: 'messages', chunkSize: 64 },
+    keyed: ['lastMessages', 'unreads', 'chatMatches'],
+  },
 };

@@ -33,7 +33,10 @@ type Tree = {
 
 const slices: Record<string, SliceConfig> = {
   auth: { secret: ['token'] },
-  chats: { partition: { field: 'chatMessages', list: 'messages', chunkSize: 4 } },
+  chats: {
+    partition: { field: 'chatMessages', list: 'messages', chunkSize: 4 },
+    keyed: ['unreads'],
+  },
 };
 
 const message = (n: number): Message => ({
@@ -240,6 +243,8 @@ describe('persistence engine', () => {
       (t) =>
         (t.chats.chatMessages['12']['12_8'] = { hasMessages: true, messages: history(9, 200) }),
       (t) => (t.chats.chatMessages['7']['7_8'].messages = history(8, 300)),
+      (t) => (t.chats.unreads = { ...t.chats.unreads, '9': 1, 'a/b': 4 }),
+      (t) => delete t.chats.unreads['8'],
       (t) => (t.chats.chatMessages = {}),
     ];
     for (const edit of edits) {
@@ -258,6 +263,20 @@ describe('persistence engine', () => {
     }
     await persistor.shutdown();
     expect([...storage.entries.keys()].filter((key) => key.startsWith('zuvora/p/'))).toEqual([]);
+  });
+
+  it('moves a map kept inline in the slice entry to entries of its own', async () => {
+    const storage = createMemoryStorage([
+      ['zuvora/meta', '{"version":1}'],
+      ['zuvora/s/chats', '{"chatMessages":{},"unreads":{"8":2,"9":1}}'],
+      ['zuvora/k/chats/unreads/9', '5'],
+    ]);
+    const { target, persistor } = persist(storage);
+    await persistor.restored;
+    expect(target.getState()).toEqual({ chats: { chatMessages: {}, unreads: { '8': 2, '9': 5 } } });
+    await persistor.shutdown();
+    expect(storage.entries.get('zuvora/s/chats')).toBe('{"chatMessages":{}}');
+    expect(storage.entries.get('zuvora/k/chats/unreads/8')).toBe('2');
   });
 
   it('drops an unreadable entry alone and logs it', async () => {

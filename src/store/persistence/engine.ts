@@ -1,3 +1,4 @@
+import { diffKeyed, type KeyedSnapshot } from './keyedMap';
 import {
   diffPartition,
   isPlainObject,
@@ -40,11 +41,17 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
   const metaEntry = `${namespace}/meta`;
   const sliceEntry = (slice: string) => `${namespace}/s/${encodeURIComponent(slice)}`;
   const partitionBase = (slice: string) => `${namespace}/p/${encodeURIComponent(slice)}`;
+  const keyedBase = (slice: string, field: string) =>
+    `${namespace}/k/${encodeURIComponent(slice)}/${encodeURIComponent(field)}`;
+  const keyedFields = (slice: string, value: Record<string, unknown>) =>
+    (configOf(slice).keyed ?? []).filter((field) => isPlainObject(value[field]));
   const secretKey = (slice: string, field: string) => `${namespace}.${slice}.${field}`;
   const configOf = (slice: string): SliceConfig => sliceConfigs[slice] ?? {};
 
   let sliceSnapshots = new Map<string, SliceSnapshot>();
   let partitionSnapshots = new Map<string, PartitionSnapshot>();
+  /** By slice, then field. */
+  let keyedSnapshots = new Map<string, Map<string, KeyedSnapshot>>();
   let secretSnapshots = new Map<string, string | null>();
   let storedVersion: number | null = null;
   let junk: string[] = [];
@@ -75,6 +82,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     const { secret = [], partition } = configOf(slice);
     const plain: Record<string, unknown> = { ...value };
     for (const field of secret) delete plain[field];
+    for (const field of keyedFields(slice, value)) delete plain[field];
     if (partition) plain[partition.field] = ownersOnly(plain[partition.field]);
     return JSON.stringify(plain);
   }
@@ -85,6 +93,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     const batch: Batch = { set: [], remove: [...junk] };
     const nextSlices = new Map(sliceSnapshots);
     const nextPartitions = new Map(partitionSnapshots);
+    const nextKeyed = new Map(keyedSnapshots);
     const secretWrites: [string, string | null][] = [];
 
     for (const [slice, value] of Object.entries(state)) {
@@ -106,6 +115,16 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
             batch,
           ),
         );
+      }
+      if (config.keyed) {
+        const previousFields = keyedSnapshots.get(slice) ?? new Map<string, KeyedSnapshot>();
+        const fields = new Map<string, KeyedSnapshot>();
+        for (const field of config.keyed) {
+          const base = keyedBase(slice, field);
+          const map = isPlainObject(object[field]) ? object[field] : undefined;
+          fields.set(field, diffKeyed(base, map, previousFields.get(field) ?? new Map(), batch));
+        }
+        nextKeyed.set(slice, fields);
       }
       for (const field of config.secret ?? []) {
         const key = secretKey(slice, field);
@@ -138,6 +157,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     failures = 0;
     sliceSnapshots = nextSlices;
     partitionSnapshots = nextPartitions;
+    keyedSnapshots = nextKeyed;
     for (const [key, text] of secretWrites) secretSnapshots.set(key, text);
     storedVersion = version;
     junk = [];
@@ -194,6 +214,8 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     let savedVersion: number | null = null;
     const sliceRoot = `${namespace}/s/`;
     const partitionRoot = `${namespace}/p/`;
+    const keyedRoot = `${namespace}/k/`;
+    const keyed = new Map<string, Map<string, Map<string, string>>>();
 
     for (const [key, value] of entries) {
       try {
@@ -204,6 +226,19 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
           const slice = decodeURIComponent(key.slice(sliceRoot.length));
           tree[slice] = JSON.parse(value);
           texts.set(slice, value);
+        } else if (key.startsWith(keyedRoot)) {
+          const [slice, field, entry] = key
+            .slice(keyedRoot.length)
+            .split('/')
+            .map(decodeURIComponent);
+          if (entry === undefined || !configOf(slice).keyed?.includes(field)) junk.push(key);
+          else {
+            const fields = keyed.get(slice) ?? new Map<string, Map<string, string>>();
+            keyed.set(slice, fields);
+            const entries = fields.get(field) ?? new Map<string, string>();
+            fields.set(field, entries);
+            entries.set(entry, value);
+          }
         } else if (key.startsWith(partitionRoot)) {
           const slice = decodeURIComponent(key.slice(partitionRoot.length).split('/')[0]);
           if (!readerFor(slice)?.add(key, value)) junk.push(key);
@@ -230,6 +265,34 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
       holder[field] = map;
       tree[slice] = holder;
       partitionSnapshots.set(slice, snapshot);
+    }
+
+    for (const [slice, config] of Object.entries(sliceConfigs)) {
+      const stored = keyed.get(slice);
+      const holder = isPlainObject(tree[slice])
+        ? (tree[slice] as Record<string, unknown>)
+        : undefined;
+      if (!stored && !holder) continue;
+      const fields = new Map<string, KeyedSnapshot>();
+      for (const field of config.keyed ?? []) {
+        // A map kept inline by an older layout is the base; entries stored apart win over it.
+        const inline = holder?.[field];
+        const map: Record<string, unknown> = isPlainObject(inline) ? { ...inline } : {};
+        const snapshot: KeyedSnapshot = new Map();
+        for (const [entry, text] of stored?.get(field) ?? []) {
+          try {
+            map[entry] = JSON.parse(text);
+            snapshot.set(entry, { value: map[entry], text });
+          } catch (error) {
+            log(`store: dropped the unreadable entry ${keyedBase(slice, field)}/${entry}`, error);
+            junk.push(`${keyedBase(slice, field)}/${encodeURIComponent(entry)}`);
+          }
+        }
+        if (inline !== undefined && !isPlainObject(inline)) continue;
+        fields.set(field, snapshot);
+        tree[slice] = { ...(tree[slice] as object), [field]: map };
+      }
+      keyedSnapshots.set(slice, fields);
     }
 
     for (const [slice, config] of Object.entries(sliceConfigs)) {
@@ -266,6 +329,17 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
         ]),
       );
       texts.clear();
+      keyedSnapshots = new Map(
+        [...keyedSnapshots].map(([slice, fields]) => [
+          slice,
+          new Map(
+            [...fields].map(([field, snapshot]) => [
+              field,
+              new Map([...snapshot].map(([entry]) => [entry, { value: undefined, text: '' }])),
+            ]),
+          ),
+        ]),
+      );
     }
     for (const [slice, text] of texts) sliceSnapshots.set(slice, { value: undefined, text });
     if (Object.keys(restoredTree).length > 0) target.restore(restoredTree);
