@@ -148,7 +148,8 @@ export function createChat(
   const conversations = chatMessages[member] ?? {};
   const key = keyOf(conversations, { from, to });
   const previous = conversations[key];
-  if (previous && previous.messages.length > 0) {
+  // An unreadable match date opens nothing; the chat screen opens the conversation later.
+  if ((previous && previous.messages.length > 0) || !dayjs(matchDate).isValid()) {
     return member in chatMessages ? chatMessages : { ...chatMessages, [member]: conversations };
   }
   const opened: ChatStore = { hasMessages: false, messages: matchDetails(matchDate) };

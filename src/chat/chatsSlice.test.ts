@@ -118,6 +118,11 @@ describe('conversations', () => {
     expect(reopened.messages[0].system).toBe(true);
   });
 
+  it('opens nothing for an unreadable match date', () => {
+    const state = run([createChatAction({ from: PARTNER, to: ME, myId: ME, matchDate: 'soon' })]);
+    expect(state.chatMessages).toEqual({ [ME]: {} });
+  });
+
   it('stores a message for a conversation never created without a system message', () => {
     const state = run([received(msg('a'))]);
     expect(state.chatMessages[ME]).toEqual({ '7_9': { hasMessages: true, messages: [msg('a')] } });

@@ -8,7 +8,7 @@
 // Sending: store the copy with `sendState: 'pending'` and its `mailboxKey` (`updateChat`),
 // put it in the outbox (`queueMessage`), append it to the mailbox under that same key, and on
 // the database's acknowledgement call `markMessageSent(mailboxKey)`. Entries left in `outbox`
-// (selectOutbox) after a restart are to be sent again under their keys.
+// (selectOutbox; each names its sender) after a restart are sent again under their own keys.
 //
 // The plain action creators come first: slices of other features read them at load time.
 export * from './actionTypes';
