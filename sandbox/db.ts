@@ -28,3 +28,26 @@ export function markSeeded(db: Database.Database): void {
     new Date().toISOString(),
   );
 }
+
+/**
+ * Photo addresses name the origin the sandbox served them from; when it starts on another
+ * address with the same data, stored addresses follow.
+ */
+export function moveImageOrigin(db: Database.Database, origin: string, cloud: string): void {
+  const stored = db.prepare("SELECT value FROM meta WHERE key = 'public_origin'").get() as
+    { value: string } | undefined;
+  if (stored && stored.value !== origin && hasTable(db, 'profiles')) {
+    db.prepare('UPDATE profiles SET images = replace(images, ?, ?)').run(
+      JSON.stringify(`${stored.value}/${cloud}/`).slice(1, -1),
+      JSON.stringify(`${origin}/${cloud}/`).slice(1, -1),
+    );
+  }
+  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('public_origin', ?)").run(origin);
+}
+
+function hasTable(db: Database.Database, name: string): boolean {
+  return (
+    db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !==
+    undefined
+  );
+}

@@ -6,7 +6,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import { installTokenGuard, TOKEN_HEADER } from './auth';
 import { resolveConfig, type SandboxOptions } from './config';
 import { noRelations, silentPushHub, type SandboxContext } from './context';
-import { isSeeded, markSeeded, openDatabase } from './db';
+import { isSeeded, markSeeded, moveImageOrigin, openDatabase } from './db';
 import { sandboxModules, type SandboxModule } from './modules';
 
 export type { SandboxOptions } from './config';
@@ -73,6 +73,7 @@ export async function startSandbox(
   const port = (app.server.address() as AddressInfo).port;
   const url = `http://${config.host}:${port}`;
   config.publicOrigin ||= url;
+  moveImageOrigin(db, config.publicOrigin, config.cloudName);
 
   if (config.seed && !isSeeded(db)) {
     db.transaction(() => {

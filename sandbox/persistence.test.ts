@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { request, signIn, startTestSandbox } from './testing';
+import { download, request, signIn, startTestSandbox } from './testing';
 
 describe('a sandbox with a database file', () => {
   let dataDir: string;
@@ -45,6 +45,11 @@ describe('a sandbox with a database file', () => {
       });
       const signedInAgain = await signIn(second, '+447700966666');
       expect(signedInAgain.user.id).toBe(member.user.id);
+      // The new port: seeded photos are served from where the sandbox now listens.
+      const seeded = await signIn(second, '+447700900001');
+      const { images } = seeded.user.profile as unknown as { images: { uri: string }[] };
+      expect(images[0].uri.startsWith(`${second.url}/`)).toBe(true);
+      expect((await download(images[0].uri)).status).toBe(200);
     } finally {
       await second.close();
     }
