@@ -320,12 +320,12 @@ const fmt = (value: number, digits = 1) => value.toFixed(digits).padStart(10);
 const kb = (bytes: number) => fmt(bytes / 1024, 1);
 
 async function main() {
-  const rows: Array<{
+  const rows: {
     size: number;
     engine: Awaited<ReturnType<typeof measureEngine>>;
     baseline: Awaited<ReturnType<typeof measureBaseline>>;
     parse: ReturnType<typeof bareParse>;
-  }> = [];
+  }[] = [];
   for (const size of SIZES) {
     const dir = mkdtempSync(join(tmpdir(), 'zuvora-bench-'));
     try {

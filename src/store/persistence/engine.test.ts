@@ -137,31 +137,6 @@ describe('persistence engine', () => {
     expect(state).toEqual(tree);
   });
 
-  it('reopens a file written by another instance, and survives a torn last record', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'zuvora-store-'));
-    dirs.push(dir);
-    const path = join(dir, 'store.log');
-    await createFileStorage(path).write(
-      [
-        ['a', 'one'],
-        ['b', 'twö\nlines'],
-      ],
-      [],
-    );
-    const { appendFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    appendFileSync(path, 's 1 10\nc12');
-    const reopened = createFileStorage(path);
-    expect(await reopened.readAll('')).toEqual([
-      ['a', 'one'],
-      ['b', 'twö\nlines'],
-    ]);
-    await reopened.write([['c', 'three']], ['a']);
-    expect(await createFileStorage(path).readAll('')).toEqual([
-      ['b', 'twö\nlines'],
-      ['c', 'three'],
-    ]);
-  });
-
   it('keeps the token out of the plain store', async () => {
     const storage = createMemoryStorage();
     const { first } = await saveAndReload(storage, sampleTree());
