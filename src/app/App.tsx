@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { settings } from '@/api/settings';
 import { deepLinks } from '@/platform/deepLinks';
+import { FacebookLoginHost } from '@/platform/facebook';
 import { pushService } from '@/platform/pushService';
 import { splash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
@@ -31,6 +32,7 @@ export function App() {
             <RootContainer />
           </PersistGate>
           <ToastHost />
+          <FacebookLoginHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -24,18 +24,26 @@ export interface FailureFields {
 /** What a request-lifecycle action may carry as its payload: usually a text, sometimes a failure. */
 export type ConnectionMessage = unknown;
 
-const withFailure = (payload?: ConnectionMessage, failure: FailureFields = {}) => ({
-  payload,
-  ...failure,
-});
-
 // Request lifecycle
 export const connectionStart = createAction('CONNECTION_START');
 const optionalPayload = (payload?: ConnectionMessage) => ({ payload });
 
 export const connectionComplete = createAction('CONNECTION_COMPLETE', optionalPayload);
 export const connectionFailed = createAction('CONNECTION_FAILED', optionalPayload);
-export const serverError = createAction('SERVER_ERROR', withFailure);
+// Written out by hand: a prepare callback of createAction would drop the failure fields.
+export const serverError = Object.assign(
+  (payload?: ConnectionMessage, failure: FailureFields = {}) => ({
+    type: 'SERVER_ERROR' as const,
+    payload,
+    ...failure,
+  }),
+  {
+    type: 'SERVER_ERROR' as const,
+    match: (action: { type: string }): action is ServerErrorAction =>
+      action.type === 'SERVER_ERROR',
+  },
+);
+export type ServerErrorAction = ReturnType<typeof serverError>;
 
 // Account
 export interface ImageUploadedPayload {
