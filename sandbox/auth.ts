@@ -98,10 +98,28 @@ export function installTokenGuard(app: FastifyInstance, db: Database): void {
     if (!row || !row.verified) throw unauthorized();
     request.userId = row.user_id;
     const own = OWN_USER_PATH.exec(path);
-    if (own && /^\d+$/.test(own[1]) && Number(own[1]) !== row.user_id) {
-      throw forbidden('This record belongs to another member');
-    }
+    if (own) assertOwnId(safeDecode(own[1]), row.user_id);
   });
+  // Checked again on the decoded route parameter, which is what handlers read.
+  app.addHook('preHandler', async (request) => {
+    if (!request.userId || !request.routeOptions.url?.startsWith('/api/users/:id')) return;
+    assertOwnId((request.params as { id?: string }).id ?? '', request.userId);
+  });
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+// Anything that is not a number is left to the route, which refuses it.
+function assertOwnId(segment: string, userId: number): void {
+  if (/^\d+$/.test(segment) && Number(segment) !== userId) {
+    throw forbidden('This record belongs to another member');
+  }
 }
 
 /** The signed-in member of an `/api` request. */

@@ -171,10 +171,17 @@ describe('the token guard', () => {
     ['POST', '/api/users/{other}/devices', { registration_id: 'stolen', user_id: 0 }],
     ['POST', '/api/users/{other}/checkins', { latitude: 1, longitude: 1 }],
     ['GET', '/api/users/{other}/matches', undefined],
+    ['GET', '/api/users/{encoded}', undefined],
+    ['GET', '/api/users/0{other}', undefined],
   ])('answers 403 to %s %s of another member', async (method, path, body) => {
     const me = await signIn(sandbox, '+447700933333');
     const other = await signIn(sandbox, '+447700944444');
-    const reply = await me.call(method, path.replace('{other}', String(other.user.id)), body);
+    const encoded = [...String(other.user.id)].map((d) => `%3${d}`).join('');
+    const reply = await me.call(
+      method,
+      path.replace('{other}', String(other.user.id)).replace('{encoded}', encoded),
+      body,
+    );
     expect(reply.status).toBe(403);
   });
 
