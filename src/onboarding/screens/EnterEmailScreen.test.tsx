@@ -6,6 +6,7 @@ import { initialOnBoardingState } from '../onBoardingSlice';
 import { landedOn, renderStep } from '../renderStep';
 import { fakeService, makeStore } from '../testing';
 import { EnterEmailScreen } from './EnterEmailScreen';
+import { OnboardingLoadingScreen } from './OnboardingLoadingScreen';
 import { TurnOnNotificationScreen } from './TurnOnNotificationScreen';
 
 const TAKEN = 'Email address already in use. Please use a different email address';
@@ -102,5 +103,18 @@ describe('TurnOnNotification', () => {
       notifications: { messages: wanted, matches: wanted },
     });
     expect(state.onBoarding.data.notificationAccessState).toBe(true);
+  });
+});
+
+describe('OnboardingLoading', () => {
+  it('sends a Facebook member whose address is taken to EnterEmail with the long toast', async () => {
+    service = fakeService({ 'POST /api/profiles': () => ({ status: 422, data: {} }) });
+    const env = makeStore({
+      provider: 'facebook',
+      user: { id: 7, profile: null, auths: { facebook: { id: 'fb', email: 'x@example.com' } } },
+    });
+    await renderStep('OnboardingLoading', OnboardingLoadingScreen, env);
+    expect(await screen.findByText(landedOn('EnterEmail'))).toBeTruthy();
+    expect(memoryToast.shown()).toEqual([{ kind: 'system', text: TAKEN, duration: 'long' }]);
   });
 });

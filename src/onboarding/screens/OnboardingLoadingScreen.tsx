@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
-import { THEME_COLOR, WHITE } from '@/util/colors';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { THEME_COLOR } from '@/util/colors';
 
 import { handOffOnboarding } from '../handOff';
 
@@ -26,13 +26,5 @@ export function OnboardingLoadingScreen({ navigation }: Props) {
     };
   }, [dispatch, navigation]);
 
-  return (
-    <View style={styles.screen} testID="onboarding-loading">
-      <ActivityIndicator size="large" color={THEME_COLOR} />
-    </View>
-  );
+  return <LoadingOverlay color={THEME_COLOR} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
-});

@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ButtonDeck } from './ButtonDeck';
+import { SelectableList } from './SelectableList';
+
+const entries = [
+  { id: 10, name: 'Ten' },
+  { id: 0, name: 'Zero' },
+];
+
+describe('ButtonDeck', () => {
+  it.each([
+    [false, 1, 'Zero'],
+    [true, 10, 'Ten'],
+    [true, 0, 'Zero'],
+  ])('identifies entries by %s id: key %s selects %s', async (byId, key, name) => {
+    await render(<ButtonDeck items={entries} byId={byId} selected={key} onSelect={() => {}} />);
+    expect(
+      screen.getAllByRole('button', { selected: true }).map((b) => b.props.children),
+    ).toHaveLength(1);
+    expect(screen.getByRole('button', { name, selected: true })).toBeTruthy();
+  });
+
+  it('reports the tapped entry with its key', async () => {
+    const onSelect = jest.fn();
+    await render(<ButtonDeck items={entries} byId selected={null} onSelect={onSelect} />);
+    await fireEvent.press(screen.getByText('Zero'));
+    expect(onSelect).toHaveBeenCalledWith(entries[1], 0);
+  });
+});
+
+describe('SelectableList', () => {
+  it('shows one row "No result found" when empty', async () => {
+    await render(<SelectableList items={[]} selectedId={null} onSelect={() => {}} />);
+    expect(screen.getByText('No result found')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
