@@ -342,6 +342,30 @@ describe('persistence engine', () => {
       expect(jest.getTimerCount()).toBe(0);
     });
 
+    it('saves the rest of the tree while the keystore fails, and retries the token', async () => {
+      const storage = createMemoryStorage();
+      const secureStorage = createMemorySecureStorage();
+      const setItem = secureStorage.setItem;
+      secureStorage.setItem = jest
+        .fn()
+        .mockRejectedValueOnce(new Error('keystore locked'))
+        .mockImplementation(setItem);
+      const { target, persistor, log } = persist(
+        storage,
+        {},
+        { secureStorage, retryDelayMs: { first: 1000, max: 1000 } },
+      );
+      await persistor.restored;
+      target.set({ auth: { token: 'tok', provider: 'twilio' } });
+      await jest.advanceTimersByTimeAsync(200);
+      expect(storage.entries.get('zuvora/s/auth')).toBe('{"provider":"twilio"}');
+      expect(secureStorage.entries.size).toBe(0);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('retrying'), expect.any(Error));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(secureStorage.entries.get('zuvora.auth.token')).toBe('tok');
+      await persistor.shutdown();
+    });
+
     it('flushes at once when the app goes to the background', async () => {
       const storage = createMemoryStorage();
       let background = () => {};

@@ -126,6 +126,11 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
         }
         nextKeyed.set(slice, fields);
       }
+    }
+    // Secrets are compared every round, so that one that failed alone is retried.
+    for (const [slice, config] of Object.entries(sliceConfigs)) {
+      const value = state[slice];
+      const object = isPlainObject(value) ? value : {};
       for (const field of config.secret ?? []) {
         const key = secretKey(slice, field);
         const secret = object[field];
@@ -139,28 +144,36 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     const remove = [...new Set(batch.remove)].filter((key) => !written.has(key));
     if (batch.set.length === 0 && remove.length === 0 && secretWrites.length === 0) return;
 
+    let failed: unknown;
     try {
-      for (const [key, text] of secretWrites) {
+      if (batch.set.length > 0 || remove.length > 0) await storage.write(batch.set, remove);
+      sliceSnapshots = nextSlices;
+      partitionSnapshots = nextPartitions;
+      keyedSnapshots = nextKeyed;
+      storedVersion = version;
+      junk = [];
+    } catch (error) {
+      failed = error;
+    }
+    // Secrets go their own way: a failing keystore must not hold back the rest of the tree.
+    for (const [key, text] of secretWrites) {
+      try {
         if (!secureStorage) throw new Error('no secure storage for a secret field');
         if (text === null) await secureStorage.removeItem(key);
         else await secureStorage.setItem(key, text);
+        secretSnapshots.set(key, text);
+      } catch (error) {
+        failed ??= error;
       }
-      await storage.write(batch.set, remove);
-    } catch (error) {
-      failures += 1;
-      const delay = Math.min(retryDelayMs.max, retryDelayMs.first * 2 ** (failures - 1));
-      log(`store: saving failed (attempt ${failures}), retrying in ${delay} ms`, error);
-      // Secrets written before the failure are written again; that is harmless.
-      schedule(delay);
+    }
+    if (failed === undefined) {
+      failures = 0;
       return;
     }
-    failures = 0;
-    sliceSnapshots = nextSlices;
-    partitionSnapshots = nextPartitions;
-    keyedSnapshots = nextKeyed;
-    for (const [key, text] of secretWrites) secretSnapshots.set(key, text);
-    storedVersion = version;
-    junk = [];
+    failures += 1;
+    const delay = Math.min(retryDelayMs.max, retryDelayMs.first * 2 ** (failures - 1));
+    log(`store: saving failed (attempt ${failures}), retrying in ${delay} ms`, failed);
+    schedule(delay);
   }
 
   function flush(): Promise<void> {
