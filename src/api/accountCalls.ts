@@ -16,7 +16,7 @@ import {
 } from '@/store/actions';
 
 import { api } from './http';
-import { serverFailure } from './serverFailure';
+import { serverError } from '@/store/actions';
 import type { Country, Nationality, Preference, Profile, User } from './records';
 import {
   describeFailure,
@@ -41,7 +41,7 @@ export const registerDevice =
       });
       dispatch(deviceRegistered(pushToken));
     } catch (error) {
-      dispatch(serverFailure(undefined, { e: describeFailure(error) }));
+      dispatch(serverError(undefined, { e: describeFailure(error) }));
     }
   };
 
@@ -54,7 +54,7 @@ export const sendNotification =
       });
       dispatch(notificationSent());
     } catch (error) {
-      dispatch(serverFailure('Notification not sent', { e: describeFailure(error) }));
+      dispatch(serverError('Notification not sent', { e: describeFailure(error) }));
     }
   };
 
@@ -64,7 +64,7 @@ export const clearFCMtoken =
     try {
       await api.delete(`/api/users/${userId}/devices/${encodeURIComponent(pushToken)}`);
     } catch (error) {
-      dispatch(serverFailure(undefined, { message: describeFailure(error).message }));
+      dispatch(serverError(undefined, { message: describeFailure(error).message }));
     }
   };
 
@@ -77,7 +77,7 @@ export const patchPreferences =
       dispatch(patchPreferencesDone({ data: recordBody(reply.data) as unknown as Preference }));
       dispatch(connectionComplete(undefined));
     } catch (error) {
-      dispatch(serverFailure(undefined, { message: describeFailure(error).message }));
+      dispatch(serverError(undefined, { message: describeFailure(error).message }));
     }
   };
 
@@ -92,7 +92,7 @@ export const patchProfile =
       dispatch(patchProfileDone({ data: reply.data as Partial<User> & { profile: Profile } }));
       dispatch(connectionComplete(undefined));
     } catch (error) {
-      dispatch(serverFailure(undefined, { message: describeFailure(error).message }));
+      dispatch(serverError(undefined, { message: describeFailure(error).message }));
     }
   };
 
@@ -112,7 +112,7 @@ export const createHashtagProfile =
       dispatch(hashtagProfileCreated(reply.data));
       dispatch(connectionComplete(undefined));
     } catch (error) {
-      dispatch(serverFailure(undefined, { e: describeFailure(error) }));
+      dispatch(serverError(undefined, { e: describeFailure(error) }));
     }
   };
 
@@ -126,7 +126,7 @@ export const updateHashtagProfile =
       dispatch(hashtagProfileCreated(reply.data));
       dispatch(connectionComplete(undefined));
     } catch (error) {
-      dispatch(serverFailure(undefined, { e: describeFailure(error) }));
+      dispatch(serverError(undefined, { e: describeFailure(error) }));
       throw error;
     }
   };
@@ -142,7 +142,7 @@ export const getOnBoardingData = (): AppThunk => async (dispatch) => {
     dispatch(loadNationalities({ ...recordBody(nationalitiesReply.data), nationalities }));
     dispatch(connectionComplete(undefined));
   } catch (error) {
-    dispatch(serverFailure(describeFailure(error)));
+    dispatch(serverError(describeFailure(error)));
   }
 };
 
@@ -157,7 +157,7 @@ export const getUserByID =
       dispatch(retrieveUser(user));
       dispatch(connectionComplete(undefined));
     } catch (error) {
-      dispatch(serverFailure(describeFailure(error)));
+      dispatch(serverError(describeFailure(error)));
     }
   };
 
@@ -173,6 +173,6 @@ export const checkIn =
       await api.post(`/api/users/${userId}/checkins`, body);
       dispatch(checkinComplete(body));
     } catch (error) {
-      dispatch(serverFailure(describeFailure(error)));
+      dispatch(serverError(describeFailure(error)));
     }
   };

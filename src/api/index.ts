@@ -33,6 +33,5 @@ export {
   onNetworkRequestStart,
   onNetworkRequestStop,
 } from './requestLifecycle';
-export { serverFailure } from './serverFailure';
 export { settings } from './settings';
 export { showToast } from './showToast';

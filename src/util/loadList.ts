@@ -1,8 +1,7 @@
 import { api } from '@/api/http';
 import { describeFailure, jsonBody } from '@/api/requestFailure';
-import { serverFailure } from '@/api/serverFailure';
+import { serverError, connectionComplete, connectionStart } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import { connectionComplete, connectionStart } from '@/store/actions';
 
 /** Loads a list with GET and hands the reply body to the action of the given type. */
 export const loadList =
@@ -14,6 +13,6 @@ export const loadList =
       dispatch({ type, payload: jsonBody(reply.data) });
       dispatch(connectionComplete(undefined));
     } catch (error) {
-      dispatch(serverFailure(undefined, { e: describeFailure(error) }));
+      dispatch(serverError(undefined, { e: describeFailure(error) }));
     }
   };
