@@ -58,12 +58,13 @@ export function resolveConfig(
   options: SandboxOptions = {},
   env: NodeJS.ProcessEnv = process.env,
 ): SandboxConfig {
+  // Options win; the environment fills what they leave open, so every launcher honours it.
   return {
     host: options.host ?? '127.0.0.1',
-    port: options.port ?? DEFAULT_PORT,
-    dataDir: options.dataDir ?? DEFAULT_DATA_DIR,
+    port: options.port ?? (env.SANDBOX_PORT ? Number(env.SANDBOX_PORT) : DEFAULT_PORT),
+    dataDir: options.dataDir ?? (env.SANDBOX_DATA || DEFAULT_DATA_DIR),
     publicOrigin: options.publicOrigin ?? '',
-    smsCode: options.smsCode ?? null,
+    smsCode: options.smsCode ?? (env.SANDBOX_SMS_CODE || null),
     quiet: options.quiet ?? false,
     seed: options.seed ?? true,
     replyDelayMs: options.replyDelayMs ?? 3000,

@@ -8,11 +8,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`SANDBOX_PORT must be a port number, not ${process.env.SANDBOX_PORT}`);
   }
-  const sandbox = await startSandbox({
-    port,
-    dataDir: process.env.SANDBOX_DATA || undefined,
-    smsCode: process.env.SANDBOX_SMS_CODE || undefined,
-  });
+  const sandbox = await startSandbox({ port });
   console.log(`
 Sandbox service listening on ${sandbox.url}
 Data: ${sandbox.ctx.config.dataDir}
