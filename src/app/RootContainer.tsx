@@ -89,11 +89,12 @@ export function RootContainer() {
   return (
     <View style={styles.fill}>
       {showTutorial ? (
-        <NavigationContainer documentTitle={documentTitle}>
+        <NavigationContainer key="tutorial" documentTitle={documentTitle}>
           <TutorialStack />
         </NavigationContainer>
       ) : (
         <NavigationContainer
+          key="map"
           ref={navigationRef}
           documentTitle={documentTitle}
           onReady={() => setTopLevelNavigator(navigationRef)}

@@ -44,6 +44,7 @@ function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      testID={`footer-${label}`}
       accessibilityState={{ selected: active }}
       style={styles.button}
       onPress={onPress}

@@ -27,10 +27,20 @@ export function isEqualRoute(a: RouteLike | undefined, b: RouteLike | undefined)
   return a != null && b != null && a.name === b.name;
 }
 
+/**
+ * The screen a navigate action ends on: its route, or the screen named further down when it
+ * opens a nested navigator at one of its screens.
+ */
 function navigatedName(action: NavigationAction): string | undefined {
   if (action.type !== 'NAVIGATE' && action.type !== 'NAVIGATE_DEPRECATED') return undefined;
-  const name = (action.payload as { name?: unknown } | undefined)?.name;
-  return typeof name === 'string' ? name : undefined;
+  const payload = action.payload as { name?: unknown; params?: unknown } | undefined;
+  let name = typeof payload?.name === 'string' ? payload.name : undefined;
+  let params = payload?.params as { screen?: unknown; params?: unknown } | undefined;
+  while (name !== undefined && typeof params?.screen === 'string') {
+    name = params.screen;
+    params = params.params as typeof params;
+  }
+  return name;
 }
 
 /**

@@ -1,0 +1,157 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { Profile } from '@/api/records';
+import { navigate, setTopLevelNavigator } from '@/navigation';
+import { memoryAnalytics } from '@/platform/analytics/memory';
+import { memoryConnectivity } from '@/platform/connectivity/memory';
+import { memoryDeepLinks } from '@/platform/deepLinks/memory';
+import { clearToken, connectionStart, loginSuccessful, tutorialShown } from '@/store/actions';
+
+import { LOST_CONNECTION_TEXT } from './BusyLayer';
+import { navigationRef, RootContainer } from './RootContainer';
+import { restoredStore, WithStore } from './testing';
+
+jest.mock('@/auth', () => require('./testing').withStubScreens(jest.requireActual('@/auth')));
+jest.mock('@/onboarding', () =>
+  require('./testing').withStubScreens(jest.requireActual('@/onboarding')),
+);
+jest.mock('@/discover', () =>
+  require('./testing').withStubScreens(jest.requireActual('@/discover')),
+);
+jest.mock('@/chat', () => require('./testing').withStubScreens(jest.requireActual('@/chat')));
+jest.mock('@/editing', () => require('./testing').withStubScreens(jest.requireActual('@/editing')));
+jest.mock('@/settings', () =>
+  require('./testing').withStubScreens(jest.requireActual('@/settings')),
+);
+
+const completeProfile = { id: 5, first_name: 'Ada', is_complete: true } as unknown as Profile;
+const signedIn = {
+  auth: { token: 'tok', showTutorial: false },
+  user: { id: 7, profile: completeProfile },
+};
+
+type App = Awaited<ReturnType<typeof restoredStore>>;
+let app: App | undefined;
+
+async function start(overwrite: Parameters<typeof restoredStore>[0]) {
+  app = await restoredStore(overwrite);
+  const view = await render(
+    <WithStore store={app.store}>
+      <RootContainer />
+    </WithStore>,
+  );
+  return { store: app.store, view };
+}
+
+const current = () => navigationRef.getCurrentRoute();
+
+afterEach(async () => {
+  memoryDeepLinks.reset();
+  memoryAnalytics.reset();
+  setTopLevelNavigator(null);
+  await app?.persistor.shutdown();
+  app = undefined;
+});
+
+describe('AppLoading', () => {
+  it('lands a member with a token and a complete profile on Discover with the profile', async () => {
+    await start(signedIn);
+    expect(current()).toMatchObject({ name: 'Discover', params: { profile: completeProfile } });
+  });
+
+  it.each([
+    [
+      'a token and an incomplete profile',
+      { ...signedIn, user: { id: 7, profile: { ...completeProfile, is_complete: false } } },
+    ],
+    [
+      'no token',
+      { auth: { token: '', showTutorial: false }, user: { id: 7, profile: completeProfile } },
+    ],
+  ])('lands a start with %s on SignUp', async (_case, overwrite) => {
+    await start(overwrite);
+    expect(current()?.name).toBe('SignUp');
+  });
+
+  it('starts afresh on each return: signed out to SignUp, signed in again to Discover', async () => {
+    const { store } = await start(signedIn);
+    await act(async () => navigate('Settings'));
+    expect(current()?.name).toBe('SettingsHome');
+
+    await act(async () => {
+      store.dispatch(clearToken());
+      navigate('AppLoading', undefined, 'AppLoading');
+    });
+    expect(current()?.name).toBe('SignUp');
+
+    await act(async () => {
+      store.dispatch(loginSuccessful('again'));
+      navigate('AppLoading', undefined, 'AppLoading');
+    });
+    expect(current()?.name).toBe('Discover');
+  });
+});
+
+describe('RootContainer', () => {
+  it('shows the tutorial on a first start, then AppLoading once it has been seen', async () => {
+    const { store } = await start({});
+    navigate('Matches');
+    expect(navigationRef.isReady()).toBe(false);
+
+    await act(async () => store.dispatch(tutorialShown()));
+    expect(current()?.name).toBe('SignUp');
+  });
+
+  it('clears a busy flag saved by the previous run', async () => {
+    const { store } = await start({
+      ...signedIn,
+      connectionStatus: { isConnecting: true, message: '' },
+    });
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('covers the app while offline with the lost-connection text, and until a request ends', async () => {
+    const { store } = await start(signedIn);
+    await act(async () => memoryConnectivity.report(false));
+    expect(screen.getByText(LOST_CONNECTION_TEXT)).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(connectionStart());
+      memoryConnectivity.report(true);
+    });
+    expect(screen.queryByText(LOST_CONNECTION_TEXT)).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  it.each([
+    ['opens an allowed route for a signed-in member', signedIn, 'zuvora://app/Matches', 'Matches'],
+    [
+      'ignores a link without a token',
+      { auth: { token: '', showTutorial: false } },
+      'zuvora://app/Matches',
+      'SignUp',
+    ],
+    ['ignores a link to logout', signedIn, 'zuvora://app/AppLogout', 'Discover'],
+    ['ignores a link without a segment', signedIn, 'zuvora://Matches', 'Discover'],
+  ])('%s', async (_case, overwrite, link, landing) => {
+    memoryDeepLinks.setLaunchLink(link);
+    await start(overwrite);
+    expect(current()?.name).toBe(landing);
+  });
+
+  it('logs the session events and lets go of its listeners at unmount', async () => {
+    const { view } = await start(signedIn);
+    expect(memoryConnectivity.listenerCount()).toBe(1);
+    await view.unmount();
+
+    const [startEvent, endEvent] = memoryAnalytics.events();
+    expect(startEvent).toMatchObject({ name: 'user_session_start', params: { id: 7 } });
+    expect(endEvent).toMatchObject({ name: 'user_session_end', params: { id: 7 } });
+    expect(Date.parse(String(startEvent.params?.sessionStart))).not.toBeNaN();
+    expect(memoryConnectivity.listenerCount()).toBe(0);
+    expect(memoryDeepLinks.listenerCount()).toBe(0);
+  });
+});
