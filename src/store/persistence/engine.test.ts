@@ -200,7 +200,7 @@ describe('persistence engine', () => {
   it('seals a full chunk and removes its single entries', async () => {
     const { batch } = await addOneMessage(3);
     const prefix = 'zuvora/p/chats/7/7_8';
-    expect(batch.set.find(([key]) => key === `${prefix}/c/0`)?.[1]).toBe(
+    expect(batch.set.find(([key]) => key === `${prefix}/c/0-4`)?.[1]).toBe(
       JSON.stringify([message(0), message(1), message(2), message(999)]),
     );
     expect(batch.remove.sort()).toEqual([`${prefix}/t/0`, `${prefix}/t/1`, `${prefix}/t/2`]);
@@ -254,11 +254,40 @@ describe('persistence engine', () => {
     expect(storage.entries.get('zuvora/k/chats/unreads/8')).toBe('2');
   });
 
+  it('keeps histories whole when the chunk size changes', async () => {
+    const storage = createMemoryStorage();
+    await saveAndReload(storage, sampleTree());
+    const resized = {
+      ...slices,
+      chats: {
+        ...slices.chats,
+        partition: { field: 'chatMessages', list: 'messages', chunkSize: 3 },
+      },
+    };
+    const secureStorage = createMemorySecureStorage([['zuvora.auth.token', 'secret-token']]);
+    const { target, persistor } = persist(storage, {}, { slices: resized, secureStorage });
+    await persistor.restored;
+    const tree = target.getState() as Tree;
+    expect(tree).toEqual(sampleTree());
+    const conversation = tree.chats.chatMessages['7']['7_8'];
+    const next = structuredClone(tree);
+    next.chats.chatMessages['7']['7_8'] = {
+      ...conversation,
+      messages: [message(10), ...conversation.messages],
+    };
+    target.set(next);
+    await persistor.shutdown();
+    const reader = persist(storage, {}, { slices: resized, secureStorage });
+    await reader.persistor.restored;
+    expect(reader.target.getState()).toEqual(next);
+    await reader.persistor.shutdown();
+  });
+
   it('drops an unreadable entry alone and logs it', async () => {
     const storage = createMemoryStorage();
     await saveAndReload(storage, sampleTree());
     storage.entries.set('zuvora/s/device', '{"fcm_token": tr');
-    storage.entries.set('zuvora/p/chats/7/7_8/c/0', 'not json');
+    storage.entries.set('zuvora/p/chats/7/7_8/c/0-4', 'not json');
     const { target, persistor, log } = persist(
       storage,
       {},

@@ -36,7 +36,8 @@ export const recordPrefix = (base: string, owner: string, key: string) =>
   `${base}/${segment(owner)}/${segment(key)}`;
 
 const metaKey = (prefix: string) => `${prefix}/m`;
-const chunkKey = (prefix: string, chunk: number) => `${prefix}/c/${chunk}`;
+// A chunk's key names its first position and its length, so a change of chunk size never reuses one.
+const chunkKey = (prefix: string, from: number, size: number) => `${prefix}/c/${from}-${size}`;
 const itemKey = (prefix: string, index: number) => `${prefix}/t/${index}`;
 
 /** Items by position from the oldest, which is where the list stays stable as it grows. */
@@ -78,9 +79,9 @@ function writeRecord(
   if (list) {
     const sealed = Math.floor(list.length / size);
     for (let chunk = 0; chunk < sealed; chunk += 1) {
-      const key = chunkKey(prefix, chunk);
-      keys.add(key);
       const from = chunk * size;
+      const key = chunkKey(prefix, from, size);
+      keys.add(key);
       if (unchanged(previous, key, list, from, from + size)) continue;
       const items = [];
       for (let i = from; i < from + size; i += 1) items.push(at(list, i));
@@ -153,10 +154,9 @@ export interface PartitionReader {
   finish(target: Record<string, Obj>): { snapshot: PartitionSnapshot; stale: string[] };
 }
 
-const UNIT = /^(.*)\/(m|c\/(\d+)|t\/(\d+))$/;
+const UNIT = /^(.*)\/(m|c\/(\d+)-(\d+)|t\/(\d+))$/;
 
 export function readPartition(base: string, config: PartitionConfig): PartitionReader {
-  const size = config.chunkSize ?? DEFAULT_CHUNK_SIZE;
   const records = new Map<string, PendingRecord>();
 
   const locate = (key: string) => {
@@ -193,10 +193,12 @@ export function readPartition(base: string, config: PartitionConfig): PartitionR
         pending.metaText = value;
       } else if (match[3] !== undefined) {
         const items: unknown = JSON.parse(value);
-        if (!Array.isArray(items)) throw new Error('not a chunk');
+        if (!Array.isArray(items) || items.length !== Number(match[4])) {
+          throw new Error('not a chunk');
+        }
         pending.chunks.set(Number(match[3]), items);
       } else {
-        pending.items.set(Number(match[4]), JSON.parse(value));
+        pending.items.set(Number(match[5]), JSON.parse(value));
       }
       return true;
     },
@@ -213,7 +215,7 @@ export function readPartition(base: string, config: PartitionConfig): PartitionR
         if (length === null && hasUnits && !pending.meta) {
           // The record's own entry is lost but its items are not: keep them.
           length = Math.max(
-            ...[...pending.chunks].map(([chunk, items]) => chunk * size + items.length),
+            ...[...pending.chunks].map(([from, items]) => from + items.length),
             ...[...pending.items.keys()].map((i) => i + 1),
           );
         }
@@ -222,10 +224,9 @@ export function readPartition(base: string, config: PartitionConfig): PartitionR
         if (length !== null) {
           const slots: unknown[] = new Array(length);
           const filled = new Array<boolean>(length).fill(false);
-          for (const [chunk, items] of pending.chunks) {
-            if (items.length !== size) complete = false;
+          for (const [from, items] of pending.chunks) {
             for (let j = 0; j < items.length; j += 1) {
-              const i = chunk * size + j;
+              const i = from + j;
               if (i < length) {
                 slots[i] = items[j];
                 filled[i] = true;
