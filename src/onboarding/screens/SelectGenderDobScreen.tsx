@@ -82,7 +82,6 @@ export function SelectGenderDobScreen({ navigation }: Props) {
       <DatePicker
         visible={pickerOpen}
         value={date}
-        maximumDate={new Date()}
         onPick={onPick}
         onDismiss={onDismiss}
         onError={onPickerError}
