@@ -24,7 +24,7 @@ const CONVERSATIONS = 50;
 const ME = '1001';
 const NEW_MESSAGES = 50;
 const BASELINE_NEW_MESSAGES = 5;
-const RESTORE_RUNS = 7;
+const RESTORE_RUNS = 9;
 
 /** Starts a timed step on a clean heap where Node allows it (`--expose-gc`). */
 const settle = () => (globalThis as { gc?: () => void }).gc?.();

@@ -1,4 +1,7 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
+import { storage } from '@/platform/storage';
 import { createMemoryStorage } from '@/platform/storage/memory';
 
 import { loadCountries, loginSuccessful, logoutAction, tutorialShown } from './actions';
@@ -32,6 +35,23 @@ describe('createAppStore', () => {
     expect(third.store.getState().auth).toMatchObject({ token: '', showTutorial: false });
     expect(third.secureStorage.entries.size).toBe(0);
     await third.persistor.shutdown();
+  });
+
+  it('flushes through the platform adapters when the app leaves the foreground', async () => {
+    const listeners: ((status: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const { store, persistor } = createAppStore({ writeDelayMs: 60_000 });
+    await persistor.restored;
+    store.dispatch(tutorialShown());
+    listeners.forEach((listener) => listener('background'));
+    await persistor.flush();
+    expect(await storage.getItem('zuvora/s/auth')).toContain('"showTutorial":false');
+    await persistor.shutdown();
+    expect(listeners).toEqual([]);
+    spy.mockRestore();
   });
 
   it('keeps the initial value of fields that an older saved slice lacks', async () => {
