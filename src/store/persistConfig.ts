@@ -7,6 +7,8 @@ export const migrations: Record<number, Migration> = {};
 
 export const sliceConfigs: Record<string, SliceConfig> = {
   auth: { secret: ['token'] },
+  // A request cut off by the app's end must not leave the busy layer up at the next start.
+  connectionStatus: { volatile: ['isConnecting'] },
   chats: {
     partition: { field: 'chatMessages', list: 'messages', chunkSize: 64 },
     keyed: ['lastMessages', 'unreads', 'chatMatches'],

@@ -4,7 +4,13 @@ import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
 import { storage } from '@/platform/storage';
 import { createMemoryStorage } from '@/platform/storage/memory';
 
-import { loadCountries, loginSuccessful, logoutAction, tutorialShown } from './actions';
+import {
+  connectionStart,
+  loadCountries,
+  loginSuccessful,
+  logoutAction,
+  tutorialShown,
+} from './actions';
 import { initialAppSettingsState } from './appSettingsSlice';
 import { createAppStore } from './index';
 
@@ -70,6 +76,19 @@ describe('createAppStore', () => {
     });
     expect(state).not.toHaveProperty('gone');
     await persistor.shutdown();
+  });
+
+  it('does not bring back a request that was in flight when the app ended', async () => {
+    const first = reopen();
+    await first.persistor.restored;
+    first.store.dispatch(connectionStart());
+    await first.persistor.shutdown();
+    expect(first.storage.entries.get('zuvora/s/connectionStatus')).toBe('{"message":""}');
+    first.storage.entries.set('zuvora/s/connectionStatus', '{"isConnecting":true,"message":"x"}');
+    const second = reopen(first.storage, first.secureStorage);
+    await second.persistor.restored;
+    expect(second.store.getState().connectionStatus).toEqual({ isConnecting: false, message: 'x' });
+    await second.persistor.shutdown();
   });
 
   it('gives time values back as ISO text', async () => {

@@ -79,9 +79,9 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
 
   function encodeSlice(slice: string, value: unknown): string {
     if (!isPlainObject(value)) return JSON.stringify(value ?? null);
-    const { secret = [], partition } = configOf(slice);
+    const { secret = [], volatile = [], partition } = configOf(slice);
     const plain: Record<string, unknown> = { ...value };
-    for (const field of secret) delete plain[field];
+    for (const field of [...secret, ...volatile]) delete plain[field];
     for (const field of keyedFields(slice, value)) delete plain[field];
     if (partition) plain[partition.field] = ownersOnly(plain[partition.field]);
     return JSON.stringify(plain);
@@ -237,7 +237,11 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
           savedVersion = typeof meta.version === 'number' ? meta.version : 0;
         } else if (key.startsWith(sliceRoot)) {
           const slice = decodeURIComponent(key.slice(sliceRoot.length));
-          tree[slice] = JSON.parse(value);
+          const saved: unknown = JSON.parse(value);
+          // Entries written before a field became volatile may still hold it.
+          if (isPlainObject(saved))
+            for (const field of configOf(slice).volatile ?? []) delete saved[field];
+          tree[slice] = saved;
           texts.set(slice, value);
         } else if (key.startsWith(keyedRoot)) {
           const [slice, field, entry] = key

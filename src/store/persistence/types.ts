@@ -17,6 +17,8 @@ export interface SliceConfig {
   /** Top-level fields that are kept in secure storage and never in the plain store. */
   secret?: readonly string[];
   partition?: PartitionConfig;
+  /** Fields that describe this run only: never saved, so a restart starts them afresh. */
+  volatile?: readonly string[];
   /** Map fields whose entries are each stored apart, for maps that change one entry at a time. */
   keyed?: readonly string[];
 }
