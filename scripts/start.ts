@@ -15,18 +15,23 @@ const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT);
 async function main() {
   const sandboxOrigin = `http://${HOST}:${SANDBOX_PORT}`;
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_UNSTABLE_BONJOUR: '0',
-      EXPO_PUBLIC_SANDBOX_ORIGIN: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
+  // --clear: Metro's cache would keep the sandbox address of an earlier build.
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        EXPO_UNSTABLE_BONJOUR: '0',
+        EXPO_PUBLIC_SANDBOX_ORIGIN: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
+      },
     },
-  });
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const sandbox = await startSandbox({ port: SANDBOX_PORT, host: HOST });
