@@ -58,7 +58,8 @@ const deliveryQueues = new Map<string, Promise<void>>();
 
 const now = () => (host?.now ?? Date.now)();
 const persist = () => (host?.persist ?? persistence ?? (() => Promise.resolve()))();
-const log = (line: string, error?: unknown) => console.debug(`[chat transport] ${line}`, error ?? '');
+const log = (line: string, error?: unknown) =>
+  console.debug(`[chat transport] ${line}`, error ?? '');
 
 export const getLoginTime = (): string => loginTime;
 

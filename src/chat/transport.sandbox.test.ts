@@ -1,0 +1,98 @@
+import '@/platform/mailbox/testDatabase';
+
+import { createFirebaseMailbox } from '@/platform/mailbox/firebaseMailbox';
+import type { MailboxPort } from '@/platform/mailbox/types';
+
+import { channelsOf } from '../../sandbox/social/channels';
+import { startTestSandbox } from '../../sandbox/testing';
+import type { Sandbox } from '../../sandbox';
+
+import { ChatTransport, type DeliveredMessage, type MessageRecord } from './transport';
+
+type Closable = MailboxPort & { close(): Promise<void> };
+let mockPhone: Closable;
+// The transport runs on the production adapter, pointed at the sandbox's database.
+jest.mock('@/platform/mailbox', () => ({
+  mailbox: new Proxy({}, { get: (_target, name) => mockPhone[name as keyof MailboxPort] }),
+}));
+
+const A = 21;
+const B = 22;
+let sandbox: Sandbox;
+let other: Closable;
+
+const clientFor = (name: string): Closable =>
+  createFirebaseMailbox({
+    appName: name,
+    anonymousAuth: true,
+    firebase: {
+      apiKey: 'sandbox-key',
+      projectId: 'zuvora',
+      databaseURL: `${sandbox.url}?ns=zuvora`,
+    },
+  });
+
+const record = (text: string, createdAt: number): MessageRecord => ({
+  _id: `kit-${text}`,
+  text,
+  createdAt,
+  user: { _id: A, name: 'Ama', avatar: '' },
+  from: String(A),
+  to: String(B),
+  isAcknowledged: false,
+});
+
+const stored = (path: string) => channelsOf(sandbox.ctx).mailbox.read(path);
+
+async function until(check: () => boolean | Promise<boolean>) {
+  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  sandbox = await startTestSandbox();
+  mockPhone = clientFor('phone-b');
+  other = clientFor('phone-a');
+  await other.signInAnonymously();
+});
+
+afterAll(async () => {
+  await mockPhone.close();
+  await other.close();
+  await sandbox.close();
+});
+
+it('delivers what arrived while away oldest first, once, and empties the mailbox', async () => {
+  const inbox = `messages/${B}_${A}`;
+  for (const [text, at] of [
+    ['second', 2000],
+    ['third', 3000],
+    ['first', 1000],
+  ] as const) {
+    await other.set(`${inbox}/${other.newKey(inbox)}`, record(text, at));
+  }
+  const transport = new ChatTransport();
+  const delivered: DeliveredMessage[] = [];
+
+  transport.loadMessages(B, A, (message) => void delivered.push(message));
+  transport.loadMessages(B, A, (message) => void delivered.push(message));
+  await until(async () => delivered.length === 3 && (await stored(inbox)) === null);
+
+  expect(delivered.map((m) => m.text)).toEqual(['first', 'second', 'third']);
+  expect(delivered[0]).toMatchObject({ createdAt: new Date(1000), user: { _id: A } });
+  expect(delivered[0]._id).toMatch(new RegExp(`^${A}-kit-first-\\d+$`));
+  expect(transport.getUid()).not.toBe('');
+
+  // A message appended while the mailbox is open arrives too, once.
+  await other.set(`${inbox}/${other.newKey(inbox)}`, record('live', 4000));
+  await until(() => delivered.length === 4);
+  expect(delivered[3].text).toBe('live');
+
+  transport.closeListeners(B);
+  await other.set(`${inbox}/${other.newKey(inbox)}`, record('after close', 5000));
+  transport.loadMessages(B, A, (message) => void delivered.push(message));
+  await until(() => delivered.length === 5);
+  expect(delivered[4].text).toBe('after close');
+  transport.closeListeners(B);
+  transport.dispose();
+});

@@ -1,0 +1,94 @@
+import { deleteApp, type FirebaseApp, type FirebaseOptions, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  connectAuthEmulator,
+  getAuth,
+  onAuthStateChanged,
+  signInAnonymously as firebaseSignInAnonymously,
+} from 'firebase/auth';
+import {
+  type Database,
+  getDatabase,
+  onChildAdded,
+  orderByChild,
+  push,
+  query,
+  ref,
+  remove,
+  set,
+} from 'firebase/database';
+
+import type { MailboxPort, Unsubscribe } from './types';
+
+export interface MailboxConfig {
+  firebase: FirebaseOptions;
+  /** False for a database that serves no sign-in; its rules must then admit everyone. */
+  anonymousAuth: boolean;
+  /** Separate clients in one process (two members in a test) need their own app names. */
+  appName?: string;
+}
+
+/** The mailbox on the Firebase realtime database; the client is created on first use and shared. */
+export function createFirebaseMailbox(
+  config: MailboxConfig,
+): MailboxPort & { close(): Promise<void> } {
+  let app: FirebaseApp | undefined;
+  let database: Database | undefined;
+  const listeners = new Map<string, Set<Unsubscribe>>();
+
+  const client = (): FirebaseApp => (app ??= initializeApp(config.firebase, config.appName));
+  const db = (): Database => (database ??= getDatabase(client()));
+  let auth: Auth | undefined;
+  const signIn = (): Auth => {
+    if (auth) return auth;
+    auth = getAuth(client());
+    // A database on plain http is a local stand-in, which serves the sign-in on its own origin.
+    const url = config.firebase.databaseURL ?? '';
+    if (url.startsWith('http://')) {
+      connectAuthEmulator(auth, new URL(url).origin, { disableWarnings: true });
+    }
+    return auth;
+  };
+
+  return {
+    onUserChanged(listener) {
+      if (!config.anonymousAuth) return () => {};
+      return onAuthStateChanged(signIn(), (user) => listener(user ? user.uid : null));
+    },
+    async signInAnonymously() {
+      if (!config.anonymousAuth) return;
+      await firebaseSignInAnonymously(signIn());
+    },
+    newKey(path) {
+      const key = push(ref(db(), path)).key;
+      if (!key) throw new Error(`no child key under ${path}`);
+      return key;
+    },
+    set: (path, value) => set(ref(db(), path), value),
+    remove: (path) => remove(ref(db(), path)),
+    onChildAdded(path, orderBy, listener) {
+      const detach = onChildAdded(query(ref(db(), path), orderByChild(orderBy)), (snapshot) => {
+        if (snapshot.key) listener({ key: snapshot.key, value: snapshot.val() });
+      });
+      const forPath = listeners.get(path) ?? new Set<Unsubscribe>();
+      listeners.set(path, forPath);
+      forPath.add(detach);
+      return () => {
+        detach();
+        forPath.delete(detach);
+      };
+    },
+    offChildAdded(path) {
+      listeners.get(path)?.forEach((detach) => detach());
+      listeners.delete(path);
+    },
+    async close() {
+      listeners.forEach((forPath) => forPath.forEach((detach) => detach()));
+      listeners.clear();
+      if (app) await deleteApp(app);
+      app = undefined;
+      database = undefined;
+      auth = undefined;
+    },
+  };
+}
