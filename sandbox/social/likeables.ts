@@ -30,7 +30,8 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
 
 /**
  * Candidates chosen from the member's preference, nearest first: complete profiles of the wanted
- * group and gender, within the distance (when both positions are known) and ages, of the chosen
+ * group and gender, within the ages and, once the member has checked in, seen within the distance
+ * (a candidate who never checked in is not); of the chosen
  * religion, education and city where those are set; never the member, hidden or deactivated
  * members, anyone blocked either way, already liked, passed or matched. `possibles_count` counts
  * them all; the batch holds the first LIKEABLES_BATCH.
@@ -80,10 +81,10 @@ export function likeablesFor(db: Database, userId: number, now = new Date()): Li
     .filter(({ row, km }) => {
       const age = ageOn(row.dob, now);
       if (age === null || age < preference.min_age || age > preference.max_age) return false;
-      if (km !== null && km > preference.max_distance) return false;
+      if (here && (km === null || km > preference.max_distance)) return false;
       return !isDeactivated(db, row.id);
     })
-    .sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || a.row.id - b.row.id);
+    .sort((a, b) => (a.km ?? 0) - (b.km ?? 0) || a.row.id - b.row.id);
 
   return {
     users: chosen
