@@ -23,6 +23,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Keeps a store's tree in a key-value storage: one entry per slice, partitioned fields record by
  * record, secrets in secure storage. Writes are coalesced, retried on failure and flushed when the
  * app leaves the foreground.
+ *
+ * Entries, under the namespace N:
+ *   N/meta                          {"version": n}
+ *   N/s/<slice>                     the slice without its secret, volatile, keyed and partitioned parts
+ *   N/k/<slice>/<field>/<key>       one entry of a keyed map
+ *   N/p/<slice>/<owner>/<key>/m     a partitioned record without its list, and the list's length
+ *   N/p/<slice>/<owner>/<key>/c/<from>-<count>   a sealed chunk, oldest item first
+ *   N/p/<slice>/<owner>/<key>/t/<index>          a single item not yet sealed into a chunk
+ * Positions count from the oldest item. Path segments are URI-encoded.
  */
 export function createPersistor(target: PersistTarget, options: PersistenceOptions): Persistor {
   const {
@@ -52,7 +61,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
   let partitionSnapshots = new Map<string, PartitionSnapshot>();
   /** By slice, then field. */
   let keyedSnapshots = new Map<string, Map<string, KeyedSnapshot>>();
-  let secretSnapshots = new Map<string, string | null>();
+  const secretSnapshots = new Map<string, string | null>();
   let storedVersion: number | null = null;
   let junk: string[] = [];
 
@@ -330,6 +339,11 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     }
 
     storedVersion = savedVersion;
+    if (savedVersion !== null && savedVersion > version) {
+      log(
+        `store: the saved tree is of version ${savedVersion}, newer than ${version}; reading it as it is`,
+      );
+    }
     let restoredTree = tree;
     if (savedVersion !== null && savedVersion < version) {
       restoredTree = migrate(tree, savedVersion);
