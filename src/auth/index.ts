@@ -7,6 +7,7 @@ export {
   shownTutorial,
   verifyOTP,
 } from './actions';
+export { ChevronBack } from './screens/ChevronBack';
 export { OtpScreen } from './screens/OtpScreen';
 export { PhoneNumberScreen } from './screens/PhoneNumberScreen';
 export { SignUpScreen } from './screens/SignUpScreen';

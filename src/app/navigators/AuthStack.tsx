@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { OtpScreen, PhoneNumberScreen, SignUpScreen } from '@/auth';
+import { ChevronBack, OtpScreen, PhoneNumberScreen, SignUpScreen } from '@/auth';
 import {
   type AuthStackParamList,
   NAV_OTP,
@@ -22,6 +22,7 @@ export function AuthStack() {
         headerTitle: '',
         headerShadowVisible: false,
         headerStyle: { backgroundColor: 'white' },
+        headerLeft: (props) => <ChevronBack {...props} />,
       }}
     >
       <Stack.Screen name={NAV_SIGN_UP} component={SignUpScreen} options={{ headerShown: false }} />

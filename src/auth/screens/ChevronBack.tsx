@@ -1,0 +1,23 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { StackHeaderLeftProps } from '@react-navigation/stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+/** The sign-in stack's back button: a black chevron on a transparent button. */
+export function ChevronBack({ onPress, canGoBack }: StackHeaderLeftProps) {
+  if (canGoBack === false) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+    >
+      <Ionicons name="chevron-back-sharp" size={26} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 12, backgroundColor: 'transparent' },
+});
