@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { settings } from '@/api/settings';
+import { setTransportPersistence } from '@/chat';
 import { deepLinks } from '@/platform/deepLinks';
 import { FacebookLoginHost } from '@/platform/facebook';
 import { pushService } from '@/platform/pushService';
@@ -17,6 +18,8 @@ import { RootContainer } from './RootContainer';
 export { persistor, store };
 
 pushService.initialize(settings.pushAppId);
+// A received message leaves the mailbox only once the store holding it is on disk.
+setTransportPersistence(() => persistor.flush());
 
 export function App() {
   useEffect(() => {

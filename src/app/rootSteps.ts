@@ -1,4 +1,5 @@
 import { clearAccessToken, setAccessToken } from '@/api/http';
+import { mountTransport } from '@/chat';
 import type { AppDispatch, RootState } from '@/store';
 import { getToken } from '@/store/selectors';
 
@@ -19,7 +20,7 @@ export function beforeRenderStep(state: RootState): void {
 }
 
 /** Mount, after the link: the chat transport's login time. */
-export const chatTransportMountStep: RootStep = () => {};
+export const chatTransportMountStep: RootStep = (context) => mountTransport(context);
 
 /** Mount, before the busy flag is cleared: overlay flags left in the saved store. */
 export const overlaysMountStep: RootStep = () => {};

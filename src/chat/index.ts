@@ -16,5 +16,6 @@ export * as chatStore from './chatStore';
 export { findChatStore, matchDetails } from './chatStore';
 export * from './actions';
 export { selectOutbox } from './selectOutbox';
+export * from './transport';
 export type * from './types';
 export * from './screens';

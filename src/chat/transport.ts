@@ -86,6 +86,14 @@ export function stopTransport(): void {
   host = undefined;
 }
 
+/** The logout step: every marked mailbox closed, and each may be opened again. */
+export function closeListeners(memberId: UserId): void {
+  Object.keys(activeMessageListener).forEach((partner) => {
+    mailbox.offChildAdded(mailboxPath(memberId, partner));
+    delete activeMessageListener[partner];
+  });
+}
+
 function recordOf(entry: OutboxEntry): MessageRecord {
   return {
     _id: entry.message._id,
@@ -219,10 +227,7 @@ export class ChatTransport {
   }
 
   closeListeners(memberId: UserId): void {
-    Object.keys(activeMessageListener).forEach((partner) => {
-      this.closeListener(memberId, partner);
-      delete activeMessageListener[partner];
-    });
+    closeListeners(memberId);
   }
 
   resetNode(memberId: UserId, partnerId: UserId): Promise<void> {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { clearFCMtoken } from '@/api/accountCalls';
 import { logout } from '@/api/requestLifecycle';
 import { clearLoginToken } from '@/auth';
+import { closeListeners } from '@/chat';
 import { navigate } from '@/navigation/navigationService';
 import { NAV_APP_LOADING } from '@/navigation/routes';
 import type { AppLogoutParams } from '@/navigation/types';
@@ -20,6 +21,7 @@ export const endSession =
   (deleteAccount: boolean): AppThunk =>
   async (dispatch, getState) => {
     const { user, device } = getState();
+    if (user.id) closeListeners(user.id);
     if (!deleteAccount && user.id && device.fcm_token) {
       void dispatch(clearFCMtoken(user.id, device.fcm_token));
     }
