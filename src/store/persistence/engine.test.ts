@@ -356,7 +356,7 @@ describe('persistence engine', () => {
       await persistor.restored;
       storage.failWrites(2);
       target.set({ device: { fcm_token: 'kept' } });
-      await jest.advanceTimersByTimeAsync(200);
+      await expect(persistor.flush()).rejects.toThrow('storage write failed');
       expect(log).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(1000);
       expect(log).toHaveBeenCalledTimes(2);

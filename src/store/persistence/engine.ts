@@ -82,7 +82,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     if (stopped || timer !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;
-      void flush();
+      flushInBackground();
     }, delay);
   };
 
@@ -96,8 +96,9 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     return JSON.stringify(plain);
   }
 
-  async function writeOnce(): Promise<void> {
-    if (!restoredFlag || closed) return;
+  /** Writes what changed; gives back the error when something could not be written. */
+  async function writeOnce(): Promise<unknown> {
+    if (!restoredFlag || closed) return undefined;
     const state = target.getState();
     const batch: Batch = { set: [], remove: [...junk] };
     const nextSlices = new Map(sliceSnapshots);
@@ -151,7 +152,8 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     // A dropped entry may be written afresh in the same batch; the new value must win.
     const written = new Set(batch.set.map(([key]) => key));
     const remove = [...new Set(batch.remove)].filter((key) => !written.has(key));
-    if (batch.set.length === 0 && remove.length === 0 && secretWrites.length === 0) return;
+    if (batch.set.length === 0 && remove.length === 0 && secretWrites.length === 0)
+      return undefined;
 
     let failed: unknown;
     try {
@@ -177,20 +179,31 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     }
     if (failed === undefined) {
       failures = 0;
-      return;
+      return undefined;
     }
     failures += 1;
     const delay = Math.min(retryDelayMs.max, retryDelayMs.first * 2 ** (failures - 1));
     log(`store: saving failed (attempt ${failures}), retrying in ${delay} ms`, failed);
     schedule(delay);
+    return failed;
   }
 
   function flush(): Promise<void> {
     clearTimer();
     const run = chain.then(writeOnce);
-    chain = run.catch((error: unknown) => log('store: saving stopped on an error', error));
-    return chain;
+    chain = run.then(
+      () => undefined,
+      (error: unknown) => log('store: saving stopped on an error', error),
+    );
+    return run.then((failed) => {
+      if (failed !== undefined) throw failed;
+    });
   }
+
+  /** For timers and listeners: a failure is already logged and its retry scheduled. */
+  const flushInBackground = () => {
+    flush().catch(() => undefined);
+  };
 
   async function readEverything(): Promise<[string, string][]> {
     for (let attempt = 1; ; attempt += 1) {
@@ -384,7 +397,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
       restoredFlag = true;
       if (stopped) return;
       unsubscribers.push(target.subscribe(() => schedule(writeDelayMs)));
-      if (lifecycle) unsubscribers.push(lifecycle.onBackground(() => void flush()));
+      if (lifecycle) unsubscribers.push(lifecycle.onBackground(flushInBackground));
       // Whatever changed while restoring, and the stale entries found, are written in the first round.
       schedule(writeDelayMs);
     });
@@ -399,7 +412,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
       clearTimer();
       await restored;
       for (const unsubscribe of unsubscribers.splice(0)) unsubscribe();
-      await flush();
+      await flush().catch(() => undefined);
       clearTimer();
       closed = true;
     },

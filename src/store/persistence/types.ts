@@ -62,7 +62,10 @@ export interface Persistor {
   /** Settles once the saved tree has been merged into the store (or found missing or unreadable). */
   readonly restored: Promise<void>;
   isRestored(): boolean;
-  /** Writes pending changes now; settles when the write has succeeded or failed (and a retry is due). */
+  /**
+   * Writes pending changes now. Resolves once the state as it is at the call is saved; rejects with
+   * the storage's error when it could not be (the failure is logged and a retry is scheduled).
+   */
   flush(): Promise<void>;
   /** Writes pending changes once more, then stops every timer and listener. */
   shutdown(): Promise<void>;
