@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
@@ -28,6 +31,8 @@ import {
   registerDatabaseAuth,
   type MailboxMessage,
 } from './mailbox';
+import { channelsOf } from './social';
+import { startTestSandbox } from './testing';
 
 // The Expo test setup swaps a stub in for fetch; the auth client needs Node's own.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
@@ -160,4 +165,23 @@ it('signs the database client in anonymously on the same origin, as the app does
   const stored = (await mailbox.read(mailboxPath(7, 8))) as Record<string, MailboxMessage>;
   expect(Object.values(stored)).toEqual([expect.objectContaining({ text: 'signed in' })]);
   await auth.signOut();
+});
+
+it('keeps undelivered messages across a restart of a sandbox with a data folder', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvora-mailbox-'));
+  try {
+    const first = await startTestSandbox({ dataDir, seed: false });
+    channelsOf(first.ctx).mailbox.append(mailboxPath(3, 4), message(4, 3, 'wait for me', 9000));
+    await first.close();
+
+    const second = await startTestSandbox({ dataDir, seed: false });
+    const kept = await channelsOf(second.ctx).mailbox.read(mailboxPath(3, 4));
+    await second.close();
+
+    expect(Object.values(kept as Record<string, MailboxMessage>)).toEqual([
+      message(4, 3, 'wait for me', 9000),
+    ]);
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 });

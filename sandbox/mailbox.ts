@@ -57,8 +57,14 @@ export function mailboxPath(recipientId: number | string, senderId: number | str
 }
 
 export class Mailbox {
-  private readonly server = new FirebaseServer({ noServer: true }, '127.0.0.1');
-  private readonly internals = this.server as unknown as ServerInternals;
+  private readonly server: FirebaseServer;
+  private readonly internals: ServerInternals;
+
+  /** `data`: the whole database to start from, as `snapshot()` gave it. */
+  constructor(data: unknown = null) {
+    this.server = new FirebaseServer({ noServer: true }, '127.0.0.1', data as null);
+    this.internals = this.server as unknown as ServerInternals;
+  }
 
   /** Serves the database protocol on the given http server's upgrade requests for MAILBOX_PATH. */
   attach(httpServer: Server): void {
@@ -84,6 +90,11 @@ export class Mailbox {
   async read(path: string): Promise<unknown> {
     const snapshot = await this.internals.baseRef.child(path).once('value');
     return snapshot.val();
+  }
+
+  /** The whole database, for a later `new Mailbox(snapshot)`. */
+  async snapshot(): Promise<unknown> {
+    return (await this.internals.baseRef.once('value')).val();
   }
 
   /** Empties the whole database. */

@@ -22,6 +22,8 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
+import type { PushHub } from './context';
+
 export const PUSH_PATH = '/push';
 
 export type PushData = Record<string, string>;
@@ -44,7 +46,7 @@ export interface PushFrame {
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{20,200}$/;
 const QUEUE_LIMIT = 200;
 
-export class PushHub {
+export class PushChannel implements PushHub {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly sockets = new Map<string, Set<WebSocket>>();
   private readonly queues = new Map<string, string[]>();
