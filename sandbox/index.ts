@@ -7,6 +7,7 @@ import { installTokenGuard, TOKEN_HEADER } from './auth';
 import { resolveConfig, type SandboxOptions } from './config';
 import { noRelations, silentPushHub, type SandboxContext } from './context';
 import { isSeeded, markSeeded, moveImageOrigin, openDatabase } from './db';
+import { DATABASE_AUTH_HEADERS } from './mailbox';
 import { sandboxModules, type SandboxModule } from './modules';
 
 export type { SandboxOptions } from './config';
@@ -43,7 +44,7 @@ export async function startSandbox(
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', TOKEN_HEADER, 'Authorization'],
+    allowedHeaders: ['Content-Type', TOKEN_HEADER, 'Authorization', ...DATABASE_AUTH_HEADERS],
     exposedHeaders: ['access_token'],
   });
   // Clients send the JSON content type on body-less requests too.

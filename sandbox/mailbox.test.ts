@@ -32,7 +32,7 @@ import {
   type MailboxMessage,
 } from './mailbox';
 import { channelsOf } from './social';
-import { startTestSandbox } from './testing';
+import { request, startTestSandbox } from './testing';
 
 // The Expo test setup swaps a stub in for fetch; the auth client needs Node's own.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
@@ -183,5 +183,28 @@ it('keeps undelivered messages across a restart of a sandbox with a data folder'
     ]);
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+it('lets the web app, on its own origin, make the sign-in calls with the SDK headers', async () => {
+  const sandbox = await startTestSandbox({ seed: false });
+  try {
+    const asked = 'content-type,x-client-version,x-firebase-gmpid,x-firebase-client';
+    const reply = await request(
+      sandbox,
+      'OPTIONS',
+      '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=sandbox-key',
+      undefined,
+      undefined,
+      {
+        Origin: 'http://127.0.0.1:8080',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': asked,
+      },
+    );
+    const allowed = (reply.headers['access-control-allow-headers'] ?? '').toLowerCase();
+    for (const header of asked.split(',')) expect(allowed).toContain(header);
+  } finally {
+    await sandbox.close();
   }
 });

@@ -116,6 +116,15 @@ function hostOf(req: IncomingMessage, httpServer: Server): string {
 }
 
 const AUTH_PREFIX = '/identitytoolkit.googleapis.com/v1';
+
+/** Request headers of the Firebase JS SDK's sign-in calls, which a browser must be let send. */
+export const DATABASE_AUTH_HEADERS = [
+  'X-Client-Version',
+  'X-Firebase-gmpid',
+  'X-Firebase-Client',
+  'X-Firebase-AppCheck',
+  'X-Firebase-Locale',
+];
 const TOKEN_PATH = '/securetoken.googleapis.com/v1/token';
 const TOKEN_LIFETIME_S = 3600;
 
