@@ -207,10 +207,22 @@ async function measureEngine(dir: string, tree: Tree) {
   }
   await persistor.shutdown();
 
+  // Restores and bare parses of the same tree take turns, on equal heaps, and each result is kept
+  // until the next turn as a restored tree would be.
+  const text = JSON.stringify(state);
   const restores: number[] = [];
+  const parses: number[] = [];
+  const kept: unknown[] = [];
   for (let run = 0; run < RESTORE_RUNS; run += 1) {
+    kept.length = 0;
     settle();
-    const started = performance.now();
+    let started = performance.now();
+    kept.push(JSON.parse(text));
+    parses.push(performance.now() - started);
+
+    kept.length = 0;
+    settle();
+    started = performance.now();
     const fresh = target(emptyTree());
     const reader = createPersistor(fresh, {
       ...engineOptions(path),
@@ -218,10 +230,17 @@ async function measureEngine(dir: string, tree: Tree) {
     });
     await reader.restored;
     restores.push(performance.now() - started);
+    kept.push(fresh);
     await reader.shutdown();
     if (run === 0) check(fresh.getState() as Tree, state);
   }
-  return { bytes: bytes / NEW_MESSAGES, time: time / NEW_MESSAGES, restore: median(restores) };
+  return {
+    bytes: bytes / NEW_MESSAGES,
+    time: time / NEW_MESSAGES,
+    restore: median(restores),
+    parse: median(parses),
+    treeBytes: Buffer.byteLength(text),
+  };
 }
 
 function check(restored: Tree, expected: Tree) {
@@ -304,18 +323,6 @@ async function measureBaseline(dir: string, tree: Tree) {
   };
 }
 
-function bareParse(tree: Tree) {
-  const text = JSON.stringify(tree);
-  const runs: number[] = [];
-  for (let run = 0; run < RESTORE_RUNS; run += 1) {
-    settle();
-    const started = performance.now();
-    JSON.parse(text);
-    runs.push(performance.now() - started);
-  }
-  return { ms: median(runs), bytes: Buffer.byteLength(text) };
-}
-
 const fmt = (value: number, digits = 1) => value.toFixed(digits).padStart(10);
 const kb = (bytes: number) => fmt(bytes / 1024, 1);
 
@@ -324,16 +331,14 @@ async function main() {
     size: number;
     engine: Awaited<ReturnType<typeof measureEngine>>;
     baseline: Awaited<ReturnType<typeof measureBaseline>>;
-    parse: ReturnType<typeof bareParse>;
   }[] = [];
   for (const size of SIZES) {
     const dir = mkdtempSync(join(tmpdir(), 'zuvora-bench-'));
     try {
       const tree = buildTree(size);
-      const parse = bareParse(tree);
       const engine = await measureEngine(dir, tree);
       const baseline = await measureBaseline(dir, tree);
-      rows.push({ size, engine, baseline, parse });
+      rows.push({ size, engine, baseline });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -354,11 +359,11 @@ async function main() {
       'rst/parse'.padStart(10),
     ].join(' '),
   );
-  for (const { size, engine, baseline, parse } of rows) {
+  for (const { size, engine, baseline } of rows) {
     console.log(
       [
         String(size).padStart(8),
-        kb(parse.bytes),
+        kb(engine.treeBytes),
         fmt(engine.bytes, 0),
         fmt(engine.time, 2),
         kb(baseline.bytes).padStart(11),
@@ -366,8 +371,8 @@ async function main() {
         fmt(baseline.bytes / engine.bytes, 0),
         fmt(engine.restore, 1),
         fmt(baseline.restore, 1),
-        fmt(parse.ms, 1),
-        fmt(engine.restore / parse.ms, 2),
+        fmt(engine.parse, 1),
+        fmt(engine.restore / engine.parse, 2),
       ].join(' '),
     );
   }
@@ -377,7 +382,7 @@ async function main() {
   const result = {
     growth: Number((largest.engine.bytes / smallest.engine.bytes).toFixed(3)),
     vsBaseline: Number((largest.baseline.bytes / largest.engine.bytes).toFixed(1)),
-    restoreVsParse: Number((largest.engine.restore / largest.parse.ms).toFixed(3)),
+    restoreVsParse: Number((largest.engine.restore / largest.engine.parse).toFixed(3)),
   };
   const met = result.growth <= 1.5 && result.vsBaseline >= 100 && result.restoreVsParse <= 1.5;
   console.log(
