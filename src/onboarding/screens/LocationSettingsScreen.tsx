@@ -1,5 +1,13 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useAppSelector } from '@/store/hooks';
+import { getProfile } from '@/store/selectors';
+
+import { LocationPrompt } from '../location/LocationPrompt';
+import { useGeolocation } from '../location/useGeolocation';
+import { useExitOnBack } from '../useExitOnBack';
 
 export function LocationSettingsScreen() {
-  return <RoutePlaceholder name="LocationSettings" />;
+  const profile = useAppSelector(getProfile);
+  const { checkLocationStatusAndProceed } = useGeolocation({ profile });
+  useExitOnBack();
+  return <LocationPrompt onButtonPressed={() => void checkLocationStatusAndProceed()} />;
 }

@@ -1,5 +1,56 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function TurnOnLocationScreen() {
-  return <RoutePlaceholder name="TurnOnLocation" />;
+import type { OnboardingStackParamList } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getProfile } from '@/store/selectors';
+import { LIGHT_TEXT, THEME_COLOR } from '@/util/colors';
+
+import { updateLocationAccessSkip } from '../actions';
+import { locationStyles } from '../location/LocationPrompt';
+import { useGeolocation } from '../location/useGeolocation';
+import { useExitOnBack } from '../useExitOnBack';
+
+type Props = StackScreenProps<OnboardingStackParamList, 'TurnOnLocation'>;
+
+const TEXT =
+  'Allow "Zuvora" to access your\nlocation while you are using the\napp, so you can match with\npeople nearby';
+
+export function TurnOnLocationScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(getProfile);
+  const { checkLocationStatusAndProceed } = useGeolocation({ profile });
+  useExitOnBack();
+
+  const skip = () => {
+    dispatch(updateLocationAccessSkip());
+    navigation.navigate('LocationSettings');
+  };
+
+  return (
+    <SafeAreaView style={locationStyles.screen}>
+      <Pressable accessibilityRole="button" onPress={skip} style={styles.skip}>
+        <Text style={styles.skipText}>SKIP</Text>
+      </Pressable>
+      <View style={locationStyles.body}>
+        <Ionicons name="location" size={96} color={THEME_COLOR} />
+        <Text style={locationStyles.title}>Turn on Location?</Text>
+        <Text style={locationStyles.text}>{TEXT}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void checkLocationStatusAndProceed()}
+        style={locationStyles.button}
+      >
+        <Text style={locationStyles.buttonText}>Access My Location</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  skip: { alignSelf: 'flex-end', padding: 16 },
+  skipText: { color: LIGHT_TEXT, fontWeight: 'bold' },
+});

@@ -1,0 +1,41 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HEADER_TEXT_COLOR, LIGHT_TEXT, THEME_COLOR, WHITE } from '@/util/colors';
+
+export const WHERE_ARE_YOU_TEXT =
+  'In order to suggest potential \nmatches near you, Zuvora needs \nto know where you are. \n\n';
+
+/** "Where are you?" with one button: the location-required screen and the permission dialog. */
+export function LocationPrompt({ onButtonPressed }: { onButtonPressed: () => void }) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.body}>
+        <Ionicons name="location" size={96} color={THEME_COLOR} />
+        <Text style={styles.title}>Where are you?</Text>
+        <Text style={styles.text}>{WHERE_ARE_YOU_TEXT}</Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onButtonPressed} style={styles.button}>
+        <Text style={styles.buttonText}>Enable Location</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+export const locationStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  title: { fontSize: 24, fontWeight: 'bold', color: HEADER_TEXT_COLOR, textAlign: 'center' },
+  text: { textAlign: 'center', color: LIGHT_TEXT, lineHeight: 22 },
+  button: {
+    margin: 24,
+    backgroundColor: THEME_COLOR,
+    borderRadius: 8,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+});
+
+const styles = locationStyles;
