@@ -36,7 +36,7 @@ export function ButtonDeck<T extends DeckEntry>({
           <Pressable
             key={`${index}-${entry.name}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(entry, key)}
             style={[styles.button, wide && styles.wide, isSelected && styles.selected]}
           >

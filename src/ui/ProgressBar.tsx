@@ -16,7 +16,6 @@ export function ProgressBar({ progress }: ProgressBarProps) {
     <View
       style={styles.track}
       testID="progress-bar"
-      accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
       <View style={[styles.fill, { width: widthFromPercent(share * 100) }]} />

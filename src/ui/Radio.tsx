@@ -13,7 +13,7 @@ export function Radio({ label, selected, onPress }: RadioProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

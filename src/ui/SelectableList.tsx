@@ -42,7 +42,7 @@ export function SelectableList<T extends ListEntry>({
           <Pressable
             key={entry.id}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(entry)}
             style={styles.row}
           >

@@ -1,5 +1,89 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function EnterAboutScreen() {
-  return <RoutePlaceholder name="EnterAbout" />;
+import { onNetworkRequestStop } from '@/api/requestLifecycle';
+import type { OnboardingStackParamList } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getOnboardingPreference, getProfile, getUserId } from '@/store/selectors';
+import { CardItems } from '@/ui/CardItems';
+import { Input } from '@/ui/Input';
+import { Radio } from '@/ui/Radio';
+import { INPUT_UNDERLINE } from '@/util/colors';
+import { heightFromPercent } from '@/util/sizes';
+
+import { enterBio } from '../actions';
+import { PROGRESS } from '../flow';
+import { patchPreferences, patchProfileData } from '../serverCalls';
+import { useDismissKeyboard } from '../useDismissKeyboard';
+import { ALMOST_FINISHED } from './UploadPhotoScreen';
+import { StepScreen } from './StepScreen';
+
+type Props = StackScreenProps<OnboardingStackParamList, 'EnterAbout'>;
+
+export const ABOUT_REQUIRED = 'Please complete this section so other members can learn about you';
+export const COMPLETION_FAILED = 'There is an error completing your profile, please try again';
+
+const NETWORKING_PLACEHOLDER =
+  'E.g. I work at XYZ agency and I’m looking to connect with bloggers and social influencers. Excited to chat about anything related to podcasts and marketing!';
+const DATING_PLACEHOLDER =
+  'E.g. I`m looking for someone smart and funny to join me on nights out dancing to afrobeats and spending lazy Sundays indoors.';
+
+export function EnterAboutScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(getProfile);
+  const preference = useAppSelector(getOnboardingPreference);
+  const userId = useAppSelector(getUserId);
+  const [about, setAbout] = useState(profile.about ?? '');
+  const [skip, setSkip] = useState(false);
+  useDismissKeyboard();
+  const networking = profile.group === 'networking';
+
+  const onNext = async () => {
+    if (about === '' && !skip) return toast.show(ABOUT_REQUIRED);
+    try {
+      dispatch(enterBio(about));
+      // The one patch that carries every answer of the wizard.
+      await dispatch(patchProfileData({ ...profile, about }));
+      await dispatch(patchPreferences(Number(profile.user_id || userId), preference));
+      navigation.navigate('ProfileComplete');
+    } catch {
+      dispatch(onNetworkRequestStop());
+      toast.show(COMPLETION_FAILED);
+    }
+  };
+
+  return (
+    <StepScreen
+      progress={PROGRESS.EnterAbout}
+      onNext={() => void onNext()}
+      header={ALMOST_FINISHED}
+    >
+      <CardItems question={'Tell us about yourself and\nwhy you are on Zuvora'}>
+        <Input
+          multiline
+          value={about}
+          placeholder={networking ? NETWORKING_PLACEHOLDER : DATING_PLACEHOLDER}
+          onChangeText={(text) => {
+            setAbout(text);
+            setSkip(false);
+          }}
+          style={[styles.field, { height: heightFromPercent(networking ? 18 : 15) }]}
+        />
+        <Radio
+          label="Skip"
+          selected={skip}
+          onPress={() => {
+            setSkip(!skip);
+            setAbout('');
+          }}
+        />
+      </CardItems>
+    </StepScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderColor: INPUT_UNDERLINE, borderRadius: 8, padding: 8 },
+});

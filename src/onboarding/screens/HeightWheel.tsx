@@ -56,7 +56,7 @@ export function HeightWheel({ labels, index, onChange }: HeightWheelProps) {
             <Pressable
               key={label}
               accessibilityRole="button"
-              accessibilityState={{ selected: row === index }}
+              aria-selected={row === index}
               onPress={() => turnTo(row)}
               style={styles.row}
             >

@@ -1,5 +1,53 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getUserByID } from '@/api/accountCalls';
+import { onNetworkRequestStop } from '@/api/requestLifecycle';
+import { navigate } from '@/navigation/navigationService';
+import { NAV_DISCOVER } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { startReviewDate } from '@/store/review';
+import { getUserId } from '@/store/selectors';
+import { HEADER_TEXT_COLOR, LIGHT_TEXT, THEME_COLOR, WHITE } from '@/util/colors';
+
+import { resetOnboardingOnComplete } from '../actions';
 
 export function ProfileCompleteScreen() {
-  return <RoutePlaceholder name="ProfileComplete" />;
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(getUserId);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      dispatch(onNetworkRequestStop());
+      dispatch(startReviewDate());
+      if (userId !== undefined) await dispatch(getUserByID(userId));
+      dispatch(resetOnboardingOnComplete());
+      // Discover inside the home stack, whichever navigator holds this screen.
+      navigate(NAV_DISCOVER);
+    })();
+  }, [dispatch, userId]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.body}>
+        <Ionicons name="checkmark-circle-outline" size={120} color={THEME_COLOR} />
+        <Text style={styles.title}>Profile Complete!</Text>
+        <Text style={styles.text}>
+          {'You can now connect to other \nZuvora members who share \n your heritage.'}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  title: { fontSize: 26, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
+  text: { textAlign: 'center', color: LIGHT_TEXT, lineHeight: 22 },
+});

@@ -57,7 +57,7 @@ export function SelectRelationshipScreen({ navigation }: Props) {
           <Pressable
             key={code}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => toggle(code)}
             style={styles.row}
           >

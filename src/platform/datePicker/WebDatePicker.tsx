@@ -65,7 +65,7 @@ function Sheet({ value, maximumDate, onPick, onDismiss }: Omit<DatePickerProps, 
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !allowed }}
+            aria-disabled={!allowed}
             disabled={!allowed}
             onPress={() => picked && onPick(picked)}
             style={styles.action}

@@ -1,0 +1,260 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SANDBOX_ORIGIN } from './config';
+import {
+  eventually,
+  launchBrowser,
+  openApp,
+  readSavedSlice,
+  savedStoreOf,
+  signInAtSandbox,
+  toastTexts,
+  waitForRoute,
+  type SandboxMember,
+} from './harness';
+
+const TAKEN = 'Email address already in use. Please use a different email address';
+const NOTICE = 'Confidentiality Notice';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let nextPhone = 447700960100;
+const newPhone = () => `+${(nextPhone += 1)}`;
+
+async function service<T>(member: SandboxMember, method: string, path: string, body?: unknown) {
+  const reply = await fetch(`${SANDBOX_ORIGIN}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'access-token': member.token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+/** A member who has answered up to the location step: a profile with an e-mail and a city. */
+async function memberWithLocation(): Promise<SandboxMember> {
+  const member = await signInAtSandbox(newPhone());
+  const { locations } = await service<{ locations: { id: number }[] }>(
+    member,
+    'GET',
+    '/api/locations',
+  );
+  await service(member, 'POST', '/api/profiles', {
+    email: `located${nextPhone}@example.com`,
+    location_id: locations[0].id,
+  });
+  const { user } = await service<{ user: SandboxMember['user'] }>(
+    member,
+    'GET',
+    `/api/users/${member.user.id}`,
+  );
+  return { ...member, user };
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+const tap = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).first().click();
+
+async function step(page: Page, route: string, answer: () => Promise<unknown>) {
+  await waitForRoute(page, route);
+  await answer();
+  await next(page);
+}
+
+async function pickBirthday(page: Page, day: string, month: string, year: string) {
+  await tap(page, 'Select dob');
+  await page.getByLabel('Day', { exact: true }).fill(day);
+  await page.getByLabel('Month', { exact: true }).fill(month);
+  await page.getByLabel('Year', { exact: true }).fill(year);
+  await tap(page, 'OK');
+}
+
+/** From SelectWhyHere to EnterEdInstitution with the given group. */
+async function answerSharedSteps(page: Page, group: 'Dating' | 'Networking') {
+  await step(page, 'SelectWhyHere', () => tap(page, group));
+  await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Ada'));
+  await step(page, 'SelectGenderDob', async () => {
+    await tap(page, 'Female');
+    await pickBirthday(page, '14', '2', '1992');
+    await page.getByText('14/2/1992').waitFor();
+  });
+  await step(page, 'HeightSelector', () => page.getByText('5\'07" (170cm)').click());
+  await step(page, 'SelectEthnicity', () => tap(page, 'Black Caribbean'));
+  await step(page, 'SelectCountry', async () => {
+    await page.getByPlaceholder('Search').fill('jama');
+    await page.getByText('Jamaica', { exact: true }).click();
+  });
+  await step(page, 'EnterTribe', async () => {
+    await page.getByPlaceholder('E.g. Igbo').fill('ig');
+    await page.getByText('Igbo', { exact: true }).click();
+  });
+  await step(page, 'SelectReligion', () =>
+    page.getByRole('radio', { name: 'Not Applicable' }).click(),
+  );
+  await step(page, 'SelectEducation', () => tap(page, 'Postgraduate'));
+  await step(page, 'EnterEdInstitution', async () => {
+    await page.getByPlaceholder('E.g. University College London').fill('UCL');
+    await page.getByPlaceholder('E.g Digital Marketing').fill('Architect');
+  });
+}
+
+describe('a phone member', () => {
+  it('gives an e-mail, then skips the notification question', async () => {
+    const owner = await signInAtSandbox(newPhone());
+    const taken = `taken${nextPhone}@example.com`;
+    await service(owner, 'POST', '/api/profiles', { email: taken });
+
+    const member = await signInAtSandbox(newPhone());
+    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    await waitForRoute(page, 'EnterEmail');
+
+    const field = page.getByPlaceholder('Email');
+    await field.fill('not-an-address');
+    await next(page);
+    await page.getByRole('alert').first().waitFor();
+    expect(await page.getByRole('alert').allTextContents()).toContain(
+      'Please enter a valid email address ',
+    );
+
+    await field.fill(taken);
+    await next(page);
+    await eventually(
+      () => toastTexts(page),
+      (texts) => texts.includes(TAKEN),
+    );
+    expect(await toastTexts(page)).toContain(TAKEN);
+    expect(await page.title()).toBe('EnterEmail');
+
+    await field.fill(`fresh${nextPhone}@example.com`);
+    await next(page);
+    await waitForRoute(page, 'TurnOnNotification');
+    await page.getByText('SKIP', { exact: true }).click();
+    await page.getByText('Are you sure?').waitFor();
+    await tap(page, 'Skip');
+    await waitForRoute(page, 'TurnOnLocation');
+
+    const saved = await eventually(
+      () => readSavedSlice(page, 'onBoarding'),
+      (slice) =>
+        (slice?.data as { notificationAccessState?: boolean })?.notificationAccessState === true,
+    );
+    expect(saved).toMatchObject({
+      data: { notificationAccessState: true },
+      preference: { notifications: { messages: false, matches: false } },
+      profile: { email: `fresh${nextPhone}@example.com` },
+    });
+    await context.close();
+  });
+});
+
+describe('a member who has a city', () => {
+  it('answers every step as a dating member and sees the notice once', async () => {
+    const member = await memberWithLocation();
+    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    await answerSharedSteps(page, 'Dating');
+
+    await waitForRoute(page, 'SelectSmoking');
+    await page.getByText(NOTICE).waitFor();
+    await tap(page, 'Continue');
+    await page.getByText(NOTICE).waitFor({ state: 'detached' });
+    await tap(page, 'No');
+    await next(page);
+    await waitForRoute(page, 'SelectDrinking');
+    // Coming back to the smoking question keeps it on the stack: no second notice.
+    await page.getByTestId('step-back').last().click();
+    await waitForRoute(page, 'SelectSmoking');
+    await page.waitForTimeout(300);
+    expect(await page.getByText(NOTICE).count()).toBe(0);
+    await next(page);
+
+    await step(page, 'SelectDrinking', () => tap(page, 'Sometimes'));
+    await step(page, 'SelectKid', () => tap(page, 'No'));
+    await step(page, 'SelectGenotype', () => tap(page, 'AA - No sicke cell'));
+    await step(page, 'SelectRelationship', async () => {
+      await page.getByText('Marry in the next 1-2 years').click();
+      await page.getByText('Casual').click();
+    });
+    await waitForRoute(page, 'UploadPhoto');
+
+    const saved = await eventually(
+      () => readSavedSlice(page, 'onBoarding'),
+      (slice) =>
+        ((slice?.profile as { relationships_seeking?: string[] })?.relationships_seeking ?? [])
+          .length > 0,
+    );
+    expect(saved?.profile).toMatchObject({
+      group: 'dating',
+      first_name: 'Ada',
+      gender: 'female',
+      height: 170,
+      ethnicity: 'black_caribbean',
+      tribe: 'Igbo',
+      religion_id: null,
+      education: 'post_grad',
+      institution: 'UCL',
+      job_title: 'Architect',
+      smoking: 'no_smoker',
+      drinking: 'light_drinker',
+      kids: false,
+      sickle_cell_status: 'aa',
+      relationships_seeking: ['casual', 'marriage_1'],
+    });
+    expect(new Date((saved?.profile as { dob: string }).dob).getDate()).toBe(14);
+    await context.close();
+  });
+
+  it('goes from the job question straight to the photos as a networking member', async () => {
+    const member = await memberWithLocation();
+    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    await answerSharedSteps(page, 'Networking');
+    await waitForRoute(page, 'UploadPhoto');
+    const saved = await eventually(
+      () => readSavedSlice(page, 'onBoarding'),
+      (slice) => (slice?.profile as { job_title?: string })?.job_title === 'Architect',
+    );
+    expect(saved?.profile).toMatchObject({ group: 'networking', smoking: null, kids: null });
+    // The first private step raises the notice flag when it opens; it never opened.
+    expect(await readSavedSlice(page, 'appSettings')).toMatchObject({ confidentialModal: false });
+    await context.close();
+  });
+
+  it('resumes after a reload with the earlier answers shown', async () => {
+    const member = await memberWithLocation();
+    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    await step(page, 'SelectWhyHere', () => tap(page, 'Dating'));
+    await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Kwame'));
+    await step(page, 'SelectGenderDob', async () => {
+      await tap(page, 'Male');
+      await pickBirthday(page, '3', '11', '1988');
+    });
+    await step(page, 'HeightSelector', () => page.getByText('6\'03" (191cm)').click());
+    await waitForRoute(page, 'SelectEthnicity');
+    await eventually(
+      () => readSavedSlice(page, 'onBoarding'),
+      (slice) => (slice?.profile as { height?: number })?.height === 191,
+    );
+
+    await page.reload();
+    await waitForRoute(page, 'SelectWhyHere');
+    const selected = (label: string) =>
+      page.getByRole('button', { name: label, exact: true }).first().getAttribute('aria-selected');
+    expect(await selected('Dating')).toBe('true');
+    await next(page);
+    await waitForRoute(page, 'FirstName');
+    expect(await page.getByPlaceholder('First Name').inputValue()).toBe('Kwame');
+    await next(page);
+    await waitForRoute(page, 'SelectGenderDob');
+    expect(await selected('Male')).toBe('true');
+    await page.getByText('3/11/1988').waitFor();
+    await next(page);
+    await waitForRoute(page, 'HeightSelector');
+    expect(await selected('6\'03" (191cm)')).toBe('true');
+    await context.close();
+  });
+});
