@@ -1,3 +1,29 @@
 export * from './screens';
 export { LocationPermissionDialog } from './location/LocationPermissionDialog';
 export type { LocationPermissionDialogProps } from './location/LocationPermissionDialog';
+export * from './actions';
+export * from './vocabularies';
+export {
+  initialOnBoardingState,
+  onBoardingReducer,
+  type OnBoardingState,
+  type OnboardingProfile,
+} from './onBoardingSlice';
+export { dateValidator } from './dateValidator';
+export {
+  createProfile,
+  getHashtags,
+  getOnBoardingData,
+  getReligions,
+  getUserByID,
+  patchPreferences,
+  patchProfileData,
+  saveLocations,
+  verifyLocation,
+  type GeoBound,
+  type NotificationPreferenceBody,
+  type ProfileFields,
+} from './serverCalls';
+export { afterInstitution, PROGRESS, resumeRoute, whyHereNext } from './flow';
+export { EMAIL_IN_USE, handOffOnboarding, isEmailTaken, type HandOffOutcome } from './handOff';
+export { dobToStored, parseDob } from './dobText';
