@@ -288,6 +288,7 @@ describe('persistence engine', () => {
     await saveAndReload(storage, sampleTree());
     storage.entries.set('zuvora/s/device', '{"fcm_token": tr');
     storage.entries.set('zuvora/p/chats/7/7_8/c/0-4', 'not json');
+    storage.entries.set('zuvora/p/chats/7/odd%2Fkey%3F/m', '{"r":{"hasMessages":true},"n":1e12}');
     const { target, persistor, log } = persist(
       storage,
       {},
@@ -301,9 +302,8 @@ describe('persistence engine', () => {
     expect(state.auth).toEqual(sampleTree().auth);
     // The four oldest messages were in the lost chunk; the six newer ones remain, newest first.
     expect(state.chats.chatMessages['7']['7_8'].messages).toEqual(history(6, 4));
-    expect(state.chats.chatMessages['7']['odd/key?']).toEqual(
-      sampleTree().chats.chatMessages['7']['odd/key?'],
-    );
+    // A record whose own entry is lost keeps its messages.
+    expect(state.chats.chatMessages['7']['odd/key?']).toEqual({ messages: history(3, 100) });
     expect(log).toHaveBeenCalledWith(
       expect.stringContaining('zuvora/s/device'),
       expect.any(SyntaxError),

@@ -2,6 +2,9 @@ import type { PartitionConfig } from './types';
 
 export const DEFAULT_CHUNK_SIZE = 64;
 
+/** More items than any list holds; a larger stored length is damage, not data. */
+const MAX_ITEMS = 10_000_000;
+
 type Obj = Record<string, unknown>;
 
 export const isPlainObject = (value: unknown): value is Obj =>
@@ -188,7 +191,11 @@ export function readPartition(base: string, config: PartitionConfig): PartitionR
       const { pending, match } = found;
       if (match[2] === 'm') {
         const meta = JSON.parse(value) as RecordMeta;
-        if (!isPlainObject(meta) || !isPlainObject(meta.r)) throw new Error('not a record');
+        const length = isPlainObject(meta) ? meta.n : undefined;
+        const sane =
+          length === null || (Number.isInteger(length) && length! >= 0 && length! <= MAX_ITEMS);
+        if (!isPlainObject(meta) || !isPlainObject(meta.r) || !sane)
+          throw new Error('not a record');
         pending.meta = meta;
         pending.metaText = value;
       } else if (match[3] !== undefined) {
