@@ -1,0 +1,117 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ImageRef } from '@/api/records';
+import { HEADER_TEXT_COLOR, INPUT_TEXT_BOX_BACKGROUND, THEME_COLOR, WHITE } from '@/util/colors';
+
+export const PHOTO_SLOTS = 6;
+
+export type PhotoGridSlot = Pick<ImageRef, 'uri'> | null | undefined;
+
+export interface PhotoGridProps {
+  /** Slot 0 to 5; a missing slot or an empty `uri` is an empty slot. */
+  images: readonly PhotoGridSlot[];
+  onAdd: (index: number) => void;
+  onRemove: (index: number, uri: string) => void;
+}
+
+function Tile({
+  index,
+  uri,
+  onAdd,
+  onRemove,
+}: { index: number; uri: string } & Omit<PhotoGridProps, 'images'>) {
+  const filled = uri !== '';
+  const number = index + 1;
+  return (
+    <View style={styles.tile} testID={`photo-slot-${number}`}>
+      {filled ? (
+        <Image source={{ uri }} style={styles.photo} accessibilityLabel={`Photo ${number}`} />
+      ) : (
+        <View style={[styles.photo, styles.placeholder]} />
+      )}
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{number}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={filled ? `Remove photo ${number}` : `Add photo ${number}`}
+        onPress={() => (filled ? onRemove(index, uri) : onAdd(index))}
+        hitSlop={8}
+        style={[styles.button, filled ? styles.removeButton : styles.addButton]}
+      >
+        <Text
+          style={[
+            styles.plus,
+            filled ? styles.cross : null,
+            { color: filled ? THEME_COLOR : WHITE },
+          ]}
+        >
+          +
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Six photo slots: a large first one, two stacked beside it and three in a row below. */
+export function PhotoGrid({ images, onAdd, onRemove }: PhotoGridProps) {
+  const tile = (index: number) => (
+    <Tile index={index} uri={images[index]?.uri ?? ''} onAdd={onAdd} onRemove={onRemove} />
+  );
+  return (
+    <View style={styles.grid}>
+      <View style={styles.top}>
+        <View style={styles.large}>{tile(0)}</View>
+        <View style={styles.side}>
+          <View style={styles.cell}>{tile(1)}</View>
+          <View style={styles.cell}>{tile(2)}</View>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.cell}>{tile(3)}</View>
+        <View style={styles.cell}>{tile(4)}</View>
+        <View style={styles.cell}>{tile(5)}</View>
+      </View>
+    </View>
+  );
+}
+
+const GAP = 8;
+
+const styles = StyleSheet.create({
+  grid: { gap: GAP },
+  top: { flexDirection: 'row', gap: GAP, aspectRatio: 1.5 },
+  large: { flex: 2 },
+  side: { flex: 1, gap: GAP },
+  row: { flexDirection: 'row', gap: GAP, aspectRatio: 3 },
+  cell: { flex: 1 },
+  tile: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  placeholder: { backgroundColor: INPUT_TEXT_BOX_BACKGROUND },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 12, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
+  button: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButton: { backgroundColor: THEME_COLOR },
+  removeButton: { backgroundColor: WHITE },
+  plus: { fontSize: 20, lineHeight: 22, fontWeight: 'bold' },
+  cross: { transform: [{ rotate: '45deg' }] },
+});
