@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { SessionDriver } from '@/session';
 
 export function DiscoverScreen() {
-  return <RoutePlaceholder name="Discover" />;
+  return <SessionDriver />;
 }

@@ -1,0 +1,101 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { ChatTransport } from '@/chat';
+import { loadMatches, setShowImageGallery, startFetchLoader } from '@/discover';
+import { push } from '@/platform/push';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getLikeables, getMatches, getPrefetchingLikeables } from '@/store/selectors';
+
+import {
+  dropFormerMatchCounters,
+  handleForegroundNotice,
+  handleLaunchNotice,
+  handleTappedNotice,
+  loadReferenceData,
+  matchesChanged,
+  openChatListeners,
+  registerForPush,
+  startCheckin,
+} from './sessionActions';
+
+/**
+ * Runs the signed-in period from the Discover tab: push registration and notices, check-in,
+ * reference lists, blocks, matches and one chat listener per match.
+ */
+export function SessionDriver() {
+  const dispatch = useAppDispatch();
+  const transport = useMemo(() => new ChatTransport(), []);
+  const matches = useAppSelector(getMatches);
+  const likeables = useAppSelector(getLikeables);
+  const prefetching = useAppSelector(getPrefetchingLikeables);
+  const showGallery = useAppSelector((state) => state.messagesAndMatches.showGallery);
+  const userId = useAppSelector((state) => state.user.id);
+
+  useFocusEffect(
+    useCallback(() => {
+      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (showGallery) dispatch(setShowImageGallery({ show: false, galleryImages: null }));
+        else BackHandler.exitApp();
+        return true;
+      });
+      return () => binding.remove();
+    }, [dispatch, showGallery]),
+  );
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) void dispatch(matchesChanged());
+  }, [dispatch, matches]);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(startFetchLoader());
+    void dispatch(dropFormerMatchCounters());
+
+    const stopTokenRefresh = dispatch(registerForPush());
+    void dispatch(startCheckin());
+
+    void dispatch(handleLaunchNotice(transport));
+    const stopOpened = push.onNotificationOpened(
+      (opened) => void dispatch(handleTappedNotice(transport, opened)),
+    );
+    const stopNotifications = push.onNotification(
+      (data) => void dispatch(handleForegroundNotice(transport, data)),
+    );
+    const stopData = push.onDataMessage(
+      (data) => void dispatch(handleForegroundNotice(transport, data)),
+    );
+
+    void dispatch(loadReferenceData());
+
+    void dispatch(loadMatches({ id: Number(userId) }, false)).finally(
+      () => void dispatch(openChatListeners(transport)),
+    );
+
+    return () => {
+      stopTokenRefresh();
+      stopOpened();
+      stopNotifications();
+      stopData();
+      transport.dispose();
+    };
+    // The period starts once per mount; later changes of the member arrive through the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="discover-card-stack">
+      {prefetching ? (
+        <ActivityIndicator size="large" />
+      ) : (
+        <Text>{`${likeables.length} members to discover`}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});

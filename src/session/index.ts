@@ -1,0 +1,3 @@
+export { SessionDriver } from './SessionDriver';
+export { extractMatch } from './extractMatch';
+export { startCheckin } from './sessionActions';

@@ -1,0 +1,296 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { configureApi } from '@/api/http';
+import type { Match } from '@/api/records';
+import { ChatTransport, findChatStore, mountTransport, stopTransport } from '@/chat';
+import { aMatch } from '@/discover/factories';
+import { navigate } from '@/navigation/navigationService';
+import { memoryAnalytics } from '@/platform/analytics/memory';
+import { listenerCount, mailbox, mailboxContents, resetMailbox } from '@/platform/mailbox/memory';
+import { pushTest } from '@/platform/push/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { createAppStore, type RootState } from '@/store';
+
+import {
+  dropFormerMatchCounters,
+  handleForegroundNotice,
+  handleLaunchNotice,
+  handleTappedNotice,
+  loadReferenceData,
+} from './sessionActions';
+
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+
+const ME = 7;
+const PARTNER = 50;
+
+// The service as far as the session uses it: fixed replies, every request recorded.
+const requests: string[] = [];
+let replies: Record<string, unknown> = {};
+const server = http.createServer((req, res) => {
+  const line = `${req.method} ${req.url}`;
+  requests.push(line);
+  req.resume();
+  res.setHeader('content-type', 'application/json');
+  res.end(JSON.stringify(replies[line] ?? {}));
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+async function until(check: () => boolean) {
+  while (!check()) await settle();
+}
+
+async function startSession(state: Partial<RootState> = {}, matches: Match[] = [aMatch()]) {
+  const { store, persistor } = createAppStore({
+    storage: createMemoryStorage(),
+    lifecycle: null,
+    preloadedState: {
+      user: { id: ME, preference: { group: 'dating', gender: 'female' } } as RootState['user'],
+      ...state,
+    },
+  });
+  await persistor.restored;
+  store.dispatch({ type: 'LOAD_MATCHES', payload: matches });
+  store.dispatch({ type: 'LOAD_CHAT_MATCHES', payload: matches });
+  mountTransport({ dispatch: store.dispatch, getState: store.getState });
+  const transport = new ChatTransport();
+  cleanups.push(async () => {
+    transport.closeListeners(ME);
+    transport.dispose();
+    stopTransport();
+    await persistor.shutdown();
+  });
+  return { store, transport };
+}
+
+const cleanups: (() => Promise<void>)[] = [];
+beforeEach(() => {
+  requests.length = 0;
+  replies = {};
+  resetMailbox();
+  pushTest.reset();
+  memoryAnalytics.reset();
+  jest.mocked(navigate).mockClear();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) await cleanup();
+});
+
+const INBOX = `messages/${ME}_${PARTNER}`;
+async function partnerWrites(text: string, createdAt = 1000) {
+  const key = mailbox.newKey(INBOX);
+  await mailbox.set(`${INBOX}/${key}`, {
+    _id: `kit-${text}`,
+    text,
+    createdAt,
+    user: { _id: PARTNER, name: 'Ada' },
+    from: String(PARTNER),
+    to: String(ME),
+    isAcknowledged: false,
+  });
+}
+const conversation = (state: RootState) =>
+  findChatStore(state.chats.chatMessages[String(ME)], { from: PARTNER, to: ME });
+
+describe('a new message notice', () => {
+  const notice = { type: 'new_message', sender_id: String(PARTNER), match_id: '1' };
+
+  it('stores the first message of an unacknowledged match, acknowledges it and counts it once', async () => {
+    replies['PATCH /api/users/7/matches/1'] = { match: aMatch({ acknowledged: true }) };
+    const { store, transport } = await startSession();
+    await partnerWrites('hello');
+
+    await store.dispatch(handleForegroundNotice(transport, notice));
+    await store.dispatch(handleForegroundNotice(transport, notice));
+    await until(() => requests.length === 3);
+
+    expect(listenerCount(INBOX)).toBe(1);
+    expect(conversation(store.getState())?.messages.map((m) => m.text)).toEqual(['hello']);
+    expect(store.getState().chats.unreads).toEqual({ [PARTNER]: { count: 1 } });
+    expect(Object.values(store.getState().chats.lastMessages)).toMatchObject([
+      {
+        text: 'hello',
+        from: String(PARTNER),
+        isAcknowledged: false,
+      },
+    ]);
+    expect(requests).toEqual([
+      'PATCH /api/users/7/matches/1',
+      'PATCH /api/users/7/matches/1',
+      'GET /api/users/7/matches',
+    ]);
+  });
+
+  it('from a member the member blocked opens nothing and stores nothing', async () => {
+    const { store, transport } = await startSession();
+    store.dispatch({ type: 'BLOCKED_FETCH_COMPLETE', payload: { users: [{ id: PARTNER }] } });
+    await partnerWrites('let me in');
+
+    await store.dispatch(handleForegroundNotice(transport, notice));
+    await settle();
+
+    expect(listenerCount(INBOX)).toBe(0);
+    expect(conversation(store.getState())).toBeUndefined();
+    expect(Object.keys(mailboxContents(INBOX))).toHaveLength(1);
+  });
+});
+
+describe('other notices in the foreground', () => {
+  it('queues a new match for the dialog and opens its conversation', async () => {
+    const fresh = aMatch({ id: 9, user: { ...aMatch().user, id: 60 } });
+    replies['GET /api/users/7/matches/9'] = { match: fresh };
+    const { store, transport } = await startSession();
+
+    await store.dispatch(
+      handleForegroundNotice(transport, {
+        type: 'new_match',
+        match_id: '9',
+        matched_user_id: '60',
+        match_date: '2026-03-14T12:00:00.000Z',
+      }),
+    );
+    await settle();
+
+    expect(store.getState().messagesAndMatches.newMatches).toEqual([fresh]);
+    expect(store.getState().chats.chatMessages['7']['60_7'].messages[0].system).toBe(true);
+    expect(requests).toContain('GET /api/users/7/matches');
+    expect(memoryAnalytics.events()).toEqual([{ name: 'user_match', params: undefined }]);
+  });
+
+  it('drops an unmatched partner from the matches, the counters and the conversations', async () => {
+    const { store, transport } = await startSession();
+    await store.dispatch(
+      handleForegroundNotice(transport, { type: 'new_message', sender_id: '50', match_id: '1' }),
+    );
+    await partnerWrites('bye');
+    await settle();
+
+    await store.dispatch(handleForegroundNotice(transport, { type: 'unmatch', user_id: '50' }));
+
+    const state = store.getState();
+    expect(state.messagesAndMatches.matches).toEqual([]);
+    expect(state.chats.unreads).toEqual({});
+    expect(state.chats.totalUnreadCount['7']).toBe(0);
+    expect(conversation(state)).toBeUndefined();
+    expect(memoryAnalytics.events().map((e) => e.name)).toContain('user_unmatch');
+  });
+
+  it.each([
+    ['block', true],
+    ['unblock', false],
+  ])('records a %s notice and reloads the matches', async (type, blocked) => {
+    const { store, transport } = await startSession();
+    store.dispatch({ type: 'INCREMENT_UNREAD_MESSAGES', payload: { myId: ME, otherUserId: 50 } });
+
+    await store.dispatch(handleForegroundNotice(transport, { type, user_id: '50' }));
+    await settle();
+
+    expect(store.getState().chats.blockers).toEqual({ '50': { blocked } });
+    expect(store.getState().chats.unreads).toEqual(blocked ? {} : { '50': { count: 1 } });
+    expect(requests).toEqual(['GET /api/users/7/matches']);
+  });
+
+  it('ends the period on a logout notice and ignores unknown ones', async () => {
+    const { store, transport } = await startSession();
+    await store.dispatch(handleForegroundNotice(transport, { type: 'mystery' }));
+    await store.dispatch(handleForegroundNotice(transport, { type: 'logout' }));
+    expect(jest.mocked(navigate).mock.calls).toEqual([['AppLogout']]);
+  });
+});
+
+describe('a tapped notification', () => {
+  const tapped = (data: Record<string, string>) => ({ notification: { title: 't' }, data });
+
+  it.each([
+    [
+      '42',
+      [['Chats', expect.objectContaining({ navBackToMessage: true }), 'nav-to-chat-screen-42']],
+    ],
+    ['43', []],
+  ])(
+    'for a message in match %s opens that conversation if the match is stored',
+    async (id, calls) => {
+      const { store, transport } = await startSession({}, [aMatch({ id: 42 })]);
+      replies['GET /api/users/7/matches'] = { matches: [aMatch({ id: 42 })] };
+
+      await store.dispatch(
+        handleTappedNotice(
+          transport,
+          tapped({ type: 'new_message', sender_id: '50', match_id: id }),
+        ),
+      );
+
+      expect(jest.mocked(navigate).mock.calls).toEqual(calls);
+      expect(pushTest.clearedCount()).toBe(1);
+      expect(listenerCount(INBOX)).toBe(1);
+    },
+  );
+
+  it('for a new match logs it with the partner and shows the matches', async () => {
+    const { store, transport } = await startSession();
+    await store.dispatch(
+      handleTappedNotice(transport, tapped({ type: 'new_match', sender_id: '60', match_id: '9' })),
+    );
+    expect(memoryAnalytics.events()).toEqual([{ name: 'user_match', params: { userId: '60' } }]);
+    expect(jest.mocked(navigate)).toHaveBeenCalledWith('Matches');
+  });
+
+  it('is handled once per app start when it launched the app, and not without a notification', async () => {
+    const { store, transport } = await startSession();
+    pushTest.setInitialNotification(tapped({ type: 'new_match', sender_id: '60', match_id: '9' }));
+    await store.dispatch(handleLaunchNotice(transport));
+    await store.dispatch(handleLaunchNotice(transport));
+    await store.dispatch(handleTappedNotice(transport, { data: { type: 'new_match' } }));
+
+    expect(jest.mocked(navigate)).toHaveBeenCalledTimes(1);
+    expect(store.getState().messagesAndMatches.hasInitialNotification).toBe(true);
+  });
+});
+
+it('drops the counters and conversations of partners who are no longer matches', async () => {
+  const { store } = await startSession({}, [aMatch()]);
+  store.dispatch({ type: 'INCREMENT_UNREAD_MESSAGES', payload: { myId: ME, otherUserId: 50 } });
+  store.dispatch({ type: 'INCREMENT_UNREAD_MESSAGES', payload: { myId: ME, otherUserId: 61 } });
+  store.dispatch({
+    type: 'CREATE_CHAT',
+    payload: { from: 61, to: ME, myId: ME, matchDate: '2026-01-01' },
+  });
+
+  await store.dispatch(dropFormerMatchCounters());
+
+  expect(store.getState().chats.unreads).toEqual({ '50': { count: 1 } });
+  expect(store.getState().chats.chatMessages['7']).toEqual({});
+});
+
+it.each([
+  ['all five stored', [], ['GET /api/users/7/blocks']],
+  ['only hashtags empty', ['hashtags'], ['GET /api/users/7/blocks', 'GET /api/hashtags']],
+])('requests the reference lists that are not stored: %s', async (_name, empty, expected) => {
+  const stored = {
+    religions: [{}],
+    countries: [{}],
+    locations: [{}],
+    nationalities: [{}],
+    hashtags: [{}],
+  };
+  empty.forEach((field) => (stored[field as keyof typeof stored] = []));
+  const { store } = await startSession();
+  store.dispatch({ type: 'LOAD_RELIGIONS', payload: stored.religions });
+  store.dispatch({ type: 'LOAD_COUNTRIES', payload: { countries: stored.countries } });
+  store.dispatch({ type: 'LOAD_NATIONALITIES', payload: { nationalities: stored.nationalities } });
+  store.dispatch({ type: 'LOAD_LOCATIONS', payload: { locations: stored.locations } });
+  store.dispatch({ type: 'LOAD_HASHTAGS', payload: { hashtags: stored.hashtags } });
+
+  await store.dispatch(loadReferenceData());
+  await settle();
+
+  expect(requests).toEqual(expected);
+});

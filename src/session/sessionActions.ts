@@ -1,0 +1,290 @@
+import { checkIn, registerDevice } from '@/api/accountCalls';
+import { ipLocationClient } from '@/api/http';
+import type { Match } from '@/api/records';
+import { settings } from '@/api/settings';
+import {
+  acknowledgeMessage,
+  type ChatTransport,
+  clearUnreads,
+  createChat,
+  type DeliveredMessage,
+  findChatStore,
+  incrementUnreads,
+  removeFromChatStorage,
+  saveOrUpdateLastMessage,
+  toggleSentMessage,
+  updateBlockers,
+  updateChat,
+} from '@/chat';
+import {
+  acknowledgeMatch,
+  fetchLikeables,
+  getBlockedUsers,
+  loadMatches,
+  newMatch,
+  pendingMatchCount,
+  reloadMatches,
+  setInitialNotification,
+  setPendingMatches,
+  setRequestingPermission,
+  stopFetcherLoader,
+} from '@/discover';
+import { navigate } from '@/navigation/navigationService';
+import { NAV_APP_LOGOUT, NAV_CHATS, NAV_MATCHES } from '@/navigation/routes';
+import { analytics } from '@/platform/analytics';
+import { LocationModule } from '@/platform/location';
+import { push, type OpenedNotification, type PushData } from '@/platform/push';
+import type { AppThunk, RootState } from '@/store';
+import { loadList, removeFromMatches } from '@/util';
+
+import { extractMatch } from './extractMatch';
+
+type Id = string | number;
+
+const REFERENCE_LISTS = [
+  ['religions', 'LOAD_RELIGIONS', '/api/religions'],
+  ['countries', 'LOAD_COUNTRIES', '/api/countries'],
+  ['locations', 'LOAD_LOCATIONS', '/api/locations'],
+  ['nationalities', 'LOAD_NATIONALITIES', '/api/nationalities'],
+  ['hashtags', 'LOAD_HASHTAGS', '/api/hashtags'],
+] as const;
+
+/** The session runs only for a signed-in member, whose id the user slice holds. */
+const memberId = (state: RootState): Id => state.user.id ?? '';
+
+const backgroundReload = (): AppThunk => (dispatch, getState) =>
+  dispatch(loadMatches({ id: Number(memberId(getState())) }, false));
+
+/** A message arrived from `partnerId` in match `matchId`: a first one acknowledges the match. */
+export const onNewMessage =
+  (matchId: Id, partnerId: Id): AppThunk =>
+  async (dispatch, getState) => {
+    const me = memberId(getState());
+    const chatMatch = getState().chats.chatMatches[String(partnerId)];
+    if (chatMatch && chatMatch.acknowledged === false) {
+      void (async () => {
+        await dispatch(acknowledgeMatch(me, matchId));
+        await dispatch(toggleSentMessage(me, matchId));
+        await dispatch(backgroundReload());
+      })();
+    }
+    await dispatch(incrementUnreads(me, partnerId));
+  };
+
+/**
+ * Opens the partner's mailbox unless the member blocked them. Each received message is stored,
+ * counted and recorded as the last one; a record delivered again is none of these a second time.
+ */
+export const openChatListener =
+  (transport: ChatTransport, partnerId: Id, matchId: Id): AppThunk =>
+  async (dispatch, getState) => {
+    const me = memberId(getState());
+    if (getState().messagesAndMatches.blocked[String(partnerId)]) {
+      transport.closeListener(me, partnerId);
+      return;
+    }
+    transport.loadMessages(me, partnerId, async (message: DeliveredMessage) => {
+      const { _id, text, createdAt, user, mailboxKey } = message;
+      const stored = await dispatch(
+        updateChat({
+          from: partnerId,
+          to: me,
+          myId: me,
+          message: { _id, text, createdAt, user, mailboxKey },
+        }),
+      );
+      if (!stored) return;
+      await dispatch(onNewMessage(matchId, partnerId));
+      await dispatch(
+        saveOrUpdateLastMessage({
+          createdAt,
+          from: partnerId,
+          to: me,
+          text,
+          isAcknowledged: false,
+        }),
+      );
+    });
+  };
+
+/** The partner's counter and conversation go. */
+export const removePartnerConversation =
+  (partnerId: Id): AppThunk =>
+  async (dispatch, getState) => {
+    const me = memberId(getState());
+    await dispatch(clearUnreads(me, partnerId));
+    await dispatch(removeFromChatStorage({ from: me, to: partnerId, myId: me }));
+  };
+
+/** Counters of partners who are no longer matches are dropped with their conversations. */
+export const dropFormerMatchCounters = (): AppThunk => async (dispatch, getState) => {
+  const { unreads, chatMatches } = getState().chats;
+  const former = Object.keys(unreads).filter((partnerId) => !chatMatches[partnerId]);
+  for (const partnerId of former) await dispatch(removePartnerConversation(partnerId));
+};
+
+/** What follows every change of the stored matches list. */
+export const matchesChanged = (): AppThunk => async (dispatch, getState) => {
+  dispatch(setPendingMatches(pendingMatchCount(getState().messagesAndMatches.matches)));
+  await dispatch(dropFormerMatchCounters());
+};
+
+export const blockNotice =
+  (partnerId: Id, blocked: boolean): AppThunk =>
+  async (dispatch, getState) => {
+    const me = memberId(getState());
+    if (blocked) {
+      await dispatch(clearUnreads(me, partnerId));
+      await dispatch(acknowledgeMessage({ from: me, to: partnerId }));
+    }
+    await dispatch(updateBlockers({ [String(partnerId)]: { blocked } }));
+    void dispatch(backgroundReload());
+  };
+
+/** Every match gets its conversation and its mailbox listener. */
+export const openChatListeners =
+  (transport: ChatTransport): AppThunk =>
+  async (dispatch, getState) => {
+    const me = memberId(getState());
+    for (const match of getState().messagesAndMatches.matches) {
+      const partnerId = match.user.id;
+      const conversations = getState().chats.chatMessages[String(me)];
+      if (!findChatStore(conversations, { from: partnerId, to: me })) {
+        await dispatch(
+          createChat({ from: partnerId, to: me, matchDate: match.updated_at, myId: me }),
+        );
+      }
+      void dispatch(openChatListener(transport, partnerId, match.id));
+    }
+  };
+
+/** Opens the conversation of a match named by its id as text; a match not in the list opens nothing. */
+export const openConversation =
+  (matchId: string): AppThunk =>
+  async (_dispatch, getState) => {
+    const id = Number.parseInt(matchId, 10);
+    const match = getState().messagesAndMatches.matches.find((m: Match) => m.id === id);
+    if (!match) return;
+    navigate(
+      NAV_CHATS,
+      { profile: extractMatch(match), navBackToMessage: true },
+      `nav-to-chat-screen-${matchId}`,
+    );
+  };
+
+/** A push message received in the foreground. */
+export const handleForegroundNotice =
+  (transport: ChatTransport, data: PushData): AppThunk =>
+  async (dispatch, getState) => {
+    const me = memberId(getState());
+    switch (data.type) {
+      case 'new_message':
+        await dispatch(openChatListener(transport, data.sender_id, data.match_id));
+        return;
+      case 'new_match':
+        await dispatch(newMatch(data.match_id, me));
+        await dispatch(
+          createChat({ from: me, to: data.matched_user_id, matchDate: data.match_date, myId: me }),
+        );
+        void dispatch(backgroundReload());
+        void analytics.logEvent('user_match');
+        return;
+      case 'unmatch': {
+        const { matches } = getState().messagesAndMatches;
+        await dispatch(reloadMatches(removeFromMatches(matches, String(data.user_id))));
+        await dispatch(removePartnerConversation(data.user_id));
+        void analytics.logEvent('user_unmatch');
+        return;
+      }
+      case 'block':
+        await dispatch(blockNotice(data.user_id, true));
+        return;
+      case 'unblock':
+        await dispatch(blockNotice(data.user_id, false));
+        return;
+      case 'logout':
+        navigate(NAV_APP_LOGOUT);
+        return;
+      default:
+    }
+  };
+
+/** A notification tapped in the tray, or the one that opened the app. */
+export const handleTappedNotice =
+  (transport: ChatTransport, opened: OpenedNotification): AppThunk =>
+  async (dispatch, getState) => {
+    if (!opened.notification) return;
+    const data = opened.data;
+    push.removeAllDeliveredNotifications();
+    if (data.sender_id && data.match_id) {
+      await dispatch(openChatListener(transport, data.sender_id, data.match_id));
+    }
+    await dispatch(loadMatches({ id: Number(memberId(getState())) }, false));
+    if (data.type === 'new_message') {
+      await dispatch(openConversation(data.match_id));
+    } else if (data.type === 'new_match') {
+      void analytics.logEvent('user_match', { userId: data.sender_id });
+      navigate(NAV_MATCHES);
+    }
+  };
+
+/** The app's launch notification, handled once per app start. */
+export const handleLaunchNotice =
+  (transport: ChatTransport): AppThunk =>
+  async (dispatch, getState) => {
+    if (getState().messagesAndMatches.hasInitialNotification) return;
+    dispatch(setInitialNotification(true));
+    const opened = await push.getInitialNotification();
+    if (opened) await dispatch(handleTappedNotice(transport, opened));
+  };
+
+/** Blocks, then each reference list that is not stored yet; a stored list is never refreshed. */
+export const loadReferenceData = (): AppThunk => async (dispatch, getState) => {
+  await dispatch(getBlockedUsers(memberId(getState())));
+  for (const [field, type, path] of REFERENCE_LISTS) {
+    if (getState().appSettings[field].length === 0) void dispatch(loadList(type, path));
+  }
+};
+
+/** A position from the caller's IP address when the phone has none; no check-in without one. */
+export const checkInFromIp = (): AppThunk => async (dispatch, getState) => {
+  try {
+    const { data } = await ipLocationClient.get<{ latitude?: unknown; longitude?: unknown }>(
+      settings.ipLocationUrl,
+    );
+    if (typeof data?.latitude !== 'number' || typeof data.longitude !== 'number') return;
+    await dispatch(checkIn(memberId(getState()), data.latitude, data.longitude));
+  } catch (error) {
+    console.debug('[session] IP location failed:', error);
+  }
+};
+
+/** Check-in at the member's position, then a fresh candidate batch. */
+export const startCheckin = (): AppThunk => async (dispatch, getState) => {
+  const started = await LocationModule.startLocationService();
+  if (started.error) {
+    dispatch(stopFetcherLoader());
+    dispatch(setRequestingPermission(true));
+    return;
+  }
+  const position = await LocationModule.getGeoLocation();
+  const id = memberId(getState());
+  const { preference } = getState().user;
+  if (position.error || position.latitude === undefined || position.longitude === undefined) {
+    void dispatch(checkInFromIp());
+  } else {
+    void dispatch(checkIn(id, position.latitude, position.longitude));
+  }
+  await dispatch(fetchLikeables(id, preference?.group ?? '', preference?.gender ?? '', true));
+};
+
+/** Registers the phone's push token, and each refreshed one; returns the refresh subscription. */
+export const registerForPush = (): AppThunk<() => void> => (dispatch, getState) => {
+  const register = (token: string) => {
+    if (token) void dispatch(registerDevice(memberId(getState()), token));
+  };
+  push.getToken().then(register, (error: unknown) => {
+    console.debug('[session] no push token:', error);
+  });
+  return push.onTokenRefresh(register);
+};
