@@ -205,6 +205,15 @@ async function measureEngine(dir: string, tree: Tree) {
     time += performance.now() - started;
     bytes += options.storage.bytesWritten - before;
   }
+  // One conversation receiving a full chunk's worth: the cost per message including the sealing.
+  const chunk = sliceConfigs.chats.partition?.chunkSize ?? 64;
+  const sealingStart = options.storage.bytesWritten;
+  for (let n = 0; n < chunk; n += 1) {
+    state = receive(state, 0, NEW_MESSAGES + n);
+    store.set(state);
+    await persistor.flush();
+  }
+  const amortized = (options.storage.bytesWritten - sealingStart) / chunk;
   await persistor.shutdown();
 
   // Restores and bare parses of the same tree take turns, on equal heaps, and each result is kept
@@ -236,6 +245,7 @@ async function measureEngine(dir: string, tree: Tree) {
   }
   return {
     bytes: bytes / NEW_MESSAGES,
+    amortized,
     time: time / NEW_MESSAGES,
     restore: median(restores),
     parse: median(parses),
@@ -349,6 +359,7 @@ async function main() {
       'messages'.padStart(8),
       'tree KB'.padStart(10),
       'ours B/msg'.padStart(10),
+      'w/ sealing'.padStart(10),
       'ours ms'.padStart(10),
       'base KB/msg'.padStart(11),
       'base ms'.padStart(10),
@@ -365,6 +376,7 @@ async function main() {
         String(size).padStart(8),
         kb(engine.treeBytes),
         fmt(engine.bytes, 0),
+        fmt(engine.amortized, 0),
         fmt(engine.time, 2),
         kb(baseline.bytes).padStart(11),
         fmt(baseline.time, 1),
