@@ -1,0 +1,274 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { APP_URL, SANDBOX_ORIGIN, SMS_CODE } from './config';
+import {
+  eventually,
+  launchBrowser,
+  openApp,
+  savedStoreOf,
+  signInAtSandbox,
+  toastTexts,
+  waitForRoute,
+  type SandboxMember,
+} from './harness';
+
+const LONDON = { latitude: 51.5072, longitude: -0.1276 };
+// Open desert: no city the geocoder knows and no Location the service lists.
+const NOWHERE = { latitude: 23.4, longitude: 10.6 };
+const NOT_LAUNCHED = 'Sorry we’ve still not launched in your city. Check back soon.';
+// A 1x1 PNG, as a member's photo file.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let nextPhone = 447700970100;
+const newPhone = () => `+${(nextPhone += 1)}`;
+
+async function service<T>(member: SandboxMember, method: string, path: string, body?: unknown) {
+  const reply = await fetch(`${SANDBOX_ORIGIN}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'access-token': member.token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+interface ServerUser {
+  id: number;
+  profile: {
+    is_complete: boolean;
+    about: string;
+    group: string;
+    images: { uri: string }[];
+    hashtag_profiles: { hashtag_id: number }[];
+  };
+}
+const serverUser = async (member: SandboxMember) =>
+  (await service<{ user: ServerUser }>(member, 'GET', `/api/users/${member.user.id}`)).user;
+
+async function placeAt(context: BrowserContext, position: typeof LONDON) {
+  await context.grantPermissions(['geolocation'], { origin: APP_URL });
+  await context.setGeolocation({ ...position, accuracy: 20 });
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+const tap = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).first().click();
+
+async function step(page: Page, route: string, answer: () => Promise<unknown>) {
+  await waitForRoute(page, route);
+  await answer();
+  await next(page);
+}
+
+async function pickBirthday(page: Page) {
+  await tap(page, 'Select dob');
+  await page.getByLabel('Day', { exact: true }).fill('14');
+  await page.getByLabel('Month', { exact: true }).fill('2');
+  await page.getByLabel('Year', { exact: true }).fill('1992');
+  await tap(page, 'OK');
+  await page.getByText('14/2/1992').waitFor();
+}
+
+/** From SelectWhyHere up to the photos, answering as a member of `group`. */
+async function answerProfileSteps(page: Page, group: 'Dating' | 'Networking') {
+  await step(page, 'SelectWhyHere', () => tap(page, group));
+  await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Ada'));
+  await step(page, 'SelectGenderDob', async () => {
+    await tap(page, 'Female');
+    await pickBirthday(page);
+  });
+  await step(page, 'HeightSelector', () => page.getByText('5\'07" (170cm)').click());
+  await step(page, 'SelectEthnicity', () => tap(page, 'Black Caribbean'));
+  await step(page, 'SelectCountry', async () => {
+    await page.getByPlaceholder('Search').fill('jama');
+    await page.getByText('Jamaica', { exact: true }).click();
+  });
+  await step(page, 'EnterTribe', async () => {
+    await page.getByPlaceholder('E.g. Igbo').fill('ig');
+    await page.getByText('Igbo', { exact: true }).click();
+  });
+  await step(page, 'SelectReligion', () =>
+    page.getByRole('radio', { name: 'Not Applicable' }).click(),
+  );
+  await step(page, 'SelectEducation', () => tap(page, 'Postgraduate'));
+  await step(page, 'EnterEdInstitution', async () => {
+    await page.getByPlaceholder('E.g. University College London').fill('UCL');
+    await page.getByPlaceholder('E.g Digital Marketing').fill('Architect');
+  });
+  if (group === 'Networking') return;
+  await step(page, 'SelectSmoking', async () => {
+    await tap(page, 'Continue');
+    await tap(page, 'No');
+  });
+  await step(page, 'SelectDrinking', () => tap(page, 'Sometimes'));
+  await step(page, 'SelectKid', () => tap(page, 'No'));
+  await step(page, 'SelectGenotype', () => tap(page, 'AA - No sicke cell'));
+  await step(page, 'SelectRelationship', () => page.getByText('Casual').click());
+}
+
+async function uploadPhoto(page: Page, slot: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `Add photo ${slot}`, exact: true }).click();
+  await (await chooser).setFiles({ name: `me${slot}.png`, mimeType: 'image/png', buffer: PHOTO });
+  await page.getByRole('button', { name: `Remove photo ${slot}`, exact: true }).waitFor();
+}
+
+/** A signed-in member with an e-mail on file who has answered the notification question. */
+async function memberAtLocationStep() {
+  const member = await signInAtSandbox(newPhone());
+  await service(member, 'POST', '/api/profiles', { email: `where${nextPhone}@example.com` });
+  const user = await serverUser(member);
+  const located = { ...member, user: user as unknown as SandboxMember['user'] };
+  return {
+    member: located,
+    saved: savedStoreOf(located, {
+      onBoarding: {
+        data: {
+          notificationAccessState: true,
+          locationAccess: { state: false, location: null, notLive: false, skip: false },
+        },
+      },
+    }),
+  };
+}
+
+describe('a new phone member', () => {
+  it('goes from sign-in to Discover in a launched city and stays there after a restart', async () => {
+    const { context, page } = await openApp(browser);
+    await placeAt(context, LONDON);
+    await waitForRoute(page, 'Tutorials');
+    const getStarted = page.getByText('Get Started', { exact: true });
+    await getStarted.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await getStarted.click();
+    await waitForRoute(page, 'SignUp');
+    await page.getByRole('checkbox').click();
+    await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
+    await waitForRoute(page, 'PhoneNumber');
+    const phone = newPhone();
+    await page.getByLabel('Mobile number').fill(`0${phone.slice(3)}`);
+    await page.getByText('Verify', { exact: true }).click();
+    await waitForRoute(page, 'Otp');
+    await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
+
+    await step(page, 'EnterEmail', () =>
+      page.getByPlaceholder('Email').fill(`complete${nextPhone}@example.com`),
+    );
+    await waitForRoute(page, 'TurnOnNotification');
+    await tap(page, 'Allow Notifications');
+    await waitForRoute(page, 'TurnOnLocation');
+    await tap(page, 'Access My Location');
+    await answerProfileSteps(page, 'Dating');
+
+    await waitForRoute(page, 'UploadPhoto');
+    await next(page);
+    await eventually(
+      () => toastTexts(page),
+      (texts) => texts.includes('At least one image is required'),
+    );
+    await uploadPhoto(page, 1);
+    await uploadPhoto(page, 2);
+    await step(page, 'UploadPhoto', async () => undefined);
+    await step(page, 'SelectHashtag', async () => {
+      await tap(page, 'afrobeats');
+      await tap(page, 'jollof');
+      await page.getByText('2 out of 10 max').waitFor();
+    });
+    await step(page, 'EnterAbout', () =>
+      page.getByRole('textbox').fill('Architect who loves afrobeats and Sunday jollof.'),
+    );
+    await waitForRoute(page, 'Discover', 30000);
+
+    const member = await signInAtSandbox(phone);
+    const { profile } = await serverUser(member);
+    expect(profile).toMatchObject({
+      is_complete: true,
+      group: 'dating',
+      about: 'Architect who loves afrobeats and Sunday jollof.',
+    });
+    expect(profile.images.map((image) => image.uri !== '')).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(profile.hashtag_profiles).toHaveLength(2);
+
+    await page.reload();
+    await waitForRoute(page, 'Discover', 30000);
+    await context.close();
+  });
+});
+
+describe('a member in a city the service has not launched in', () => {
+  it('sees the waitlist form, then "Welcome Back!" after a reload, and gets in once the city is known', async () => {
+    const { saved } = await memberAtLocationStep();
+    const { context, page } = await openApp(browser, { saved });
+    await placeAt(context, NOWHERE);
+    await waitForRoute(page, 'TurnOnLocation');
+    await tap(page, 'Access My Location');
+
+    await waitForRoute(page, 'NotLive');
+    await page.getByText('Thanks for showing us').waitFor();
+    await page.getByText(/launched in your/).waitFor();
+    expect(await page.getByText('Check Now', { exact: true }).count()).toBe(0);
+
+    await page.waitForTimeout(500);
+    await page.reload();
+    await waitForRoute(page, 'NotLive');
+    await page.getByText('Welcome Back!').waitFor();
+    await tap(page, 'Check Now');
+    await eventually(
+      () => toastTexts(page),
+      (texts) => texts.includes(NOT_LAUNCHED),
+    );
+    expect(await toastTexts(page)).toContain(NOT_LAUNCHED);
+    expect(await page.title()).toBe('NotLive');
+
+    // Browsers hand out a recent position again, so the member comes back on a later start.
+    await context.setGeolocation({ ...LONDON, accuracy: 20 });
+    await page.reload();
+    await waitForRoute(page, 'NotLive');
+    await tap(page, 'Check Now');
+    await waitForRoute(page, 'SelectWhyHere');
+    await context.close();
+  });
+});
+
+describe('a networking member', () => {
+  it('goes from the photos to the about step without the hashtags', async () => {
+    const { member, saved } = await memberAtLocationStep();
+    const { context, page } = await openApp(browser, { saved });
+    await placeAt(context, LONDON);
+    await waitForRoute(page, 'TurnOnLocation');
+    await tap(page, 'Access My Location');
+    await answerProfileSteps(page, 'Networking');
+
+    await waitForRoute(page, 'UploadPhoto');
+    await uploadPhoto(page, 3);
+    await next(page);
+    await waitForRoute(page, 'EnterAbout');
+    await page.getByPlaceholder(/I work at XYZ agency/).waitFor();
+    await page.getByRole('radio', { name: 'Skip' }).click();
+    await next(page);
+    await waitForRoute(page, 'Discover', 30000);
+
+    const { profile } = await serverUser(member);
+    expect(profile).toMatchObject({ is_complete: true, group: 'networking', about: '' });
+    expect(profile.hashtag_profiles).toEqual([]);
+    await context.close();
+  });
+});
