@@ -14,11 +14,22 @@ export const api: AxiosInstance = create({
   headers: { 'Content-Type': 'application/json' },
 });
 
+let unauthorizedReplies = 0;
+
 api.interceptors.response.use(undefined, (error: unknown) => {
   logFailedRequest(error);
-  if (isAxiosError(error) && error.response?.status === 401) navigate(NAV_APP_LOGOUT);
+  if (isAxiosError(error) && error.response?.status === 401) {
+    unauthorizedReplies += 1;
+    navigate(NAV_APP_LOGOUT);
+  }
   return Promise.reject(error);
 });
+
+/**
+ * How many replies so far have ended a signed-in period. A flow that awaits requests and then
+ * navigates compares it before and after, so it does not lead a member who was just signed out on.
+ */
+export const endedPeriods = (): number => unauthorizedReplies;
 
 /** Points the service client at another base address (tests, the sandbox on another port). */
 export const configureApi = ({ baseURL }: { baseURL: string }): void => {

@@ -7,7 +7,7 @@ import { navigate } from '@/navigation/navigationService';
 
 import type { Sandbox } from '../../sandbox';
 import { SEEDED_SIGN_IN } from '../../sandbox/seedSignIn';
-import { startTestSandbox, TEST_SMS_CODE } from '../../sandbox/testing';
+import { request, startTestSandbox, TEST_SMS_CODE } from '../../sandbox/testing';
 import { doLogin, getCountriesCodeAndFlags, onAuthSuccess, verifyOTP } from './actions';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
@@ -127,10 +127,23 @@ describe('onAuthSuccess', () => {
   });
 
   it('opens onboarding even when the reload fails', async () => {
-    const { store } = createRecordingStore({
-      user: { id: 999999, profile: null },
-    });
+    const signedIn = createRecordingStore();
+    await signedIn.store.dispatch(doLogin({ phone_number: newNumber() }, 'twilio'));
+    await signedIn.store.dispatch(verifyOTP({ verification_code: TEST_SMS_CODE }));
+    // Another member's record is refused (403) with this member's token.
+    const { store } = createRecordingStore({ user: { id: 1, profile: null } });
     await store.dispatch(onAuthSuccess());
     expect(navigateMock).toHaveBeenCalledWith('OnboardingLoading');
+  });
+
+  it('leaves a member whose token was revoked on the way to sign-out', async () => {
+    const { store } = createRecordingStore();
+    await store.dispatch(doLogin({ phone_number: newNumber() }, 'twilio'));
+    await store.dispatch(verifyOTP({ verification_code: TEST_SMS_CODE }));
+    await request(sandbox, 'POST', `/sandbox/users/${store.getState().user.id}/logout`, {});
+    await store.dispatch(onAuthSuccess());
+    const routes = navigateMock.mock.calls.map(([route]) => route);
+    expect(routes).toContain('AppLogout');
+    expect(routes).not.toContain('OnboardingLoading');
   });
 });

@@ -1,4 +1,4 @@
-import { api, checkStatus, ipLocationClient, setAccessToken } from '@/api/http';
+import { api, checkStatus, endedPeriods, ipLocationClient, setAccessToken } from '@/api/http';
 import { getOnBoardingData, getUserByID } from '@/api/accountCalls';
 import type { User } from '@/api/records';
 import { recordBody, recordField } from '@/api/requestFailure';
@@ -90,7 +90,10 @@ export const onAuthSuccess = (): AppThunk => async (dispatch, getState) => {
     navigate(NAV_DISCOVER, { profile });
     return;
   }
+  const periods = endedPeriods();
   void dispatch(getOnBoardingData());
   await dispatch(getUserByID(user.id ?? ''));
+  // A 401 during the reload has sent the member to sign-out; onboarding would undo that.
+  if (endedPeriods() !== periods) return;
   navigate(NAV_ONBOARDING_LOADING);
 };

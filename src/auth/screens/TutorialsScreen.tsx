@@ -28,25 +28,26 @@ export interface TutorialsScreenProps {
 export function TutorialsScreen({ onGetStarted }: TutorialsScreenProps) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const listRef = useRef<FlatList<TutorialSlide | null>>(null);
+  // The list keeps its rendered pages, so the button reads the page in front through a ref.
+  const indexRef = useRef(0);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
       const bounded = Math.min(Math.max(page, 0), PAGES.length - 1);
+      indexRef.current = bounded;
       setIndex((current) => (current === bounded ? current : bounded));
     },
     [width],
   );
 
   const getStarted = () => {
-    if (index === TOTAL) onGetStarted();
+    if (indexRef.current === TOTAL) onGetStarted();
   };
 
   return (
     <View style={styles.root} testID="tutorials">
       <FlatList
-        ref={listRef}
         data={PAGES}
         horizontal
         pagingEnabled
