@@ -25,6 +25,14 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-web-browser',
     '@react-native-community/datetimepicker',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Zuvora uses your location to match you with people nearby.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
   ],
 };
 
