@@ -12,6 +12,7 @@ import {
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
 import { deepLinks } from '@/platform/deepLinks';
+import { pageTitle } from '@/platform/pageTitle';
 import type { AppStore } from '@/store';
 import { connectionComplete } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
@@ -37,11 +38,12 @@ import {
 } from './rootSteps';
 
 export const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
+const tutorialRef = createNavigationContainerRef();
 
 // The page title follows the route shown, so a browser tab tells where the member is.
-const documentTitle = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => route?.name ?? 'Zuvora',
-};
+const noDocumentTitle = { enabled: false };
+const showRouteOf = (ref: { getCurrentRoute(): { name: string } | undefined }) =>
+  pageTitle.show(ref.getCurrentRoute()?.name ?? 'Zuvora');
 
 export function RootContainer() {
   const store = useStore() as AppStore;
@@ -89,15 +91,25 @@ export function RootContainer() {
   return (
     <View style={styles.fill}>
       {showTutorial ? (
-        <NavigationContainer key="tutorial" documentTitle={documentTitle}>
+        <NavigationContainer
+          key="tutorial"
+          ref={tutorialRef}
+          documentTitle={noDocumentTitle}
+          onReady={() => showRouteOf(tutorialRef)}
+          onStateChange={() => showRouteOf(tutorialRef)}
+        >
           <TutorialStack />
         </NavigationContainer>
       ) : (
         <NavigationContainer
           key="map"
           ref={navigationRef}
-          documentTitle={documentTitle}
-          onReady={() => setTopLevelNavigator(navigationRef)}
+          documentTitle={noDocumentTitle}
+          onReady={() => {
+            setTopLevelNavigator(navigationRef);
+            showRouteOf(navigationRef);
+          }}
+          onStateChange={() => showRouteOf(navigationRef)}
         >
           <RootNavigator />
         </NavigationContainer>

@@ -45,7 +45,7 @@ function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`footer-${label}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={styles.button}
       onPress={onPress}
     >
@@ -67,9 +67,13 @@ export function FooterTabBar({ state, navigation }: BottomTabBarProps) {
   const userId = useAppSelector(getUserId);
   const pendingMatches = useAppSelector(getPendingMatches) as number | undefined;
 
-  // Before the top tabs have drawn, their state is unknown; the chosen button tells which one opens.
-  const topTabs = state.routes[1]?.state;
-  const topIndex = topTabs?.index ?? (activeTab === 'Matches' ? 1 : 0);
+  // The top tabs hand their state up only once they change; until then the tab they were opened
+  // at, or else the button chosen last, tells which one shows.
+  const topTabs = state.routes[1];
+  const openedAt = (topTabs?.params as { screen?: string } | undefined)?.screen;
+  const topIndex =
+    topTabs?.state?.index ??
+    (openedAt !== undefined ? Number(openedAt === NAV_MATCHES) : Number(activeTab === 'Matches'));
 
   const go = (tab: string, to: () => void) => async () => {
     await dispatch(setActiveTab(tab));

@@ -1,0 +1,212 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { APP_URL, SANDBOX_ORIGIN, SMS_CODE } from './config';
+
+/** The system's Chromium: CHROMIUM_PATH, or chromium / chromium-browser on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      // Nothing but this machine is reachable from the journeys.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** A saved store to start from: slices as the app saves them, and the token kept apart. */
+export interface SavedStore {
+  slices?: Record<string, Record<string, unknown>>;
+  token?: string;
+}
+
+const DATABASE = 'zuvora';
+const OBJECT_STORE = 'entries';
+const STORE_VERSION = 1;
+
+// Runs in the page. Kept as source text: the test transform would rewrite an inline function's
+// async code into helpers that do not exist in the page.
+const IN_PAGE_STORAGE = `async ({ database, objectStore, put, get }) => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open(database, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    if (put) {
+      await new Promise((resolve, reject) => {
+        const tx = db.transaction(objectStore, 'readwrite');
+        for (const [key, value] of put) tx.objectStore(objectStore).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      return null;
+    }
+    const value = await new Promise((resolve, reject) => {
+      const request = db.transaction(objectStore).objectStore(objectStore).get(get);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return typeof value === 'string' ? value : null;
+  } finally {
+    db.close();
+  }
+}`;
+
+function inPageStorage(
+  page: Page,
+  request: { put: [string, string][] } | { get: string },
+): Promise<string | null> {
+  const args = JSON.stringify({ database: DATABASE, objectStore: OBJECT_STORE, ...request });
+  return page.evaluate(`(${IN_PAGE_STORAGE})(${args})`) as Promise<string | null>;
+}
+
+/** Writes entries into the app's IndexedDB store, in the layout its persistence reads. */
+async function writeEntries(page: Page, entries: [string, string][]): Promise<void> {
+  await inPageStorage(page, { put: entries });
+}
+
+function entriesOf(saved: SavedStore): [string, string][] {
+  const entries: [string, string][] = [
+    [`${DATABASE}/meta`, JSON.stringify({ version: STORE_VERSION })],
+  ];
+  for (const [slice, value] of Object.entries(saved.slices ?? {})) {
+    entries.push([`${DATABASE}/s/${encodeURIComponent(slice)}`, JSON.stringify(value)]);
+  }
+  if (saved.token) entries.push([`secure/${DATABASE}.auth.token`, saved.token]);
+  return entries;
+}
+
+/** A page of the app's origin that is not the app, so storage can be written before it starts. */
+async function openBlankOfOrigin(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/e2e-blank.txt`);
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** Opens the app in a fresh context (empty storage), after seeding the saved store if given. */
+export async function openApp(
+  browser: Browser,
+  { path = '/', saved }: { path?: string; saved?: SavedStore } = {},
+): Promise<OpenedApp> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (saved) {
+    await openBlankOfOrigin(page);
+    await writeEntries(page, entriesOf(saved));
+  }
+  await page.goto(`${APP_URL}${path}`);
+  return { context, page };
+}
+
+/** Changes the saved store the way a dispatched action would have, then restarts the app on it. */
+export async function restartWithSaved(page: Page, saved: SavedStore): Promise<void> {
+  const address = page.url();
+  await openBlankOfOrigin(page);
+  await writeEntries(page, entriesOf(saved));
+  await page.goto(address);
+}
+
+/** One slice as the app last saved it. */
+export async function readSavedSlice(
+  page: Page,
+  slice: string,
+): Promise<Record<string, unknown> | null> {
+  const text = await inPageStorage(page, { get: `${DATABASE}/s/${encodeURIComponent(slice)}` });
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** The access token as the app keeps it apart from the saved slices, or null. */
+export function readSecureToken(page: Page): Promise<string | null> {
+  return inPageStorage(page, { get: `secure/${DATABASE}.auth.token` });
+}
+
+/** Retries `read` until `accept` holds, as state reaches storage a little after it changes. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  timeout = 10000,
+): Promise<T> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (accept(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The page title names the route shown. */
+export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
+  try {
+    await page.waitForFunction((name) => document.title === name, route, { timeout });
+  } catch (error) {
+    const shown = await page.title().catch(() => '(no page)');
+    throw new Error(`Route ${route} not reached; the app shows ${shown}`, { cause: error });
+  }
+}
+
+export function currentRoute(page: Page): Promise<string> {
+  return page.title();
+}
+
+/** The texts of the toasts and message bars on screen. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page.getByRole('alert').allInnerTexts();
+}
+
+export interface SandboxMember {
+  token: string;
+  user: { id: number; profile?: Record<string, unknown> | null; [field: string]: unknown };
+}
+
+/** Signs a phone number in at the sandbox as the app would, returning the token and User record. */
+export async function signInAtSandbox(phone: string): Promise<SandboxMember> {
+  const login = await fetch(`${SANDBOX_ORIGIN}/users/auth/twilio`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone_number: phone }),
+  });
+  if (!login.ok) throw new Error(`sign-in answered ${login.status}`);
+  const token = login.headers.get('access_token') ?? '';
+  const { user } = (await login.json()) as { user: SandboxMember['user'] };
+  const verify = await fetch(`${SANDBOX_ORIGIN}/verify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'access-token': token },
+    body: JSON.stringify({ verification_code: SMS_CODE }),
+  });
+  if (!verify.ok) throw new Error(`verify answered ${verify.status}`);
+  return { token, user };
+}
+
+/** The saved store of a member signed in at the sandbox, past the tutorial. */
+export function savedStoreOf(member: SandboxMember, slices: SavedStore['slices'] = {}): SavedStore {
+  return {
+    token: member.token,
+    slices: { auth: { showTutorial: false, provider: 'twilio' }, user: member.user, ...slices },
+  };
+}

@@ -1,0 +1,98 @@
+import type { Browser } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  savedStoreOf,
+  signInAtSandbox,
+  waitForRoute,
+  type SandboxMember,
+} from './harness';
+
+const LOST_CONNECTION = 'It seems there is a problem with your connectivity.';
+
+let browser: Browser;
+let complete: SandboxMember;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  complete = await signInAtSandbox('+447700900001');
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('where a start lands', () => {
+  it('lands a member with a token and a complete profile on Discover', async () => {
+    expect(complete.user.profile?.is_complete).toBe(true);
+    const { context, page } = await openApp(browser, { saved: savedStoreOf(complete) });
+    await waitForRoute(page, 'Discover');
+    await context.close();
+  });
+
+  it('lands a member whose profile is not complete on SignUp', async () => {
+    const fresh = await signInAtSandbox('+447700955501');
+    expect(fresh.user.profile?.is_complete ?? false).toBe(false);
+    const { context, page } = await openApp(browser, { saved: savedStoreOf(fresh) });
+    await waitForRoute(page, 'SignUp');
+    await context.close();
+  });
+
+  it('starts without the spinner when the store was saved with a request in flight', async () => {
+    const saved = savedStoreOf(complete, { connectionStatus: { isConnecting: true, message: '' } });
+    const { context, page } = await openApp(browser, { saved });
+    await waitForRoute(page, 'Discover');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('connectivity', () => {
+  it('covers the app with the lost-connection text while offline', async () => {
+    const { context, page } = await openApp(browser, { saved: savedStoreOf(complete) });
+    await waitForRoute(page, 'Discover');
+
+    await context.setOffline(true);
+    await page.getByText(LOST_CONNECTION).waitFor();
+    expect(await page.getByText('Zuvora is trying to connect').count()).toBe(1);
+
+    await context.setOffline(false);
+    await page.getByText(LOST_CONNECTION).waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('page address as link', () => {
+  it('opens the Matches tab for a signed-in member', async () => {
+    const { context, page } = await openApp(browser, {
+      path: '/Matches',
+      saved: savedStoreOf(complete),
+    });
+    await waitForRoute(page, 'Matches');
+    const footerMatches = page.getByTestId('footer-Matches');
+    expect(await footerMatches.getAttribute('aria-selected')).toBe('true');
+    await context.close();
+  });
+
+  it('does nothing without a token', async () => {
+    const { context, page } = await openApp(browser, {
+      path: '/Matches',
+      saved: { slices: { auth: { showTutorial: false } } },
+    });
+    await waitForRoute(page, 'SignUp');
+    await page.waitForTimeout(500);
+    expect(await page.title()).toBe('SignUp');
+    await context.close();
+  });
+
+  it('does not open logout from a link', async () => {
+    const { context, page } = await openApp(browser, {
+      path: '/AppLogout',
+      saved: savedStoreOf(complete),
+    });
+    await waitForRoute(page, 'Discover');
+    await page.waitForTimeout(500);
+    expect(await page.title()).toBe('Discover');
+    await context.close();
+  });
+});

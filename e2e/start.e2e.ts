@@ -1,0 +1,33 @@
+import type { Browser } from 'playwright-core';
+
+import { eventually, launchBrowser, openApp, readSavedSlice, waitForRoute } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start', () => {
+  it('shows its first screen and keeps what it saved across a reload', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRoute(page, 'Tutorials');
+
+    const getStarted = page.getByText('Get Started', { exact: true });
+    await getStarted.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await getStarted.click();
+    await waitForRoute(page, 'SignUp');
+    const auth = await eventually(
+      () => readSavedSlice(page, 'auth'),
+      (saved) => saved?.showTutorial === false,
+    );
+    expect(auth).toMatchObject({ showTutorial: false });
+
+    await page.reload();
+    await waitForRoute(page, 'SignUp');
+    await context.close();
+  });
+});

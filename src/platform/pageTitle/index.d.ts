@@ -1,0 +1,4 @@
+import type { PageTitlePort } from './types';
+
+export type { PageTitlePort } from './types';
+export declare const pageTitle: PageTitlePort;

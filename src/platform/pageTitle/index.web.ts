@@ -1,0 +1,7 @@
+import type { PageTitlePort } from './types';
+
+export const pageTitle = {
+  show(title) {
+    document.title = title;
+  },
+} satisfies PageTitlePort;
