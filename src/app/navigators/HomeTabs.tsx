@@ -21,7 +21,8 @@ export function HomeTabs() {
       tabBar={(props) => <FooterTabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Tabs.Screen name={NAV_DISCOVER} component={DiscoverScreen} />
+      {/* Discover runs the signed-in session, so it is drawn even when home opens at another tab. */}
+      <Tabs.Screen name={NAV_DISCOVER} component={DiscoverScreen} options={{ lazy: false }} />
       <Tabs.Screen name={NAV_MESSAGES_AND_MATCHES} component={MessagesAndMatchesTabs} />
       <Tabs.Screen name={NAV_SETTINGS} component={SettingsStack} />
     </Tabs.Navigator>
