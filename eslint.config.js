@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', '.expo/*', 'sandbox/data/*', 'bench/.data/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'sandbox/data/*',
+      'bench/.data/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

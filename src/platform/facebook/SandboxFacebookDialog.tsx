@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { settings } from '@/api/settings';
 
-import { getPendingLogin, subscribePendingLogin } from './sandboxFacebook';
+import { getPendingLogin, subscribePendingLogin, type PendingLogin } from './sandboxFacebook';
 
 export interface SandboxFacebookIdentity {
   token: string;
@@ -11,10 +11,9 @@ export interface SandboxFacebookIdentity {
   email: string;
 }
 
-type Loaded =
-  | { state: 'loading' }
-  | { state: 'ready'; identities: SandboxFacebookIdentity[] }
-  | { state: 'failed' };
+type Loaded = { request: PendingLogin } & (
+  { state: 'ready'; identities: SandboxFacebookIdentity[] } | { state: 'failed' }
+);
 
 async function loadIdentities(): Promise<SandboxFacebookIdentity[]> {
   const reply = await fetch(`${settings.sandboxOrigin}/sandbox/facebook/identities`);
@@ -25,15 +24,14 @@ async function loadIdentities(): Promise<SandboxFacebookIdentity[]> {
 
 export function SandboxFacebookDialog() {
   const pending = useSyncExternalStore(subscribePendingLogin, getPendingLogin, getPendingLogin);
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [result, setResult] = useState<Loaded | null>(null);
 
   useEffect(() => {
     if (!pending) return undefined;
     let live = true;
-    setLoaded({ state: 'loading' });
     loadIdentities().then(
-      (identities) => live && setLoaded({ state: 'ready', identities }),
-      () => live && setLoaded({ state: 'failed' }),
+      (identities) => live && setResult({ request: pending, state: 'ready', identities }),
+      () => live && setResult({ request: pending, state: 'failed' }),
     );
     return () => {
       live = false;
@@ -41,6 +39,8 @@ export function SandboxFacebookDialog() {
   }, [pending]);
 
   if (!pending) return null;
+  // Identities loaded for an earlier dialog do not count for this one.
+  const loaded = result?.request === pending ? result : { state: 'loading' as const };
   return (
     <Modal transparent animationType="fade" visible onRequestClose={pending.cancel}>
       <View style={styles.backdrop}>
