@@ -64,5 +64,9 @@ describe('navigationAction', () => {
       params: { params: unknown };
     };
     expect(chat.params.params).toEqual({ routeKey: 'nav-to-chat-screen-42' });
+    // A route that holds one entry per name keeps its parameters as given.
+    expect(navigationAction('Discover', undefined, 'Discover')).toEqual(
+      navigationAction('Discover'),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import { NAV_CHATS } from './routes';
 import { routePath } from './routeTree';
 import type { AppRouteName, AppRouteParamList } from './types';
 
@@ -15,6 +16,9 @@ export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void 
   topLevelNavigator = navigator;
 }
 
+/** Stacks whose entries are told apart by key; elsewhere a route holds one entry per name anyway. */
+const KEYED_ROUTES: ReadonlySet<AppRouteName> = new Set<AppRouteName>([NAV_CHATS]);
+
 /**
  * A navigate action addressed from the top navigator down to `name`, so it reaches a screen of any
  * navigator, mounted or not. Every level returns to an entry of that name it already holds; `key`
@@ -27,7 +31,7 @@ export function navigationAction<Name extends AppRouteName>(
 ): NavigationAction {
   const path = routePath(name);
   let nested: object | undefined =
-    key === undefined ? (params ?? undefined) : { ...(params ?? {}), routeKey: key };
+    key !== undefined && KEYED_ROUTES.has(name) ? { ...(params ?? {}), routeKey: key } : params;
   for (let level = path.length - 1; level > 0; level -= 1) {
     nested = { screen: path[level], params: nested, pop: true };
   }
