@@ -62,6 +62,29 @@ describe('connectivity', () => {
   });
 });
 
+describe('footer', () => {
+  it('opens the tab of each button and highlights it', async () => {
+    const { context, page } = await openApp(browser, { saved: savedStoreOf(complete) });
+    await waitForRoute(page, 'Discover');
+    const selected = (label: string) =>
+      page.getByTestId(`footer-${label}`).getAttribute('aria-selected');
+
+    await page.getByTestId('footer-Matches').click();
+    await waitForRoute(page, 'Matches');
+    expect(await selected('Matches')).toBe('true');
+    expect(await selected('Discover')).toBe('false');
+
+    await page.getByTestId('footer-Messages').click();
+    await waitForRoute(page, 'Messages');
+    expect(await selected('Messages')).toBe('true');
+    expect(await selected('Matches')).toBe('false');
+
+    await page.getByTestId('footer-Settings').click();
+    await waitForRoute(page, 'SettingsHome');
+    await context.close();
+  });
+});
+
 describe('page address as link', () => {
   it('opens the Matches tab for a signed-in member', async () => {
     const { context, page } = await openApp(browser, {

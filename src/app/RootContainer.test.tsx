@@ -94,6 +94,48 @@ describe('AppLoading', () => {
   });
 });
 
+describe('the navigator tree', () => {
+  const settingsStack = () => {
+    const home = navigationRef.getRootState().routes.find((route) => route.name === 'HomeStacks');
+    const tabs = home?.state?.routes[0]?.state;
+    return tabs?.routes.find((route) => route.name === 'Settings')?.state;
+  };
+
+  it('keeps one entry when the same settings screen is asked for twice', async () => {
+    await start(signedIn);
+    for (const name of ['SettingsHome', 'SettingsHome', 'EditProfile', 'EditProfile'] as const) {
+      await act(async () => navigate(name));
+    }
+    expect(settingsStack()?.routes.map((route) => route.name)).toEqual([
+      'SettingsHome',
+      'EditProfile',
+    ]);
+  });
+
+  it('returns to an open conversation opened again by its key', async () => {
+    await start(signedIn);
+    const profile = {
+      id: 3,
+      name: 'Kofi',
+      age: 30,
+      userId: 4,
+      matchDate: '',
+      hasBeenSentMessage: false,
+      matchId: 42,
+      hasAcknowledgedMatch: true,
+    };
+    await act(async () => navigate('Chats', { profile }, 'nav-to-chat-screen-42'));
+    await act(async () =>
+      navigate('Chats', { profile: { ...profile, matchId: 43 } }, 'nav-to-chat-screen-43'),
+    );
+    await act(async () => navigate('Chats', { profile }, 'nav-to-chat-screen-42'));
+
+    const home = navigationRef.getRootState().routes.find((route) => route.name === 'HomeStacks');
+    expect(home?.state?.routes.map((route) => route.name)).toEqual(['Home', 'Chats']);
+    expect(current()).toMatchObject({ name: 'DirectChat', params: { profile: { matchId: 42 } } });
+  });
+});
+
 describe('RootContainer', () => {
   it('shows the tutorial on a first start, then AppLoading once it has been seen', async () => {
     const { store } = await start({});
