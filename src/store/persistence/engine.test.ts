@@ -289,6 +289,7 @@ describe('persistence engine', () => {
     storage.entries.set('zuvora/s/device', '{"fcm_token": tr');
     storage.entries.set('zuvora/p/chats/7/7_8/c/0-4', 'not json');
     storage.entries.set('zuvora/p/chats/7/odd%2Fkey%3F/m', '{"r":{"hasMessages":true},"n":1e12}');
+    storage.entries.set('zuvora/p/chats/7/7_8/c/x-4', '[]');
     const { target, persistor, log } = persist(
       storage,
       {},
@@ -310,6 +311,7 @@ describe('persistence engine', () => {
     );
     await persistor.shutdown();
     expect(storage.entries.has('zuvora/s/device')).toBe(false);
+    expect(storage.entries.has('zuvora/p/chats/7/7_8/c/x-4')).toBe(false);
     const again = persist(storage, {}, { secureStorage: createMemorySecureStorage() });
     await again.persistor.restored;
     expect((again.target.getState() as Tree).chats.chatMessages['7']['7_8'].messages).toEqual(

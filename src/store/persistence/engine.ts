@@ -250,6 +250,8 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     const sliceRoot = `${namespace}/s/`;
     const partitionRoot = `${namespace}/p/`;
     const keyedRoot = `${namespace}/k/`;
+    const partitionSlice = (key: string) =>
+      decodeURIComponent(key.slice(partitionRoot.length, key.indexOf('/', partitionRoot.length)));
     const keyed = new Map<string, Map<string, Map<string, string>>>();
 
     for (const [key, value] of entries) {
@@ -279,17 +281,14 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
             entries.set(entry, value);
           }
         } else if (key.startsWith(partitionRoot)) {
-          const slice = decodeURIComponent(key.slice(partitionRoot.length).split('/')[0]);
-          if (!readerFor(slice)?.add(key, value)) junk.push(key);
+          if (!readerFor(partitionSlice(key))?.add(key, value)) junk.push(key);
         } else {
           junk.push(key);
         }
       } catch (error) {
         log(`store: dropped the unreadable entry ${key}`, error);
         junk.push(key);
-        if (key.startsWith(partitionRoot)) {
-          readerFor(decodeURIComponent(key.slice(partitionRoot.length).split('/')[0]))?.damage(key);
-        }
+        if (key.startsWith(partitionRoot)) readerFor(partitionSlice(key))?.damage(key);
       }
     }
 

@@ -157,19 +157,48 @@ export interface PartitionReader {
   finish(target: Record<string, Obj>): { snapshot: PartitionSnapshot; stale: string[] };
 }
 
-const UNIT = /^(.*)\/(m|c\/(\d+)-(\d+)|t\/(\d+))$/;
+interface Unit {
+  prefix: string;
+  kind: 'm' | 'c' | 't';
+  /** First position of a chunk, or the position of a single item. */
+  at: number;
+  /** Length of a chunk. */
+  count: number;
+}
+
+const DIGITS = /^\d+$/;
+
+/** Splits a unit's key from its end; restores read thousands of them, so no regular expressions. */
+function parseUnit(key: string): Unit | undefined {
+  if (key.endsWith('/m')) return { prefix: key.slice(0, -2), kind: 'm', at: 0, count: 0 };
+  const last = key.lastIndexOf('/');
+  const kindStart = key.lastIndexOf('/', last - 1);
+  if (kindStart < 0 || last - kindStart !== 2) return undefined;
+  const kind = key[kindStart + 1];
+  const tail = key.slice(last + 1);
+  if (kind === 't' && DIGITS.test(tail)) {
+    return { prefix: key.slice(0, kindStart), kind, at: Number(tail), count: 1 };
+  }
+  const dash = tail.indexOf('-');
+  const from = tail.slice(0, dash);
+  const count = tail.slice(dash + 1);
+  if (kind === 'c' && dash > 0 && DIGITS.test(from) && DIGITS.test(count)) {
+    return { prefix: key.slice(0, kindStart), kind, at: Number(from), count: Number(count) };
+  }
+  return undefined;
+}
 
 export function readPartition(base: string, config: PartitionConfig): PartitionReader {
   const records = new Map<string, PendingRecord>();
 
   const locate = (key: string) => {
-    const match = UNIT.exec(key);
-    if (!match || !match[1].startsWith(`${base}/`)) return undefined;
-    const path = match[1].slice(base.length + 1).split('/');
-    if (path.length !== 2) return undefined;
-    const prefix = match[1];
-    let pending = records.get(prefix);
+    const unit = parseUnit(key);
+    if (!unit) return undefined;
+    let pending = records.get(unit.prefix);
     if (!pending) {
+      if (!unit.prefix.startsWith(`${base}/`)) return undefined;
+      const path = unit.prefix.slice(base.length + 1).split('/');
+      if (path.length !== 2) return undefined;
       pending = {
         owner: decodeURIComponent(path[0]),
         key: decodeURIComponent(path[1]),
@@ -178,18 +207,18 @@ export function readPartition(base: string, config: PartitionConfig): PartitionR
         keys: new Set(),
         damaged: false,
       };
-      records.set(prefix, pending);
+      records.set(unit.prefix, pending);
     }
     pending.keys.add(key);
-    return { pending, match };
+    return { pending, unit };
   };
 
   return {
     add(key, value) {
       const found = locate(key);
       if (!found) return false;
-      const { pending, match } = found;
-      if (match[2] === 'm') {
+      const { pending, unit } = found;
+      if (unit.kind === 'm') {
         const meta = JSON.parse(value) as RecordMeta;
         const length = isPlainObject(meta) ? meta.n : undefined;
         const sane =
@@ -198,14 +227,12 @@ export function readPartition(base: string, config: PartitionConfig): PartitionR
           throw new Error('not a record');
         pending.meta = meta;
         pending.metaText = value;
-      } else if (match[3] !== undefined) {
+      } else if (unit.kind === 'c') {
         const items: unknown = JSON.parse(value);
-        if (!Array.isArray(items) || items.length !== Number(match[4])) {
-          throw new Error('not a chunk');
-        }
-        pending.chunks.set(Number(match[3]), items);
+        if (!Array.isArray(items) || items.length !== unit.count) throw new Error('not a chunk');
+        pending.chunks.set(unit.at, items);
       } else {
-        pending.items.set(Number(match[5]), JSON.parse(value));
+        pending.items.set(unit.at, JSON.parse(value));
       }
       return true;
     },
