@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { portraitPng } from '../sandbox/png';
+
 import { APP_URL, SANDBOX_ORIGIN, SMS_CODE } from './config';
 import {
   eventually,
@@ -16,11 +18,8 @@ const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 // Open desert: no city the geocoder knows and no Location the service lists.
 const NOWHERE = { latitude: 23.4, longitude: 10.6 };
 const NOT_LAUNCHED = 'Sorry we’ve still not launched in your city. Check back soon.';
-// A 1x1 PNG, as a member's photo file.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+// A small portrait, as a member's photo file.
+const PHOTO = portraitPng(30, 1, 64, 80);
 
 let browser: Browser;
 beforeAll(async () => {

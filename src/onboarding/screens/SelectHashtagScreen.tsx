@@ -88,7 +88,7 @@ export function SelectHashtagScreen({ navigation }: Props) {
           <Text style={styles.section}>My Hashtags</Text>
           <Text style={styles.counter}>{`${chosen.length} out of ${MAX_HASHTAGS} max`}</Text>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal style={styles.mineScroll} showsHorizontalScrollIndicator={false}>
           <View style={styles.mine}>
             {chosen.map((tag) => (
               <View key={tag.id} style={[styles.tag, styles.chosenTag, styles.mineTag]}>
@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: INPUT_UNDERLINE, marginVertical: 12 },
   mineHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   counter: { color: HEADER_TEXT_COLOR },
-  mine: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  mineScroll: { flexGrow: 0 },
+  mine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 12 },
   mineTag: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cross: { fontSize: 18, fontWeight: 'bold', transform: [{ rotate: '45deg' }] },
 });
