@@ -1,7 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { imagePicker, PHOTO_PICKER_OPTIONS } from './index.web';
+import { imagePicker as webPicker, PHOTO_PICKER_OPTIONS } from './index.web';
+import type { ImagePickerPort } from './types';
+
+const imagePicker: ImagePickerPort = webPicker;
 
 const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]');
 
