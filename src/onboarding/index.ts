@@ -27,3 +27,5 @@ export {
 export { afterInstitution, PROGRESS, resumeRoute, whyHereNext } from './flow';
 export { EMAIL_IN_USE, handOffOnboarding, isEmailTaken, type HandOffOutcome } from './handOff';
 export { dobToStored, parseDob } from './dobText';
+export { getGeoCoordAddress } from './location/getGeoCoordAddress';
+export type { Coords, GeocodedPlace } from './location/getGeoCoordAddress';
