@@ -1,4 +1,12 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
+
+// Native identifiers of outside parties come from the build machine, never from this file.
+const facebookAppId = process.env.FACEBOOK_APP_ID ?? '';
+const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN ?? '';
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
+const hasGoogleServices = existsSync(googleServicesFile);
 
 const config: ExpoConfig = {
   name: 'Zuvora',
@@ -7,11 +15,11 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   platforms: ['android', 'web'],
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.zuvora.app',
     versionCode: 1,
     softwareKeyboardLayoutMode: 'pan',
+    googleServicesFile: hasGoogleServices ? googleServicesFile : undefined,
   },
   web: {
     bundler: 'metro',
@@ -33,6 +41,25 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+    // Firebase's plugins need the project's google-services.json; a build without it has no push.
+    ...(hasGoogleServices
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+    // Facebook's SDK refuses to configure without the app's id; a build without it has no Facebook login.
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: facebookClientToken,
+              displayName: 'Zuvora',
+              scheme: `fb${facebookAppId}`,
+            },
+          ] as [string, object],
+        ]
+      : []),
   ],
 };
 
