@@ -179,6 +179,17 @@ export async function toastTexts(page: Page): Promise<string[]> {
   return page.getByRole('alert').allInnerTexts();
 }
 
+/** From the tutorial of a fresh start to the sign-up screen. */
+export async function passTutorial(page: Page): Promise<void> {
+  await waitForRoute(page, 'Tutorials');
+  const getStarted = page.getByText('Get Started', { exact: true });
+  await getStarted.scrollIntoViewIfNeeded();
+  // Let the pager settle on the last page before pressing.
+  await page.waitForTimeout(300);
+  await getStarted.click();
+  await waitForRoute(page, 'SignUp');
+}
+
 export interface SandboxMember {
   token: string;
   user: { id: number; profile?: Record<string, unknown> | null; [field: string]: unknown };
@@ -209,4 +220,20 @@ export function savedStoreOf(member: SandboxMember, slices: SavedStore['slices']
     token: member.token,
     slices: { auth: { showTutorial: false, provider: 'twilio' }, user: member.user, ...slices },
   };
+}
+
+/** Calls the sandbox's service as the member; any status but a success fails. */
+export async function callService<T>(
+  member: SandboxMember,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const reply = await fetch(`${SANDBOX_ORIGIN}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'access-token': member.token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return (await reply.json()) as T;
 }

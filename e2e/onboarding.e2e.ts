@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { SANDBOX_ORIGIN } from './config';
 import {
+  callService,
   eventually,
   launchBrowser,
   openApp,
@@ -27,29 +27,19 @@ afterAll(async () => {
 let nextPhone = 447700960100;
 const newPhone = () => `+${(nextPhone += 1)}`;
 
-async function service<T>(member: SandboxMember, method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${SANDBOX_ORIGIN}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'access-token': member.token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
 /** A member who has answered up to the location step: a profile with an e-mail and a city. */
 async function memberWithLocation(): Promise<SandboxMember> {
   const member = await signInAtSandbox(newPhone());
-  const { locations } = await service<{ locations: { id: number }[] }>(
+  const { locations } = await callService<{ locations: { id: number }[] }>(
     member,
     'GET',
     '/api/locations',
   );
-  await service(member, 'POST', '/api/profiles', {
+  await callService(member, 'POST', '/api/profiles', {
     email: `located${nextPhone}@example.com`,
     location_id: locations[0].id,
   });
-  const { user } = await service<{ user: SandboxMember['user'] }>(
+  const { user } = await callService<{ user: SandboxMember['user'] }>(
     member,
     'GET',
     `/api/users/${member.user.id}`,
@@ -108,7 +98,7 @@ describe('a phone member', () => {
   it('gives an e-mail, then skips the notification question', async () => {
     const owner = await signInAtSandbox(newPhone());
     const taken = `taken${nextPhone}@example.com`;
-    await service(owner, 'POST', '/api/profiles', { email: taken });
+    await callService(owner, 'POST', '/api/profiles', { email: taken });
 
     const member = await signInAtSandbox(newPhone());
     const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });

@@ -2,11 +2,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { portraitPng } from '../sandbox/png';
 
-import { APP_URL, SANDBOX_ORIGIN, SMS_CODE } from './config';
+import { APP_URL, SMS_CODE } from './config';
 import {
+  callService,
   eventually,
   launchBrowser,
   openApp,
+  passTutorial,
   savedStoreOf,
   signInAtSandbox,
   toastTexts,
@@ -32,16 +34,6 @@ afterAll(async () => {
 let nextPhone = 447700970100;
 const newPhone = () => `+${(nextPhone += 1)}`;
 
-async function service<T>(member: SandboxMember, method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${SANDBOX_ORIGIN}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'access-token': member.token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
 interface ServerUser {
   id: number;
   profile: {
@@ -53,7 +45,7 @@ interface ServerUser {
   };
 }
 const serverUser = async (member: SandboxMember) =>
-  (await service<{ user: ServerUser }>(member, 'GET', `/api/users/${member.user.id}`)).user;
+  (await callService<{ user: ServerUser }>(member, 'GET', `/api/users/${member.user.id}`)).user;
 
 async function placeAt(context: BrowserContext, position: typeof LONDON) {
   await context.grantPermissions(['geolocation'], { origin: APP_URL });
@@ -126,7 +118,7 @@ async function uploadPhoto(page: Page, slot: number) {
 /** A signed-in member with an e-mail on file who has answered the notification question. */
 async function memberAtLocationStep() {
   const member = await signInAtSandbox(newPhone());
-  await service(member, 'POST', '/api/profiles', { email: `where${nextPhone}@example.com` });
+  await callService(member, 'POST', '/api/profiles', { email: `where${nextPhone}@example.com` });
   const user = await serverUser(member);
   const located = { ...member, user: user as unknown as SandboxMember['user'] };
   return {
@@ -146,12 +138,7 @@ describe('a new phone member', () => {
   it('goes from sign-in to Discover in a launched city and stays there after a restart', async () => {
     const { context, page } = await openApp(browser);
     await placeAt(context, LONDON);
-    await waitForRoute(page, 'Tutorials');
-    const getStarted = page.getByText('Get Started', { exact: true });
-    await getStarted.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await getStarted.click();
-    await waitForRoute(page, 'SignUp');
+    await passTutorial(page);
     await page.getByRole('checkbox').click();
     await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
     await waitForRoute(page, 'PhoneNumber');

@@ -5,6 +5,7 @@ import {
   eventually,
   launchBrowser,
   openApp,
+  passTutorial,
   readSavedSlice,
   readSecureToken as secureToken,
   savedStoreOf,
@@ -23,16 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** From a fresh start past the tutorial to the sign-up screen. */
-async function reachSignUp(page: Page) {
-  await waitForRoute(page, 'Tutorials');
-  const getStarted = page.getByText('Get Started', { exact: true });
-  await getStarted.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await getStarted.click();
-  await waitForRoute(page, 'SignUp');
-}
 
 async function enterPhone(page: Page, national: string) {
   await page.getByRole('checkbox').click();
@@ -78,7 +69,7 @@ describe('the tutorial', () => {
 describe('the sign-up screen', () => {
   it('asks for the terms box before either way in', async () => {
     const { context, page } = await openApp(browser);
-    await reachSignUp(page);
+    await passTutorial(page);
     for (const label of ['SIGN IN WITH FACEBOOK', 'SIGN IN WITH PHONE NUMBER']) {
       await page.getByText(label, { exact: true }).click();
       await expectToast(page, ACCEPT_TERMS);
@@ -91,7 +82,7 @@ describe('the sign-up screen', () => {
 describe('phone sign-in', () => {
   it('takes a new number through the code screen to onboarding', async () => {
     const { context, page } = await openApp(browser);
-    await reachSignUp(page);
+    await passTutorial(page);
     await enterPhone(page, '07700960001');
     await expect(page.getByText('+447700960001', { exact: true }).count()).resolves.toBe(1);
     await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
@@ -102,7 +93,7 @@ describe('phone sign-in', () => {
 
   it('keeps the digits of a wrong code and says so', async () => {
     const { context, page } = await openApp(browser);
-    await reachSignUp(page);
+    await passTutorial(page);
     await enterPhone(page, '7700960002');
     const code = page.getByLabel('Verification code');
     await code.pressSequentially('999999');
@@ -114,7 +105,7 @@ describe('phone sign-in', () => {
 
   it('lands the seeded complete member on Discover', async () => {
     const { context, page } = await openApp(browser);
-    await reachSignUp(page);
+    await passTutorial(page);
     await enterPhone(page, '7700900001');
     await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
     await waitForRoute(page, 'Discover');
@@ -125,7 +116,7 @@ describe('phone sign-in', () => {
 describe('Facebook sign-in', () => {
   it('signs in with a sandbox identity', async () => {
     const { context, page } = await openApp(browser);
-    await reachSignUp(page);
+    await passTutorial(page);
     await page.getByRole('checkbox').click();
     await page.getByText('SIGN IN WITH FACEBOOK', { exact: true }).click();
     await page.getByText('Amara', { exact: true }).click();
@@ -141,7 +132,7 @@ describe('Facebook sign-in', () => {
 
   it('says so when the member cancels', async () => {
     const { context, page } = await openApp(browser);
-    await reachSignUp(page);
+    await passTutorial(page);
     await page.getByRole('checkbox').click();
     await page.getByText('SIGN IN WITH FACEBOOK', { exact: true }).click();
     await page.getByText('Cancel', { exact: true }).click();

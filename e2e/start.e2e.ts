@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 
-import { eventually, launchBrowser, openApp, readSavedSlice, waitForRoute } from './harness';
+import {
+  eventually,
+  launchBrowser,
+  openApp,
+  passTutorial,
+  readSavedSlice,
+  waitForRoute,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,13 +20,7 @@ afterAll(async () => {
 describe('start', () => {
   it('shows its first screen and keeps what it saved across a reload', async () => {
     const { context, page } = await openApp(browser);
-    await waitForRoute(page, 'Tutorials');
-
-    const getStarted = page.getByText('Get Started', { exact: true });
-    await getStarted.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await getStarted.click();
-    await waitForRoute(page, 'SignUp');
+    await passTutorial(page);
     const auth = await eventually(
       () => readSavedSlice(page, 'auth'),
       (saved) => saved?.showTutorial === false,

@@ -1,10 +1,10 @@
 // `npm start`: build the web app, start the sandbox service beside it and serve both on this machine.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox';
 import { DEFAULT_PORT } from '../sandbox/config';
 import { SEEDED_SIGN_IN } from '../sandbox/seedSignIn';
+import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -15,24 +15,10 @@ const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT);
 async function main() {
   const sandboxOrigin = `http://${HOST}:${SANDBOX_PORT}`;
   console.log('Building the web app…');
-  // --clear: Metro's cache would keep the sandbox address of an earlier build.
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        EXPO_UNSTABLE_BONJOUR: '0',
-        EXPO_PUBLIC_SANDBOX_ORIGIN: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
-      },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  exportWeb({
+    outputDir: 'dist',
+    sandboxOrigin: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
+  });
 
   const sandbox = await startSandbox({ port: SANDBOX_PORT, host: HOST });
   const web = await serveStatic({ dir: path.join(ROOT, 'dist'), port: WEB_PORT, host: HOST });

@@ -95,7 +95,7 @@ describe('AppLoading', () => {
 
 describe('the navigator tree', () => {
   const settingsStack = () => {
-    const home = navigationRef.getRootState().routes.find((route) => route.name === 'HomeStacks');
+    const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'HomeStacks');
     const tabs = home?.state?.routes[0]?.state;
     return tabs?.routes.find((route) => route.name === 'Settings')?.state;
   };
@@ -129,7 +129,7 @@ describe('the navigator tree', () => {
     );
     await act(async () => navigate('Chats', { profile }, 'nav-to-chat-screen-42'));
 
-    const home = navigationRef.getRootState().routes.find((route) => route.name === 'HomeStacks');
+    const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'HomeStacks');
     expect(home?.state?.routes.map((route) => route.name)).toEqual(['Home', 'Chats']);
     expect(current()).toMatchObject({ name: 'DirectChat', params: { profile: { matchId: 42 } } });
   });

@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+/** The Expo CLI stays off the network and the local network. */
+export const EXPO_CLI_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_UNSTABLE_BONJOUR: '0',
+};
+
+/**
+ * Exports the web app into `outputDir`, built against the sandbox at `sandboxOrigin`.
+ * `--clear`: Metro's cache would keep the sandbox address of an earlier build.
+ */
+export function exportWeb({
+  outputDir,
+  sandboxOrigin,
+  quiet = false,
+}: {
+  outputDir: string;
+  sandboxOrigin: string;
+  quiet?: boolean;
+}): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, ...EXPO_CLI_ENV, EXPO_PUBLIC_SANDBOX_ORIGIN: sandboxOrigin },
+    },
+  );
+}
