@@ -1,12 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { configureApi } from '@/api/http';
+import { clearAccessToken, configureApi, setAccessToken } from '@/api/http';
 import type { Match } from '@/api/records';
 import { ChatTransport, findChatStore, mountTransport, stopTransport } from '@/chat';
 import { aMatch } from '@/discover/factories';
 import { navigate } from '@/navigation/navigationService';
 import { memoryAnalytics } from '@/platform/analytics/memory';
+import { memoryLocation } from '@/platform/location/memory';
 import { listenerCount, mailbox, mailboxContents, resetMailbox } from '@/platform/mailbox/memory';
 import { pushTest } from '@/platform/push/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
@@ -18,27 +19,46 @@ import {
   handleLaunchNotice,
   handleTappedNotice,
   loadReferenceData,
+  startCheckin,
 } from './sessionActions';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/api/settings', () => {
+  const { settings } = jest.requireActual('@/api/settings');
+  // The IP lookup goes to this test's own server, known only once it listens.
+  return {
+    settings: Object.defineProperty({ ...settings }, 'ipLocationUrl', {
+      get: () => `${(globalThis as { mockServiceUrl?: string }).mockServiceUrl}/json`,
+    }),
+  };
+});
 
 const ME = 7;
 const PARTNER = 50;
 
 // The service as far as the session uses it: fixed replies, every request recorded.
 const requests: string[] = [];
+const bodies: string[] = [];
 let replies: Record<string, unknown> = {};
+let failures: Record<string, number> = {};
 const server = http.createServer((req, res) => {
   const line = `${req.method} ${req.url}`;
-  requests.push(line);
-  req.resume();
-  res.setHeader('content-type', 'application/json');
-  res.end(JSON.stringify(replies[line] ?? {}));
+  requests.push(req.headers['access-token'] ? `${line} (with token)` : line);
+  const body: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => body.push(chunk));
+  req.on('end', () => {
+    bodies.push(Buffer.concat(body).toString());
+    res.statusCode = line in failures ? failures[line] : 200;
+    res.setHeader('content-type', 'application/json');
+    res.end(JSON.stringify(replies[line] ?? {}));
+  });
 });
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  (globalThis as { mockServiceUrl?: string }).mockServiceUrl = url;
+  configureApi({ baseURL: url });
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
@@ -73,12 +93,19 @@ async function startSession(state: Partial<RootState> = {}, matches: Match[] = [
 const cleanups: (() => Promise<void>)[] = [];
 beforeEach(() => {
   requests.length = 0;
+  bodies.length = 0;
   replies = {};
+  failures = {};
+  memoryLocation.reset();
   resetMailbox();
   pushTest.reset();
   memoryAnalytics.reset();
   jest.mocked(navigate).mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest
+    .spyOn(console, 'debug')
+    .mockImplementation(
+      (...args) => process.env.DEBUG_SESSION && process.stdout.write(args.join(' ') + '\n'),
+    );
 });
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0)) await cleanup();
@@ -293,4 +320,58 @@ it.each([
   await settle();
 
   expect(requests).toEqual(expected);
+});
+
+describe('check-in', () => {
+  const LIKEABLES = 'GET /api/users/7/likeables?include=profile';
+  const CHECKIN = 'POST /api/users/7/checkins';
+
+  it.each([
+    ['at the phone position', () => {}, [CHECKIN, LIKEABLES], '"latitude":51.5072'],
+    [
+      'at the IP position, sent without the token',
+      () => memoryLocation.positionFails(),
+      ['GET /json', CHECKIN, LIKEABLES],
+      '"latitude":6.45',
+    ],
+  ])('checks in %s and fetches candidates', async (_name, arrange, expected, position) => {
+    arrange();
+    replies['GET /json'] = { latitude: 6.45, longitude: 3.39 };
+    const { store } = await startSession();
+    setAccessToken('member-token');
+
+    await store.dispatch(startCheckin());
+    await until(() => requests.length === expected.length);
+
+    expect(requests.map((r) => r.replace(' (with token)', ''))).toEqual(
+      expect.arrayContaining(expected),
+    );
+    expect(requests.filter((r) => r.startsWith('GET /json'))).not.toContain(
+      'GET /json (with token)',
+    );
+    expect(bodies.find((b) => b.includes('checkin_time'))).toContain(position);
+    clearAccessToken();
+  });
+
+  it('fetches candidates without a check-in when no position can be had', async () => {
+    memoryLocation.positionFails();
+    failures['GET /json'] = 500;
+    const { store } = await startSession();
+    await store.dispatch(startCheckin());
+    await settle();
+    expect(requests).toEqual(expect.arrayContaining(['GET /json', LIKEABLES]));
+    expect(requests).not.toContain(CHECKIN);
+  });
+
+  it('raises the permission dialog and stops the placeholder when location services stay off', async () => {
+    memoryLocation.servicesOff();
+    const { store } = await startSession();
+    store.dispatch({ type: 'PREFETCHING_LIKEABLES_START' });
+    await store.dispatch(startCheckin());
+    expect(store.getState().messagesAndMatches).toMatchObject({
+      isRequestingPermission: true,
+      prefetchingLikeables: false,
+    });
+    expect(requests).toEqual([]);
+  });
 });
