@@ -101,11 +101,7 @@ beforeEach(() => {
   pushTest.reset();
   memoryAnalytics.reset();
   jest.mocked(navigate).mockClear();
-  jest
-    .spyOn(console, 'debug')
-    .mockImplementation(
-      (...args) => process.env.DEBUG_SESSION && process.stdout.write(args.join(' ') + '\n'),
-    );
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0)) await cleanup();
