@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_TEXT_COLOR, LIGHT_TEXT, THEME_COLOR, WHITE } from '@/util/colors';
+import { WideButton } from '@/ui/WideButton';
 
 export const WHERE_ARE_YOU_TEXT =
   'In order to suggest potential \nmatches near you, Zuvora needs \nto know where you are. \n\n';
@@ -16,9 +17,7 @@ export function LocationPrompt({ onButtonPressed }: { onButtonPressed: () => voi
         <Text style={styles.title}>Where are you?</Text>
         <Text style={styles.text}>{WHERE_ARE_YOU_TEXT}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onButtonPressed} style={styles.button}>
-        <Text style={styles.buttonText}>Enable Location</Text>
-      </Pressable>
+      <WideButton label="Enable Location" onPress={onButtonPressed} />
     </SafeAreaView>
   );
 }
@@ -28,14 +27,6 @@ export const locationStyles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   title: { fontSize: 24, fontWeight: 'bold', color: HEADER_TEXT_COLOR, textAlign: 'center' },
   text: { textAlign: 'center', color: LIGHT_TEXT, lineHeight: 22 },
-  button: {
-    margin: 24,
-    backgroundColor: THEME_COLOR,
-    borderRadius: 8,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
 });
 
 const styles = locationStyles;

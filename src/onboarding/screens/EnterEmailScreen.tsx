@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '@/api/records';
@@ -10,7 +10,8 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile, getUser } from '@/store/selectors';
 import { Input } from '@/ui/Input';
-import { HEADER_TEXT_COLOR, LIGHT_TEXT, THEME_COLOR, WHITE } from '@/util/colors';
+import { HEADER_TEXT_COLOR, LIGHT_TEXT, WHITE } from '@/util/colors';
+import { WideButton } from '@/ui/WideButton';
 
 import { enterEmail } from '../actions';
 import { EMAIL_IN_USE, isEmailTaken } from '../handOff';
@@ -72,9 +73,7 @@ export function EnterEmailScreen({ navigation }: Props) {
           }
         </Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => void onNext()} style={styles.button}>
-        <Text style={styles.buttonText}>Next</Text>
-      </Pressable>
+      <WideButton label="Next" onPress={() => void onNext()} />
     </SafeAreaView>
   );
 }
@@ -84,12 +83,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 24, gap: 20, justifyContent: 'center' },
   title: { fontSize: 24, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
   note: { color: LIGHT_TEXT, textAlign: 'center' },
-  button: {
-    margin: 24,
-    backgroundColor: THEME_COLOR,
-    borderRadius: 8,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Profile } from '@/api/records';
@@ -9,6 +9,7 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getLocationAccess, getUserProfile } from '@/store/selectors';
 import { HEADER_TEXT_COLOR, TAB_BACKGROUND_COLOR, THEME_COLOR } from '@/util/colors';
+import { WideButton } from '@/ui/WideButton';
 
 import { cityNotLiveState } from '../actions';
 import { joinWaitlist } from '../location/joinWaitlist';
@@ -77,13 +78,7 @@ export function NotLiveScreen({ route }: Props) {
         )}
       </View>
       {returning ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void checkLocationStatusAndProceed()}
-          style={locationStyles.button}
-        >
-          <Text style={locationStyles.buttonText}>Check Now</Text>
-        </Pressable>
+        <WideButton label="Check Now" onPress={() => void checkLocationStatusAndProceed()} />
       ) : null}
     </SafeAreaView>
   );

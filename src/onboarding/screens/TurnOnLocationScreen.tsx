@@ -7,6 +7,7 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile } from '@/store/selectors';
 import { LIGHT_TEXT, THEME_COLOR } from '@/util/colors';
+import { WideButton } from '@/ui/WideButton';
 
 import { updateLocationAccessSkip } from '../actions';
 import { locationStyles } from '../location/LocationPrompt';
@@ -39,13 +40,7 @@ export function TurnOnLocationScreen({ navigation }: Props) {
         <Text style={locationStyles.title}>Turn on Location?</Text>
         <Text style={locationStyles.text}>{TEXT}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void checkLocationStatusAndProceed()}
-        style={locationStyles.button}
-      >
-        <Text style={locationStyles.buttonText}>Access My Location</Text>
-      </Pressable>
+      <WideButton label="Access My Location" onPress={() => void checkLocationStatusAndProceed()} />
     </SafeAreaView>
   );
 }

@@ -10,6 +10,7 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getUser } from '@/store/selectors';
 import { BUTTON_BORDER, HEADER_TEXT_COLOR, LIGHT_TEXT, THEME_COLOR, WHITE } from '@/util/colors';
+import { WideButton } from '@/ui/WideButton';
 
 import { updateNotificationAccessGranted, updateNotificationPreference } from '../actions';
 import { useExitOnBack } from '../useExitOnBack';
@@ -51,9 +52,7 @@ export function TurnOnNotificationScreen({ navigation }: Props) {
           {"We'll ensure you don't miss out\non new members, matches &\nmessages"}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => answer(true)} style={styles.button}>
-        <Text style={styles.buttonText}>Allow Notifications</Text>
-      </Pressable>
+      <WideButton label="Allow Notifications" onPress={() => answer(true)} />
       <Modal
         visible={confirming}
         transparent
@@ -98,13 +97,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   title: { fontSize: 24, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
   text: { textAlign: 'center', color: LIGHT_TEXT, lineHeight: 22 },
-  button: {
-    margin: 24,
-    backgroundColor: THEME_COLOR,
-    borderRadius: 8,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
   buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: WHITE, borderRadius: 16, padding: 24, gap: 16, alignItems: 'center' },
