@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/store';
 
 import { startLoopback, type Loopback } from './__fixtures__/loopback';
-import { createRecordingStore } from './__fixtures__/recordingStore';
+import { createRecordingStore } from '@/store/testing';
 import {
   checkIn,
   clearFCMtoken,

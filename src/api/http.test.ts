@@ -2,7 +2,7 @@ import { navigationAction, setTopLevelNavigator } from '@/navigation/navigationS
 import { NAV_APP_LOGOUT } from '@/navigation/routes';
 
 import { startLoopback, type Loopback } from './__fixtures__/loopback';
-import { createRecordingStore } from './__fixtures__/recordingStore';
+import { createRecordingStore } from '@/store/testing';
 import {
   checkIn,
   clearFCMtoken,

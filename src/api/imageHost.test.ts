@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { Profile } from './records';
 import { startLoopback, type Loopback, type ReceivedRequest } from './__fixtures__/loopback';
-import { createRecordingStore } from './__fixtures__/recordingStore';
+import { createRecordingStore } from '@/store/testing';
 
 type ImageHostModule = typeof import('./imageHost');
 type HttpModule = typeof import('./http');

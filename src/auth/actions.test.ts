@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { configureApi, getAccessToken } from '@/api/http';
-import { createRecordingStore } from '@/api/__fixtures__/recordingStore';
+import { createRecordingStore } from '@/store/testing';
 import { navigate } from '@/navigation/navigationService';
 
 import type { Sandbox } from '../../sandbox';

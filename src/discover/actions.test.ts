@@ -1,10 +1,10 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { api, configureApi, setAccessToken } from '@/api/http';
 import type { Likeable, Match, User } from '@/api/records';
 import { toggleSentMessage } from '@/chat';
-import { rootReducer } from '@/store';
 import { systemClock } from '@/store/clock';
+import { createRecordingStore } from '@/store/testing';
 
 import { issueToken } from '../../sandbox/auth';
 import { startSandbox, type Sandbox, type SandboxModule } from '../../sandbox/index';
@@ -60,19 +60,7 @@ function requestRecorder() {
   return { module, log, waitFor, clear: () => log.splice(0) };
 }
 
-function testStore() {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ thunk: { extraArgument: { clock: systemClock } } }).concat(record),
-  });
-  return { store, actions, types: () => actions.map((a) => a.type) };
-}
+const testStore = () => createRecordingStore(undefined, { clock: systemClock });
 
 const recorder = requestRecorder();
 let sandbox: Sandbox;

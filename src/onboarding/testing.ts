@@ -1,10 +1,10 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { api } from '@/api/http';
 import type { User } from '@/api/records';
 import { rootReducer, type RootState } from '@/store';
 import { systemClock } from '@/store/clock';
+import { createRecordingStore } from '@/store/testing';
 
 import { initialOnBoardingState, type OnBoardingState } from './onBoardingSlice';
 
@@ -20,21 +20,7 @@ export function makeStore(preloaded: {
     auth: { ...base.auth, provider: preloaded.provider ?? '' },
     onBoarding: { ...initialOnBoardingState, ...preloaded.onBoarding },
   };
-  const actions: { type: string; payload?: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as { type: string });
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: (getDefault) =>
-      getDefault({
-        thunk: { extraArgument: { clock: systemClock } },
-        serializableCheck: false,
-      }).concat(record),
-  });
-  return { store, actions, types: () => actions.map((a) => a.type) };
+  return createRecordingStore(preloadedState, { clock: systemClock });
 }
 
 export interface SeenRequest {

@@ -1,5 +1,5 @@
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { createRecordingStore } from '@/api/__fixtures__/recordingStore';
+import { createRecordingStore } from '@/store/testing';
 import { configureApi } from '@/api/http';
 
 import { loadList } from './loadList';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createRecordingStore } from '@/api/__fixtures__/recordingStore';
+import { createRecordingStore } from '@/store/testing';
 import { navigate } from '@/navigation/navigationService';
 import { memoryFacebook } from '@/platform/facebook/memory';
 import { memoryToast } from '@/platform/toast/memory';

@@ -1,13 +1,17 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/store';
-import { createManualClock } from '@/store/clock';
-import { rootReducer } from '@/store/rootReducer';
+import { createManualClock, type Clock } from './clock';
+import { rootReducer, type RootState } from './rootReducer';
 
-/** The app's reducers with a recorder of every plain action, and a clock that stands still. */
-export function createRecordingStore(preloadedState?: Partial<RootState>) {
+/**
+ * The app's reducers with a recorder of every plain action, for tests; the clock stands still
+ * unless the test passes another.
+ */
+export function createRecordingStore<C extends Clock = ReturnType<typeof createManualClock>>(
+  preloadedState?: Partial<RootState>,
+  { clock = createManualClock('2026-03-01T10:00:00.000Z') as unknown as C }: { clock?: C } = {},
+) {
   const actions: UnknownAction[] = [];
-  const clock = createManualClock('2026-03-01T10:00:00.000Z');
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     return next(action);
