@@ -1,0 +1,128 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { configureApi } from '@/api/http';
+import { restoredStore, WithStore } from '@/app/testing';
+import { closeListeners } from '@/chat';
+import { aMatch } from '@/discover/factories';
+import { navigate } from '@/navigation/navigationService';
+import { listenerCount, resetMailbox } from '@/platform/mailbox/memory';
+import { pushTest } from '@/platform/push/memory';
+
+import { SessionDriver } from './SessionDriver';
+
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    // The driver is always the focused tab here.
+    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const requests: string[] = [];
+const MATCH = aMatch({ id: 3 });
+const server = http.createServer((req, res) => {
+  requests.push(`${req.method} ${req.url}`);
+  req.resume();
+  res.setHeader('content-type', 'application/json');
+  res.end(JSON.stringify(req.url === '/api/users/7/matches' ? { matches: [MATCH] } : {}));
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+let backPress: (() => boolean) | undefined;
+beforeEach(() => {
+  requests.length = 0;
+  resetMailbox();
+  pushTest.reset();
+  jest.mocked(navigate).mockClear();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler as () => boolean;
+    return { remove: () => (backPress = undefined) };
+  });
+});
+afterEach(() => closeListeners(7));
+
+async function mountDriver() {
+  const app = await restoredStore({
+    user: { id: 7, preference: { group: 'dating', gender: 'female' } } as never,
+  });
+  const screen = await render(
+    <WithStore store={app.store}>
+      <SessionDriver />
+    </WithStore>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return { ...app, screen };
+}
+
+it('starts the period: push registration, check-in, lists, blocks, matches and their listeners', async () => {
+  const { store, persistor, screen } = await mountDriver();
+
+  expect(requests).toEqual(
+    expect.arrayContaining([
+      'POST /api/users/7/devices',
+      'POST /api/users/7/checkins',
+      'GET /api/users/7/likeables?include=profile',
+      'GET /api/users/7/blocks',
+      'GET /api/religions',
+      'GET /api/hashtags',
+      'GET /api/users/7/matches',
+    ]),
+  );
+  expect(listenerCount('messages/7_50')).toBe(1);
+  expect(store.getState().messagesAndMatches.pendingMatches).toBe(1);
+  expect(store.getState().chats.chatMessages['7']['7_50'].messages[0].system).toBe(true);
+
+  await act(async () => pushTest.refreshToken('next-token'));
+  expect(requests.filter((r) => r === 'POST /api/users/7/devices')).toHaveLength(2);
+
+  await screen.unmount();
+  expect(pushTest.listenerCount()).toBe(0);
+  await persistor.shutdown();
+});
+
+it('hands foreground messages and tapped notifications to the notice handling', async () => {
+  const { persistor, screen } = await mountDriver();
+
+  await act(async () => pushTest.receiveData({ type: 'logout' }));
+  await act(async () => {
+    pushTest.tap({
+      notification: { title: 'Match' },
+      data: { type: 'new_match', sender_id: '60' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  expect(jest.mocked(navigate).mock.calls).toEqual([['AppLogout'], ['Matches']]);
+  expect(pushTest.clearedCount()).toBe(1);
+  await screen.unmount();
+  await persistor.shutdown();
+});
+
+it('closes an open gallery on hardware back, and otherwise leaves the app', async () => {
+  const { store, persistor, screen } = await mountDriver();
+  await act(async () => {
+    store.dispatch({ type: 'SHOW_GALLERY', payload: { show: true, galleryImages: [] } });
+  });
+
+  await act(async () => expect(backPress?.()).toBe(true));
+  expect(store.getState().messagesAndMatches.showGallery).toBe(false);
+  expect(BackHandler.exitApp).not.toHaveBeenCalled();
+
+  await act(async () => expect(backPress?.()).toBe(true));
+  expect(BackHandler.exitApp).toHaveBeenCalled();
+  await screen.unmount();
+  await persistor.shutdown();
+});
