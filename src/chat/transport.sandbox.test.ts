@@ -50,6 +50,8 @@ async function until(check: () => boolean | Promise<boolean>) {
 
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  // The auth client's advice about persistence on React Native; the tests need none.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   sandbox = await startTestSandbox();
   mockPhone = clientFor('phone-b');
   other = clientFor('phone-a');

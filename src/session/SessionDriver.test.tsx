@@ -39,6 +39,10 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
+async function until(check: () => boolean) {
+  while (!check()) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
 let backPress: (() => boolean) | undefined;
 beforeEach(() => {
   requests.length = 0;
@@ -63,7 +67,7 @@ async function mountDriver() {
       <SessionDriver />
     </WithStore>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await until(() => listenerCount('messages/7_50') === 1 && requests.includes('GET /api/hashtags'));
   return { ...app, screen };
 }
 
