@@ -180,7 +180,7 @@ describe('other notices in the foreground', () => {
         match_date: '2026-03-14T12:00:00.000Z',
       }),
     );
-    await settle();
+    await until(() => requests.includes('GET /api/users/7/matches'));
 
     expect(store.getState().messagesAndMatches.newMatches).toEqual([fresh]);
     expect(store.getState().chats.chatMessages['7']['60_7'].messages[0].system).toBe(true);
@@ -189,12 +189,12 @@ describe('other notices in the foreground', () => {
   });
 
   it('drops an unmatched partner from the matches, the counters and the conversations', async () => {
-    const { store, transport } = await startSession();
+    const { store, transport } = await startSession({}, [aMatch({ acknowledged: true })]);
     await store.dispatch(
       handleForegroundNotice(transport, { type: 'new_message', sender_id: '50', match_id: '1' }),
     );
     await partnerWrites('bye');
-    await settle();
+    await until(() => store.getState().chats.unreads['50']?.count === 1);
 
     await store.dispatch(handleForegroundNotice(transport, { type: 'unmatch', user_id: '50' }));
 
@@ -214,7 +214,7 @@ describe('other notices in the foreground', () => {
     store.dispatch({ type: 'INCREMENT_UNREAD_MESSAGES', payload: { myId: ME, otherUserId: 50 } });
 
     await store.dispatch(handleForegroundNotice(transport, { type, user_id: '50' }));
-    await settle();
+    await until(() => requests.length > 0);
 
     expect(store.getState().chats.blockers).toEqual({ '50': { blocked } });
     expect(store.getState().chats.unreads).toEqual(blocked ? {} : { '50': { count: 1 } });
@@ -313,7 +313,7 @@ it.each([
   store.dispatch({ type: 'LOAD_HASHTAGS', payload: { hashtags: stored.hashtags } });
 
   await store.dispatch(loadReferenceData());
-  await settle();
+  await until(() => requests.length === expected.length);
 
   expect(requests).toEqual(expected);
 });
@@ -354,7 +354,7 @@ describe('check-in', () => {
     failures['GET /json'] = 500;
     const { store } = await startSession();
     await store.dispatch(startCheckin());
-    await settle();
+    await until(() => requests.includes('GET /json'));
     expect(requests).toEqual(expect.arrayContaining(['GET /json', LIKEABLES]));
     expect(requests).not.toContain(CHECKIN);
   });
