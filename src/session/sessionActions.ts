@@ -179,7 +179,9 @@ export const handleForegroundNotice =
     const me = memberId(getState());
     switch (data.type) {
       case 'new_message':
-        await dispatch(openChatListener(transport, data.sender_id, data.match_id));
+        if (data.sender_id && data.match_id) {
+          await dispatch(openChatListener(transport, data.sender_id, data.match_id));
+        }
         return;
       case 'new_match':
         await dispatch(newMatch(data.match_id, me));
