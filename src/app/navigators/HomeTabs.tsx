@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { DiscoverScreen } from '@/discover';
 import {
   FooterTabBar,
   type HomeTabParamList,
@@ -8,6 +7,7 @@ import {
   NAV_MESSAGES_AND_MATCHES,
   NAV_SETTINGS,
 } from '@/navigation';
+import { SessionDriver } from '@/session';
 
 import { MessagesAndMatchesTabs } from './MessagesAndMatchesTabs';
 import { SettingsStack } from './SettingsStack';
@@ -22,7 +22,7 @@ export function HomeTabs() {
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       {/* Discover runs the signed-in session, so it is drawn even when home opens at another tab. */}
-      <Tabs.Screen name={NAV_DISCOVER} component={DiscoverScreen} options={{ lazy: false }} />
+      <Tabs.Screen name={NAV_DISCOVER} component={SessionDriver} options={{ lazy: false }} />
       <Tabs.Screen name={NAV_MESSAGES_AND_MATCHES} component={MessagesAndMatchesTabs} />
       <Tabs.Screen name={NAV_SETTINGS} component={SettingsStack} />
     </Tabs.Navigator>

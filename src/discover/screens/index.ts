@@ -1,3 +1,2 @@
 export { DirectChatProfileScreen } from './DirectChatProfileScreen';
-export { DiscoverScreen } from './DiscoverScreen';
 export { ProfileScreen } from './ProfileScreen';

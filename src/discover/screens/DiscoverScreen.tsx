@@ -1,5 +1,0 @@
-import { SessionDriver } from '@/session';
-
-export function DiscoverScreen() {
-  return <SessionDriver />;
-}
