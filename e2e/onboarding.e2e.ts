@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   callService,
@@ -12,6 +12,7 @@ import {
   waitForRoute,
   type SandboxMember,
 } from './harness';
+import { answerSharedSteps, next, pickBirthday, step, tap } from './wizard';
 
 const TAKEN = 'Email address already in use. Please use a different email address';
 const NOTICE = 'Confidentiality Notice';
@@ -45,53 +46,6 @@ async function memberWithLocation(): Promise<SandboxMember> {
     `/api/users/${member.user.id}`,
   );
   return { ...member, user };
-}
-
-const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
-const tap = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).first().click();
-
-async function step(page: Page, route: string, answer: () => Promise<unknown>) {
-  await waitForRoute(page, route);
-  await answer();
-  await next(page);
-}
-
-async function pickBirthday(page: Page, day: string, month: string, year: string) {
-  await tap(page, 'Select dob');
-  await page.getByLabel('Day', { exact: true }).fill(day);
-  await page.getByLabel('Month', { exact: true }).fill(month);
-  await page.getByLabel('Year', { exact: true }).fill(year);
-  await tap(page, 'OK');
-}
-
-/** From SelectWhyHere to EnterEdInstitution with the given group. */
-async function answerSharedSteps(page: Page, group: 'Dating' | 'Networking') {
-  await step(page, 'SelectWhyHere', () => tap(page, group));
-  await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Ada'));
-  await step(page, 'SelectGenderDob', async () => {
-    await tap(page, 'Female');
-    await pickBirthday(page, '14', '2', '1992');
-    await page.getByText('14/2/1992').waitFor();
-  });
-  await step(page, 'HeightSelector', () => page.getByText('5\'07" (170cm)').click());
-  await step(page, 'SelectEthnicity', () => tap(page, 'Black Caribbean'));
-  await step(page, 'SelectCountry', async () => {
-    await page.getByPlaceholder('Search').fill('jama');
-    await page.getByText('Jamaica', { exact: true }).click();
-  });
-  await step(page, 'EnterTribe', async () => {
-    await page.getByPlaceholder('E.g. Igbo').fill('ig');
-    await page.getByText('Igbo', { exact: true }).click();
-  });
-  await step(page, 'SelectReligion', () =>
-    page.getByRole('radio', { name: 'Not Applicable' }).click(),
-  );
-  await step(page, 'SelectEducation', () => tap(page, 'Postgraduate'));
-  await step(page, 'EnterEdInstitution', async () => {
-    await page.getByPlaceholder('E.g. University College London').fill('UCL');
-    await page.getByPlaceholder('E.g Digital Marketing').fill('Architect');
-  });
 }
 
 describe('a phone member', () => {

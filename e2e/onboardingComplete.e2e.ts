@@ -15,6 +15,7 @@ import {
   waitForRoute,
   type SandboxMember,
 } from './harness';
+import { answerSharedSteps, next, step, tap } from './wizard';
 
 const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 // Open desert: no city the geocoder knows and no Location the service lists.
@@ -52,51 +53,9 @@ async function placeAt(context: BrowserContext, position: typeof LONDON) {
   await context.setGeolocation({ ...position, accuracy: 20 });
 }
 
-const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
-const tap = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).first().click();
-
-async function step(page: Page, route: string, answer: () => Promise<unknown>) {
-  await waitForRoute(page, route);
-  await answer();
-  await next(page);
-}
-
-async function pickBirthday(page: Page) {
-  await tap(page, 'Select dob');
-  await page.getByLabel('Day', { exact: true }).fill('14');
-  await page.getByLabel('Month', { exact: true }).fill('2');
-  await page.getByLabel('Year', { exact: true }).fill('1992');
-  await tap(page, 'OK');
-  await page.getByText('14/2/1992').waitFor();
-}
-
 /** From SelectWhyHere up to the photos, answering as a member of `group`. */
 async function answerProfileSteps(page: Page, group: 'Dating' | 'Networking') {
-  await step(page, 'SelectWhyHere', () => tap(page, group));
-  await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Ada'));
-  await step(page, 'SelectGenderDob', async () => {
-    await tap(page, 'Female');
-    await pickBirthday(page);
-  });
-  await step(page, 'HeightSelector', () => page.getByText('5\'07" (170cm)').click());
-  await step(page, 'SelectEthnicity', () => tap(page, 'Black Caribbean'));
-  await step(page, 'SelectCountry', async () => {
-    await page.getByPlaceholder('Search').fill('jama');
-    await page.getByText('Jamaica', { exact: true }).click();
-  });
-  await step(page, 'EnterTribe', async () => {
-    await page.getByPlaceholder('E.g. Igbo').fill('ig');
-    await page.getByText('Igbo', { exact: true }).click();
-  });
-  await step(page, 'SelectReligion', () =>
-    page.getByRole('radio', { name: 'Not Applicable' }).click(),
-  );
-  await step(page, 'SelectEducation', () => tap(page, 'Postgraduate'));
-  await step(page, 'EnterEdInstitution', async () => {
-    await page.getByPlaceholder('E.g. University College London').fill('UCL');
-    await page.getByPlaceholder('E.g Digital Marketing').fill('Architect');
-  });
+  await answerSharedSteps(page, group);
   if (group === 'Networking') return;
   await step(page, 'SelectSmoking', async () => {
     await tap(page, 'Continue');

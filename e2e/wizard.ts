@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+import { waitForRoute } from './harness';
+
+/** Steps through the onboarding wizard as a member would. */
+export const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+
+export const tap = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).first().click();
+
+/** Waits for the step, answers it and presses Next. */
+export async function step(page: Page, route: string, answer: () => Promise<unknown>) {
+  await waitForRoute(page, route);
+  await answer();
+  await next(page);
+}
+
+export async function pickBirthday(page: Page, day = '14', month = '2', year = '1992') {
+  await tap(page, 'Select dob');
+  await page.getByLabel('Day', { exact: true }).fill(day);
+  await page.getByLabel('Month', { exact: true }).fill(month);
+  await page.getByLabel('Year', { exact: true }).fill(year);
+  await tap(page, 'OK');
+  await page.getByText(`${day}/${month}/${year}`).waitFor();
+}
+
+/** From SelectWhyHere to EnterEdInstitution, the steps every member answers. */
+export async function answerSharedSteps(page: Page, group: 'Dating' | 'Networking') {
+  await step(page, 'SelectWhyHere', () => tap(page, group));
+  await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Ada'));
+  await step(page, 'SelectGenderDob', async () => {
+    await tap(page, 'Female');
+    await pickBirthday(page);
+  });
+  await step(page, 'HeightSelector', () => page.getByText('5\'07" (170cm)').click());
+  await step(page, 'SelectEthnicity', () => tap(page, 'Black Caribbean'));
+  await step(page, 'SelectCountry', async () => {
+    await page.getByPlaceholder('Search').fill('jama');
+    await page.getByText('Jamaica', { exact: true }).click();
+  });
+  await step(page, 'EnterTribe', async () => {
+    await page.getByPlaceholder('E.g. Igbo').fill('ig');
+    await page.getByText('Igbo', { exact: true }).click();
+  });
+  await step(page, 'SelectReligion', () =>
+    page.getByRole('radio', { name: 'Not Applicable' }).click(),
+  );
+  await step(page, 'SelectEducation', () => tap(page, 'Postgraduate'));
+  await step(page, 'EnterEdInstitution', async () => {
+    await page.getByPlaceholder('E.g. University College London').fill('UCL');
+    await page.getByPlaceholder('E.g Digital Marketing').fill('Architect');
+  });
+}
