@@ -1,0 +1,42 @@
+import { clearFCMtoken } from '@/api/accountCalls';
+import { closeListeners } from '@/chat';
+import { navigate } from '@/navigation/navigationService';
+import { memoryFacebook } from '@/platform/facebook/memory';
+import { createRecordingStore } from '@/store/testing';
+
+import { endSession } from './AppLogoutScreen';
+
+const calls: string[] = [];
+jest.mock('@/chat', () => ({ ...jest.requireActual('@/chat'), closeListeners: jest.fn() }));
+jest.mock('@/api/accountCalls', () => ({
+  ...jest.requireActual('@/api/accountCalls'),
+  clearFCMtoken: jest.fn(),
+}));
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+
+beforeEach(() => {
+  calls.length = 0;
+  memoryFacebook.reset();
+  jest.mocked(closeListeners).mockImplementation(() => void calls.push('close listeners'));
+  jest.mocked(clearFCMtoken).mockImplementation(() => async () => void calls.push('remove device'));
+  jest.mocked(navigate).mockImplementation((name) => void calls.push(`navigate ${name}`));
+});
+
+it.each([
+  ['a logout', false, ['close listeners', 'remove device', 'navigate AppLoading']],
+  ['the end of an account deletion', true, ['close listeners', 'navigate AppLoading']],
+])('%s runs its steps in order', async (_, deleteAccount, steps) => {
+  const { store, types } = createRecordingStore({
+    user: { id: 7, profile: null },
+    device: { fcm_token: 'push-token' },
+    auth: { token: 'secret', showTutorial: false, provider: 'twilio', countriesAndFlag: {} },
+  });
+  await store.dispatch(endSession(deleteAccount));
+
+  expect(calls).toEqual(steps);
+  expect(memoryFacebook.logOutCount()).toBe(1);
+  expect(types()).toEqual(['LOGOUT', 'CONNECTION_START', 'CLEAR_TOKEN', 'CONNECTION_COMPLETE']);
+  expect(store.getState().auth.token).toBe('');
+  expect(store.getState().user.id).toBeUndefined();
+  expect(store.getState().device.fcm_token).toBe('push-token');
+});
