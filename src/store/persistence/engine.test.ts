@@ -443,8 +443,9 @@ describe('persistence engine', () => {
     expect(storage.entries.get('zuvora/s/device')).toBe('{"fcm_token":"old-name","migrated":true}');
   });
 
-  it('starts from the initial state when the storage cannot be read at all', async () => {
-    const storage = createMemoryStorage();
+  it('starts from the initial state when the storage cannot be read at all, and does not overwrite it', async () => {
+    const storage = createMemoryStorage([['zuvora/s/device', '{"fcm_token":"saved"}']]);
+    const readAll = storage.readAll;
     storage.readAll = () => Promise.reject(new Error('disk gone'));
     const { target, persistor, log } = persist(
       storage,
@@ -454,7 +455,21 @@ describe('persistence engine', () => {
     await persistor.restored;
     expect(persistor.isRestored()).toBe(true);
     expect(target.getState()).toEqual({ device: { fcm_token: '' } });
-    expect(log).toHaveBeenCalledTimes(3);
+    expect(log).toHaveBeenCalledTimes(4);
+    expect(log).toHaveBeenLastCalledWith(
+      expect.stringContaining('saving is held'),
+      expect.any(Error),
+    );
+
+    target.set({ device: { fcm_token: 'new' } });
+    await expect(persistor.flush()).rejects.toThrow('saving held');
     await persistor.shutdown();
+    expect(storage.batches).toEqual([]);
+
+    storage.readAll = readAll;
+    const again = persist(storage);
+    await again.persistor.restored;
+    expect(again.target.getState()).toEqual({ device: { fcm_token: 'saved' } });
+    await again.persistor.shutdown();
   });
 });

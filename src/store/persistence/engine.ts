@@ -66,6 +66,8 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
   let junk: string[] = [];
 
   let restoredFlag = false;
+  /** Set when the saved tree could not be read at all: writing now would overwrite it. */
+  let unreadable: Error | undefined;
   let stopped = false;
   let closed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -99,6 +101,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
   /** Writes what changed; gives back the error when something could not be written. */
   async function writeOnce(): Promise<unknown> {
     if (!restoredFlag || closed) return undefined;
+    if (unreadable) return unreadable;
     const state = target.getState();
     const batch: Batch = { set: [], remove: [...junk] };
     const nextSlices = new Map(sliceSnapshots);
@@ -211,7 +214,12 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
         return await storage.readAll(`${namespace}/`);
       } catch (error) {
         log(`store: reading the saved tree failed (attempt ${attempt})`, error);
-        if (attempt >= READ_ATTEMPTS) return [];
+        if (attempt >= READ_ATTEMPTS) {
+          // A passing fault must not cost the member the tree still on disk; the next start reads it.
+          unreadable = new Error('saving held: the saved tree could not be read');
+          log('store: starting from the initial state; saving is held for this run', unreadable);
+          return [];
+        }
         await sleep(retryDelayMs.first * attempt);
       }
     }
