@@ -9,6 +9,7 @@ import {
   launchBrowser,
   openApp,
   passTutorial,
+  readSavedSlice,
   savedStoreOf,
   signInAtSandbox,
   toastTexts,
@@ -152,6 +153,11 @@ describe('a new phone member', () => {
     ]);
     expect(profile.hashtag_profiles).toHaveLength(2);
 
+    // A restart reads the saved store: wait until it holds the completed member.
+    await eventually(
+      () => readSavedSlice(page, 'user'),
+      (user) => (user?.profile as { is_complete?: boolean } | null)?.is_complete === true,
+    );
     await page.reload();
     await waitForRoute(page, 'Discover', 30000);
     await context.close();
@@ -171,7 +177,12 @@ describe('a member in a city the service has not launched in', () => {
     await page.getByText(/launched in your/).waitFor();
     expect(await page.getByText('Check Now', { exact: true }).count()).toBe(0);
 
-    await page.waitForTimeout(500);
+    await eventually(
+      () => readSavedSlice(page, 'onBoarding'),
+      (slice) =>
+        (slice?.data as { locationAccess?: { notLive?: boolean } })?.locationAccess?.notLive ===
+        true,
+    );
     await page.reload();
     await waitForRoute(page, 'NotLive');
     await page.getByText('Welcome Back!').waitFor();
