@@ -7,7 +7,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
       '.expo/*',
       'sandbox/data/*',
       'bench/.data/*',
