@@ -206,6 +206,26 @@ describe('SelectReligion', () => {
     expect(await screen.findByText(landedOn('SelectEducation'))).toBeTruthy();
     expect(profileOf(env).religion_id).toBeNull();
   });
+
+  it('drops the choice when the search finds nothing and keeps it when the search is cleared', async () => {
+    const env = withProfile({ religion_id: 2 });
+    await renderStep('SelectReligion', SelectReligionScreen, env);
+    const search = screen.getByPlaceholderText('Search');
+    expect(search.props.value).toBe('Islam');
+    await fireEvent.changeText(search, 'zz');
+    expect(screen.getByText('No result found')).toBeTruthy();
+    await next();
+    expect(memoryToast.texts()).toEqual(['Please select an option']);
+
+    await fireEvent.changeText(search, 'CHR');
+    await fireEvent.press(screen.getByText('Christianity'));
+    expect(search.props.value).toBe('Christianity');
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(search.props.value).toBe('');
+    await next();
+    expect(await screen.findByText(landedOn('SelectEducation'))).toBeTruthy();
+    expect(profileOf(env).religion_id).toBe(1);
+  });
 });
 
 describe('SelectEducation', () => {
