@@ -154,6 +154,19 @@ describe('NotLive', () => {
   });
 });
 
+describe('LocationSettings', () => {
+  it('"Enable Location" runs the location flow and records the city found', async () => {
+    const env = await member();
+    const { lat, lng } = placeNamed('Toronto').center;
+    memoryLocation.script({ position: { latitude: lat, longitude: lng } });
+    await show(env, 'LocationSettings');
+    await fireEvent.press(screen.getByText('Enable Location'));
+
+    expect(await screen.findByText('landed on SelectWhyHere')).toBeTruthy();
+    expect(env.store.getState().onBoarding.profile.location_id).toEqual(expect.any(Number));
+  });
+});
+
 describe('LocationPermissionDialog', () => {
   it('calls its owner on "Enable Location" and hides on the back button', async () => {
     const onButtonPressed = jest.fn();
