@@ -84,6 +84,30 @@ describe.each<[string, ComponentType<never>, string, Partial<OnboardingProfile>]
   });
 });
 
+// Each step's filled share is its number out of 17; networking members skip the private ones.
+it.each<[string, ComponentType<never>, number]>([
+  ['SelectWhyHere', SelectWhyHereScreen, 0],
+  ['FirstName', FirstNameScreen, 6],
+  ['SelectGenderDob', SelectGenderDobScreen, 12],
+  ['HeightSelector', HeightSelectorScreen, 18],
+  ['SelectEthnicity', SelectEthnicityScreen, 24],
+  ['SelectCountry', SelectCountryScreen, 29],
+  ['EnterTribe', EnterTribeScreen, 35],
+  ['SelectReligion', SelectReligionScreen, 41],
+  ['SelectEducation', SelectEducationScreen, 47],
+  ['EnterEdInstitution', EnterEdInstitutionScreen, 53],
+  ['SelectSmoking', SelectSmokingScreen, 59],
+  ['SelectDrinking', SelectDrinkingScreen, 65],
+  ['SelectKid', SelectKidScreen, 71],
+  ['SelectGenotype', SelectGenotypeScreen, 76],
+  ['SelectRelationship', SelectRelationshipScreen, 82],
+])('%s fills %i%% of the progress bar', async (route, Screen, percent) => {
+  await renderStep(route as never, Screen, withProfile());
+  expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
+    now: percent,
+  });
+});
+
 describe('SelectWhyHere', () => {
   it('loads the reference lists, keeps the stored group and goes on to the name', async () => {
     const env = withProfile({ group: 'networking' });
