@@ -175,6 +175,12 @@ describe('RootContainer', () => {
       'zuvora://app/Matches',
       'SignUp',
     ],
+    [
+      'ignores a link while the profile is not complete',
+      { auth: { token: 'tok', showTutorial: false }, user: { id: 7, profile: null } },
+      'zuvora://app/Matches',
+      'SignUp',
+    ],
     ['ignores a link to logout', signedIn, 'zuvora://app/AppLogout', 'Discover'],
     ['ignores a link without a segment', signedIn, 'zuvora://Matches', 'Discover'],
   ])('%s', async (_case, overwrite, link, landing) => {

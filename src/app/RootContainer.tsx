@@ -15,8 +15,15 @@ import { deepLinks } from '@/platform/deepLinks';
 import { pageTitle } from '@/platform/pageTitle';
 import type { AppStore } from '@/store';
 import { connectionComplete } from '@/store/actions';
+import { completeProfileOf } from '@/store/completeProfile';
 import { useAppSelector } from '@/store/hooks';
-import { getConnectionStatus, getShownTutorial, getToken, getUserId } from '@/store/selectors';
+import {
+  getConnectionStatus,
+  getShownTutorial,
+  getToken,
+  getUser,
+  getUserId,
+} from '@/store/selectors';
 
 import { BusyLayer } from './BusyLayer';
 import { RootNavigator } from './navigators/RootNavigator';
@@ -59,7 +66,9 @@ export function RootContainer() {
   useEffect(() => {
     const context = { dispatch: store.dispatch, getState: store.getState };
     const stopLinks = deepLinks.listen((link) => {
-      const route = routeForLink(link, getToken(store.getState()));
+      const state = store.getState();
+      const canReachHome = getToken(state) !== '' && completeProfileOf(getUser(state)) !== null;
+      const route = routeForLink(link, canReachHome);
       if (route) navigate(route);
     });
     chatTransportMountStep(context);

@@ -19,20 +19,20 @@ describe('routeNameFromLink', () => {
 
 describe('routeForLink', () => {
   it('opens a route of the home tabs for a signed-in member', () => {
-    expect(routeForLink('zuvora://app/Matches', 'token')).toBe('Matches');
+    expect(routeForLink('zuvora://app/Matches', true)).toBe('Matches');
   });
 
   it.each([
-    ['no token', 'zuvora://app/Matches', ''],
-    ['logout', 'zuvora://app/AppLogout', 'token'],
-    ['the start route', 'zuvora://app/AppLoading', 'token'],
-    ['sign-in', 'zuvora://app/SignUp', 'token'],
-    ['onboarding', 'zuvora://app/EnterEmail', 'token'],
-    ['account deletion', 'zuvora://app/ConfirmDelete', 'token'],
-    ['a screen that needs parameters', 'zuvora://app/DirectChat', 'token'],
-    ['an unknown name', 'zuvora://app/Nowhere', 'token'],
-    ['no segment', 'zuvora://Matches', 'token'],
-  ])('ignores %s', (_case, link, token) => {
-    expect(routeForLink(link, token)).toBeNull();
+    ['a member who cannot reach the home tabs', 'zuvora://app/Matches', false],
+    ['logout', 'zuvora://app/AppLogout', true],
+    ['the start route', 'zuvora://app/AppLoading', true],
+    ['sign-in', 'zuvora://app/SignUp', true],
+    ['onboarding', 'zuvora://app/EnterEmail', true],
+    ['account deletion', 'zuvora://app/ConfirmDelete', true],
+    ['a screen that needs parameters', 'zuvora://app/DirectChat', true],
+    ['an unknown name', 'zuvora://app/Nowhere', true],
+    ['no segment', 'zuvora://Matches', true],
+  ])('ignores %s', (_case, link, canReachHome) => {
+    expect(routeForLink(link, canReachHome)).toBeNull();
   });
 });

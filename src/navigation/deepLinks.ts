@@ -55,12 +55,15 @@ export function routeNameFromLink(link: string | null | undefined): string | nul
   return rest.slice(slash + 1) || null;
 }
 
-/** The route a link may open for this member, or null when it is to be ignored. */
+/**
+ * The route a link may open, or null when it is to be ignored. Only a member who can reach the
+ * home tabs (signed in, with a complete profile) follows links; others stay where the start put them.
+ */
 export function routeForLink(
   link: string | null | undefined,
-  token: string | null | undefined,
+  canReachHome: boolean,
 ): AppRouteName | null {
-  if (!token) return null;
+  if (!canReachHome) return null;
   const name = routeNameFromLink(link);
   return name != null && LINKABLE_ROUTES.has(name as AppRouteName) ? (name as AppRouteName) : null;
 }
