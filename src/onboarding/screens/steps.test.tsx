@@ -85,23 +85,23 @@ describe.each<[string, ComponentType<never>, string, Partial<OnboardingProfile>]
 });
 
 // Each step's filled share is its number out of 17; networking members skip the private ones.
-it.each<[string, ComponentType<never>, number]>([
-  ['SelectWhyHere', SelectWhyHereScreen, 0],
-  ['FirstName', FirstNameScreen, 6],
-  ['SelectGenderDob', SelectGenderDobScreen, 12],
-  ['HeightSelector', HeightSelectorScreen, 18],
-  ['SelectEthnicity', SelectEthnicityScreen, 24],
-  ['SelectCountry', SelectCountryScreen, 29],
-  ['EnterTribe', EnterTribeScreen, 35],
-  ['SelectReligion', SelectReligionScreen, 41],
-  ['SelectEducation', SelectEducationScreen, 47],
-  ['EnterEdInstitution', EnterEdInstitutionScreen, 53],
-  ['SelectSmoking', SelectSmokingScreen, 59],
-  ['SelectDrinking', SelectDrinkingScreen, 65],
-  ['SelectKid', SelectKidScreen, 71],
-  ['SelectGenotype', SelectGenotypeScreen, 76],
-  ['SelectRelationship', SelectRelationshipScreen, 82],
-])('%s fills %i%% of the progress bar', async (route, Screen, percent) => {
+it.each<[string, number, ComponentType<never>]>([
+  ['SelectWhyHere', 0, SelectWhyHereScreen],
+  ['FirstName', 6, FirstNameScreen],
+  ['SelectGenderDob', 12, SelectGenderDobScreen],
+  ['HeightSelector', 18, HeightSelectorScreen],
+  ['SelectEthnicity', 24, SelectEthnicityScreen],
+  ['SelectCountry', 29, SelectCountryScreen],
+  ['EnterTribe', 35, EnterTribeScreen],
+  ['SelectReligion', 41, SelectReligionScreen],
+  ['SelectEducation', 47, SelectEducationScreen],
+  ['EnterEdInstitution', 53, EnterEdInstitutionScreen],
+  ['SelectSmoking', 59, SelectSmokingScreen],
+  ['SelectDrinking', 65, SelectDrinkingScreen],
+  ['SelectKid', 71, SelectKidScreen],
+  ['SelectGenotype', 76, SelectGenotypeScreen],
+  ['SelectRelationship', 82, SelectRelationshipScreen],
+])('%s fills %i%% of the progress bar', async (route, percent, Screen) => {
   await renderStep(route as never, Screen, withProfile());
   expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
     now: percent,
