@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { clearAccessToken, getAccessToken } from '@/api/http';
+import type { Profile, User } from '@/api/records';
 import { createRecordingStore } from '@/store/testing';
+import { loginSuccessful, retrieveUser } from '@/store/actions';
+import { NAV_DISCOVER } from '@/navigation/routes';
 import { navigate } from '@/navigation/navigationService';
 import { memoryFacebook } from '@/platform/facebook/memory';
 import { memoryToast } from '@/platform/toast/memory';
@@ -65,4 +69,20 @@ it.each([
   ]);
   expect(memoryToast.texts()).toEqual(toasts);
   expect(jest.requireMock('../actions').doLogin).not.toHaveBeenCalled();
+});
+
+it('with a stored token, hands it to the service client and goes straight on', async () => {
+  const completeProfile = { id: 5, first_name: 'Ada', is_complete: true } as unknown as Profile;
+  clearAccessToken();
+  const recording = createRecordingStore();
+  recording.store.dispatch(loginSuccessful('stored-token'));
+  recording.store.dispatch(retrieveUser({ id: 7, profile: completeProfile } as User));
+  await render(
+    <Provider store={recording.store}>
+      <SignUpScreen />
+    </Provider>,
+  );
+  expect(getAccessToken()).toBe('stored-token');
+  expect(navigate).toHaveBeenCalledWith(NAV_DISCOVER, { profile: completeProfile });
+  clearAccessToken();
 });
