@@ -2,12 +2,20 @@ import '@/platform/mailbox/testDatabase';
 
 import { createFirebaseMailbox } from '@/platform/mailbox/firebaseMailbox';
 import type { MailboxPort } from '@/platform/mailbox/types';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { createAppStore } from '@/store';
 
 import { channelsOf } from '../../sandbox/social/channels';
 import { startTestSandbox } from '../../sandbox/testing';
 import type { Sandbox } from '../../sandbox';
 
-import { ChatTransport, type DeliveredMessage, type MessageRecord } from './transport';
+import {
+  ChatTransport,
+  type DeliveredMessage,
+  type MessageRecord,
+  mountTransport,
+  stopTransport,
+} from './transport';
 
 type Closable = MailboxPort & { close(): Promise<void> };
 let mockPhone: Closable;
@@ -75,9 +83,12 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
   }
   const transport = new ChatTransport();
   const delivered: DeliveredMessage[] = [];
+  const attach = jest.spyOn(mockPhone, 'onChildAdded');
 
   transport.loadMessages(B, A, (message) => void delivered.push(message));
   transport.loadMessages(B, A, (message) => void delivered.push(message));
+  expect(attach).toHaveBeenCalledTimes(1);
+  attach.mockRestore();
   await until(async () => delivered.length === 3 && (await stored(inbox)) === null);
 
   expect(delivered.map((m) => m.text)).toEqual(['first', 'second', 'third']);
@@ -97,4 +108,31 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
   expect(delivered[4].text).toBe('after close');
   transport.closeListeners(B);
   transport.dispose();
+});
+
+it('writes a sent message into the recipient’s mailbox, the recipient’s id first', async () => {
+  const { store, persistor } = createAppStore({ storage: createMemoryStorage(), lifecycle: null });
+  await persistor.restored;
+  mountTransport({ dispatch: store.dispatch, getState: store.getState });
+  const transport = new ChatTransport();
+  const user = { _id: B, name: 'Zara', avatar: '' };
+
+  const key = transport.sendMessage(B, A, { _id: 'kit-out', text: 'hi Ama', user }, 1234);
+  await until(() => Object.keys(store.getState().chats.outbox).length === 0);
+
+  expect(await stored(`messages/${A}_${B}`)).toEqual({
+    [key]: {
+      _id: 'kit-out',
+      text: 'hi Ama',
+      createdAt: 1234,
+      user,
+      from: String(B),
+      to: String(A),
+      isAcknowledged: false,
+    },
+  });
+  expect(await stored(`messages/${B}_${A}`)).toBeNull();
+  transport.dispose();
+  stopTransport();
+  await persistor.shutdown();
 });

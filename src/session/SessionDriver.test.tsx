@@ -101,6 +101,7 @@ it('hands foreground messages and tapped notifications to the notice handling', 
   const { persistor, screen } = await mountDriver();
 
   await act(async () => pushTest.receiveData({ type: 'logout' }));
+  await act(async () => pushTest.receiveNotification({ type: 'logout' }));
   await act(async () => {
     pushTest.tap({
       notification: { title: 'Match' },
@@ -109,7 +110,7 @@ it('hands foreground messages and tapped notifications to the notice handling', 
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
-  expect(jest.mocked(navigate).mock.calls).toEqual([['AppLogout'], ['Matches']]);
+  expect(jest.mocked(navigate).mock.calls).toEqual([['AppLogout'], ['AppLogout'], ['Matches']]);
   expect(pushTest.clearedCount()).toBe(1);
   await screen.unmount();
   await persistor.shutdown();

@@ -150,6 +150,10 @@ describe('a new message notice', () => {
       'PATCH /api/users/7/matches/1',
       'GET /api/users/7/matches',
     ]);
+    expect(bodies.slice(0, 2).map((b) => JSON.parse(b))).toEqual([
+      { match: { acknowledged: true } },
+      { match: { sent_message: true } },
+    ]);
   });
 
   it('from a member the member blocked opens nothing and stores nothing', async () => {
@@ -158,6 +162,24 @@ describe('a new message notice', () => {
     await partnerWrites('let me in');
 
     await store.dispatch(handleForegroundNotice(transport, notice));
+    await settle();
+
+    expect(listenerCount(INBOX)).toBe(0);
+    expect(conversation(store.getState())).toBeUndefined();
+    expect(Object.keys(mailboxContents(INBOX))).toHaveLength(1);
+  });
+});
+
+describe('a member blocked while their mailbox is open', () => {
+  it('has the listener closed at their next notice, and nothing they write is stored', async () => {
+    const { store, transport } = await startSession({}, [aMatch({ acknowledged: true })]);
+    const notice = { type: 'new_message', sender_id: String(PARTNER), match_id: '1' };
+    await store.dispatch(handleForegroundNotice(transport, notice));
+    expect(listenerCount(INBOX)).toBe(1);
+
+    store.dispatch({ type: 'BLOCKED_FETCH_COMPLETE', payload: { users: [{ id: PARTNER }] } });
+    await store.dispatch(handleForegroundNotice(transport, notice));
+    await partnerWrites('still here');
     await settle();
 
     expect(listenerCount(INBOX)).toBe(0);
@@ -256,6 +278,16 @@ describe('a tapped notification', () => {
       expect(listenerCount(INBOX)).toBe(1);
     },
   );
+
+  it('for another type only clears the tray and reloads the matches', async () => {
+    const { store, transport } = await startSession();
+    await store.dispatch(handleTappedNotice(transport, tapped({ type: 'unmatch', user_id: '50' })));
+
+    expect(pushTest.clearedCount()).toBe(1);
+    expect(requests).toEqual(['GET /api/users/7/matches']);
+    expect(jest.mocked(navigate)).not.toHaveBeenCalled();
+    expect(memoryAnalytics.events()).toEqual([]);
+  });
 
   it('for a new match logs it with the partner and shows the matches', async () => {
     const { store, transport } = await startSession();
