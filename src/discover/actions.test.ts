@@ -377,6 +377,19 @@ describe('account', () => {
     expect(store.getState().user.preference?.notifications).toEqual(notifications);
   });
 
+  it('reports a failed reload of the user as a notification not sent, and completes', async () => {
+    const { store, actions } = testStore();
+    const { data } = await api.get<{ user: User }>(`/api/users/${me}`);
+    const preferenceId = data.user.preference?.id as number;
+    await store.dispatch(updateNotificationPreference(preferenceId, {}, 999999));
+
+    const failure = actions.find((a) => a.type === 'SERVER_ERROR') as UnknownAction & {
+      payload: unknown;
+    };
+    expect(failure.payload).toBe('Notification not sent');
+    expect(actions.map((a) => a.type)).not.toContain('RETRIEVE_USER');
+  });
+
   // Runs last: the service signs a deactivated member out.
   it('deactivates the account', async () => {
     const { store, types } = testStore();
