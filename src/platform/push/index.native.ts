@@ -6,6 +6,7 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
 } from '@react-native-firebase/messaging';
+import { dismissAllNotificationsAsync } from 'expo-notifications';
 
 import type { OpenedNotification, PushData, PushPort } from './types';
 
@@ -46,6 +47,10 @@ export const push = {
   },
   onNotificationOpened: (listener) =>
     onNotificationOpenedApp(messaging(), (message) => listener(openedOf(message))),
-  // The messaging module keeps no handle on the tray; the system clears it when one is tapped.
-  removeAllDeliveredNotifications: () => {},
+  // The messaging module keeps no handle on the tray, so the notifications module clears it.
+  removeAllDeliveredNotifications: () => {
+    dismissAllNotificationsAsync().catch((error: unknown) =>
+      console.debug('[push] clearing the tray failed:', error),
+    );
+  },
 } satisfies PushPort;
