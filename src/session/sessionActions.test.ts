@@ -14,6 +14,7 @@ import { createMemoryStorage } from '@/platform/storage/memory';
 import { createAppStore, type RootState } from '@/store';
 
 import {
+  checkInFromIp,
   dropFormerMatchCounters,
   handleForegroundNotice,
   handleLaunchNotice,
@@ -389,6 +390,17 @@ describe('check-in', () => {
     await until(() => requests.includes('GET /json'));
     expect(requests).toEqual(expect.arrayContaining(['GET /json', LIKEABLES]));
     expect(requests).not.toContain(CHECKIN);
+  });
+
+  it('sends nothing once the period has ended while the position was found', async () => {
+    replies['GET /json'] = { latitude: 6.45, longitude: 3.39 };
+    const { store } = await startSession({ user: { profile: null } as RootState['user'] });
+    store.dispatch({ type: 'PREFETCHING_LIKEABLES_START' });
+    await store.dispatch(startCheckin());
+    await store.dispatch(checkInFromIp());
+    await settle();
+    expect(requests).toEqual(['GET /json']);
+    expect(store.getState().messagesAndMatches.prefetchingLikeables).toBe(false);
   });
 
   it('raises the permission dialog and stops the placeholder when location services stay off', async () => {

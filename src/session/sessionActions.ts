@@ -255,7 +255,10 @@ export const checkInFromIp = (): AppThunk => async (dispatch, getState) => {
       settings.ipLocationUrl,
     );
     if (typeof data?.latitude !== 'number' || typeof data.longitude !== 'number') return;
-    await dispatch(checkIn(memberId(getState()), data.latitude, data.longitude));
+    // The period may have ended while the position was looked up.
+    const id = memberId(getState());
+    if (id === '') return;
+    await dispatch(checkIn(id, data.latitude, data.longitude));
   } catch (error) {
     console.debug('[session] IP location failed:', error);
   }
@@ -271,6 +274,11 @@ export const startCheckin = (): AppThunk => async (dispatch, getState) => {
   }
   const position = await LocationModule.getGeoLocation();
   const id = memberId(getState());
+  // A 401 meanwhile has ended the period: there is no member to check in or find candidates for.
+  if (id === '') {
+    dispatch(stopFetcherLoader());
+    return;
+  }
   const { preference } = getState().user;
   if (position.error || position.latitude === undefined || position.longitude === undefined) {
     void dispatch(checkInFromIp());
@@ -283,7 +291,8 @@ export const startCheckin = (): AppThunk => async (dispatch, getState) => {
 /** Registers the phone's push token, and each refreshed one; returns the refresh subscription. */
 export const registerForPush = (): AppThunk<() => void> => (dispatch, getState) => {
   const register = (token: string) => {
-    if (token) void dispatch(registerDevice(memberId(getState()), token));
+    const id = memberId(getState());
+    if (token && id !== '') void dispatch(registerDevice(id, token));
   };
   push.getToken().then(register, (error: unknown) => {
     console.debug('[session] no push token:', error);
