@@ -1,23 +1,28 @@
-export const THEME_COLOR = '#02CEBD';
-export const WHITE = '#FFFFFF';
-export const ASH_BACKGROUND = '#F6F5F5';
-export const HEADER_TEXT_COLOR = '#282828';
-export const ARROW_ICON_COLOR = '#BFBFBF';
-export const INPUT_TEXT_BOX_BACKGROUND = '#F0F0F0';
-export const LIGHT_TEXT = '#5C5C5C';
-export const TEXT_BOX_BORDER = '#252525';
-export const INPUT_UNDERLINE = '#E1E1E1';
-export const RADIO_BORDER = '#808080';
-export const PITCH_BLACK = '#000000';
-export const EXTENDED_INPUT_TEXT_BORDER_COLOR = '#AAAAAA';
-export const DESELECTED_BUTTON = '#252525';
-export const SELECTED_BUTTON = '#EBEBEB';
-export const SELECTABLE_LIST_ITEM_BORDER = '#F0EFEF';
-export const BUTTON_BORDER = '#464646';
-export const FOOTER_BG = '#F8F8F8';
-export const FOOTER_TEXT = '#666666';
-export const STATUS_BAR = '#d6d6d6';
-export const CHAT_BOX_BORDER = '#DFDFDF';
-export const FADED_BLACK = '#444444';
-export const TAB_ACTIVE_COLOR = '#00CFBD';
-export const TAB_BACKGROUND_COLOR = '#FB3E18';
+import { defaultPalette } from '@/ui/theme/palette';
+
+// The default look's colour roles by name; screens read them through `useColors` of '@/ui/theme'.
+export const {
+  THEME_COLOR,
+  WHITE,
+  ASH_BACKGROUND,
+  HEADER_TEXT_COLOR,
+  ARROW_ICON_COLOR,
+  INPUT_TEXT_BOX_BACKGROUND,
+  LIGHT_TEXT,
+  TEXT_BOX_BORDER,
+  INPUT_UNDERLINE,
+  RADIO_BORDER,
+  PITCH_BLACK,
+  EXTENDED_INPUT_TEXT_BORDER_COLOR,
+  DESELECTED_BUTTON,
+  SELECTED_BUTTON,
+  SELECTABLE_LIST_ITEM_BORDER,
+  BUTTON_BORDER,
+  FOOTER_BG,
+  FOOTER_TEXT,
+  STATUS_BAR,
+  CHAT_BOX_BORDER,
+  FADED_BLACK,
+  TAB_ACTIVE_COLOR,
+  TAB_BACKGROUND_COLOR,
+} = defaultPalette;

@@ -1,0 +1,29 @@
+/** The colour roles of the app, in the default look. */
+export const defaultPalette = {
+  THEME_COLOR: '#02CEBD',
+  WHITE: '#FFFFFF',
+  ASH_BACKGROUND: '#F6F5F5',
+  HEADER_TEXT_COLOR: '#282828',
+  ARROW_ICON_COLOR: '#BFBFBF',
+  INPUT_TEXT_BOX_BACKGROUND: '#F0F0F0',
+  LIGHT_TEXT: '#5C5C5C',
+  TEXT_BOX_BORDER: '#252525',
+  INPUT_UNDERLINE: '#E1E1E1',
+  RADIO_BORDER: '#808080',
+  PITCH_BLACK: '#000000',
+  EXTENDED_INPUT_TEXT_BORDER_COLOR: '#AAAAAA',
+  DESELECTED_BUTTON: '#252525',
+  SELECTED_BUTTON: '#EBEBEB',
+  SELECTABLE_LIST_ITEM_BORDER: '#F0EFEF',
+  BUTTON_BORDER: '#464646',
+  FOOTER_BG: '#F8F8F8',
+  FOOTER_TEXT: '#666666',
+  STATUS_BAR: '#d6d6d6',
+  CHAT_BOX_BORDER: '#DFDFDF',
+  FADED_BLACK: '#444444',
+  TAB_ACTIVE_COLOR: '#00CFBD',
+  TAB_BACKGROUND_COLOR: '#FB3E18',
+} as const;
+
+export type ColorRole = keyof typeof defaultPalette;
+export type Palette = Readonly<Record<ColorRole, string>>;
