@@ -11,6 +11,7 @@ import { pushService } from '@/platform/pushService';
 import { splash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
 import { PersistGate } from '@/store/PersistGate';
+import { ThemeProvider } from '@/ui/theme';
 
 import { persistor, store } from './appStore';
 import { RootContainer } from './RootContainer';
@@ -30,13 +31,15 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor}>
-            <RootContainer />
-          </PersistGate>
-          <ToastHost />
-          <FacebookLoginHost />
-        </Provider>
+        <ThemeProvider>
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
+              <RootContainer />
+            </PersistGate>
+            <ToastHost />
+            <FacebookLoginHost />
+          </Provider>
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

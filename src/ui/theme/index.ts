@@ -1,2 +1,10 @@
-export { defaultPalette, type ColorRole, type Palette } from './palette';
+export { contrastRatio } from './contrastRatio';
+export {
+  defaultPalette,
+  moreContrastPalette,
+  TEXT_PAIRS,
+  type ColorRole,
+  type Palette,
+} from './palette';
 export { PaletteProvider, themedStyles, useColors } from './ThemeContext';
+export { ThemeProvider } from './ThemeProvider';

@@ -27,3 +27,46 @@ export const defaultPalette = {
 
 export type ColorRole = keyof typeof defaultPalette;
 export type Palette = Readonly<Record<ColorRole, string>>;
+
+/**
+ * The look the app takes when the system asks for more contrast: the same roles, with every text
+ * pair of `TEXT_PAIRS` at 4.5:1 or more and borders and icons at 3:1 or more.
+ */
+export const moreContrastPalette: Palette = {
+  ...defaultPalette,
+  THEME_COLOR: '#00695F',
+  TAB_ACTIVE_COLOR: '#00695F',
+  TAB_BACKGROUND_COLOR: '#C42A0B',
+  HEADER_TEXT_COLOR: '#000000',
+  ARROW_ICON_COLOR: '#595959',
+  LIGHT_TEXT: '#3D3D3D',
+  INPUT_UNDERLINE: '#767676',
+  RADIO_BORDER: '#595959',
+  EXTENDED_INPUT_TEXT_BORDER_COLOR: '#595959',
+  SELECTABLE_LIST_ITEM_BORDER: '#767676',
+  FOOTER_TEXT: '#3D3D3D',
+  CHAT_BOX_BORDER: '#767676',
+  FADED_BLACK: '#222222',
+};
+
+/** Text colour over background colour, as the screens draw them. */
+export const TEXT_PAIRS: readonly (readonly [text: ColorRole, background: ColorRole])[] = [
+  ['WHITE', 'THEME_COLOR'],
+  ['THEME_COLOR', 'WHITE'],
+  ['THEME_COLOR', 'ASH_BACKGROUND'],
+  ['HEADER_TEXT_COLOR', 'WHITE'],
+  ['HEADER_TEXT_COLOR', 'ASH_BACKGROUND'],
+  ['LIGHT_TEXT', 'WHITE'],
+  ['LIGHT_TEXT', 'INPUT_TEXT_BOX_BACKGROUND'],
+  ['LIGHT_TEXT', 'ASH_BACKGROUND'],
+  ['PITCH_BLACK', 'WHITE'],
+  ['PITCH_BLACK', 'INPUT_TEXT_BOX_BACKGROUND'],
+  ['DESELECTED_BUTTON', 'SELECTED_BUTTON'],
+  ['DESELECTED_BUTTON', 'WHITE'],
+  ['WHITE', 'DESELECTED_BUTTON'],
+  ['FOOTER_TEXT', 'FOOTER_BG'],
+  ['TAB_ACTIVE_COLOR', 'FOOTER_BG'],
+  ['TAB_ACTIVE_COLOR', 'WHITE'],
+  ['WHITE', 'TAB_BACKGROUND_COLOR'],
+  ['FADED_BLACK', 'WHITE'],
+];

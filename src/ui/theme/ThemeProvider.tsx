@@ -1,0 +1,27 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { contrast } from '@/platform/contrast';
+
+import { defaultPalette, moreContrastPalette } from './palette';
+import { PaletteProvider } from './ThemeContext';
+
+/** Provides the look the system asks for, and follows it when the member changes the setting. */
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [moreContrast, setMoreContrast] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const unsubscribe = contrast.subscribe(setMoreContrast);
+    contrast.prefersMoreContrast().then((value) => live && setMoreContrast(value));
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return (
+    <PaletteProvider palette={moreContrast ? moreContrastPalette : defaultPalette}>
+      {children}
+    </PaletteProvider>
+  );
+}
