@@ -6,3 +6,11 @@ export {
 } from './messagesAndMatchesSlice';
 export type * from './types';
 export * from './screens';
+export * from './navigationParams';
+export {
+  biodataIcons,
+  discoverPictures,
+  tutorialPictures,
+  type BiodataIconName,
+} from './biodataIcons';
+export { Gallery, type GalleryProps } from './profile/Gallery';

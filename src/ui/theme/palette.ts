@@ -23,6 +23,9 @@ export const defaultPalette = {
   FADED_BLACK: '#444444',
   TAB_ACTIVE_COLOR: '#00CFBD',
   TAB_BACKGROUND_COLOR: '#FB3E18',
+  GALLERY_SPINNER: '#32CD32',
+  PICTURE_PLACEHOLDER: '#CCCCCC',
+  PICTURE_SHADE: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export type ColorRole = keyof typeof defaultPalette;
