@@ -1,5 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The layers of src/, as docs/architecture.md describes them.
+const CORE = ['store', 'api', 'navigation', 'platform', 'ui', 'util'];
+const FEATURES = ['auth', 'onboarding', 'session', 'discover', 'chat', 'editing', 'settings'];
+
+const folder = (type, name) => ({ type, pattern: `src/${name}`, partialMatch: false });
+
+const isElement = (type) => ({ element: { type } });
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,6 +26,58 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+      'boundaries/elements': [
+        folder('app', 'app'),
+        ...CORE.map((name) => folder('core', name)),
+        ...FEATURES.map((name) => folder('feature', name)),
+      ],
+      'boundaries/files': [
+        // The one core module that knows the features: the state tree is the sum of their slices.
+        { pattern: 'src/store/rootReducer.ts', category: 'state-tree' },
+        { pattern: '**/*.test.{ts,tsx}', category: 'test' },
+      ],
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message:
+            '{{ from.element.types.[0] }} {{ from.element.path }} may not import {{ to.file.path }} (see docs/architecture.md)',
+          policies: [
+            // src/app assembles: it may import everything.
+            { from: isElement('app'), allow: { to: { element: { types: '*' } } } },
+            // Core folders import one another; features import any core folder.
+            { from: isElement('core'), allow: { to: isElement('core') } },
+            { from: isElement('feature'), allow: { to: isElement('core') } },
+            // Features meet only through each other's public face.
+            {
+              from: isElement('feature'),
+              allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
+            },
+            {
+              from: { file: { categories: 'state-tree' } },
+              allow: { to: { element: { type: 'feature', fileInternalPath: '*Slice.ts' } } },
+            },
+            // A test may drive the assembled tree through a feature's public face.
+            {
+              from: { file: { categories: 'test' } },
+              allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

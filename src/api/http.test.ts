@@ -1,6 +1,3 @@
-import { navigationAction, setTopLevelNavigator } from '@/navigation/navigationService';
-import { NAV_APP_LOGOUT } from '@/navigation/routes';
-
 import { startLoopback, type Loopback } from './__fixtures__/loopback';
 import { createRecordingStore } from '@/store/testing';
 import {
@@ -20,28 +17,29 @@ import {
   geocoderClient,
   imageHostClient,
   ipLocationClient,
+  onUnauthorized,
   ReplyStatusError,
   setAccessToken,
 } from './http';
 import { logout } from './requestLifecycle';
 
 let server: Loopback;
-const navigator = { dispatch: jest.fn(), isReady: () => true };
+const unauthorized = jest.fn();
 
 beforeAll(async () => {
   server = await startLoopback();
   configureApi({ baseURL: server.url });
-  setTopLevelNavigator(navigator);
+  onUnauthorized(unauthorized);
 });
 
 afterAll(async () => {
-  setTopLevelNavigator(null);
+  onUnauthorized(() => {});
   await server.close();
 });
 
 beforeEach(() => {
   server.reset();
-  navigator.dispatch.mockClear();
+  unauthorized.mockClear();
   clearAccessToken();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -93,14 +91,13 @@ describe('requests to the service', () => {
 });
 
 describe('a 401 reply', () => {
-  it('sends the app to AppLogout and the failure still reaches the call', async () => {
+  it('calls the registered handler once and the failure still reaches the call', async () => {
     const { store, ofType } = createRecordingStore();
     server.on('POST', '/api/users/3/checkins', { status: 401, body: { error: 'expired' } });
 
     await expect(store.dispatch(checkIn(3, 6.5, 3.4))).resolves.toBeUndefined();
 
-    expect(navigator.dispatch).toHaveBeenCalledTimes(1);
-    expect(navigator.dispatch).toHaveBeenCalledWith(navigationAction(NAV_APP_LOGOUT));
+    expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(ofType('SERVER_ERROR')).toEqual([
       expect.objectContaining({ payload: expect.objectContaining({ status: 401 }) }),
     ]);
@@ -111,7 +108,7 @@ describe('a 401 reply', () => {
     const { store } = createRecordingStore();
     server.on('POST', '/api/users/3/checkins', { status: 500 });
     await store.dispatch(checkIn(3, 6.5, 3.4));
-    expect(navigator.dispatch).not.toHaveBeenCalled();
+    expect(unauthorized).not.toHaveBeenCalled();
   });
 });
 

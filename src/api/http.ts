@@ -1,8 +1,5 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { navigate } from '@/navigation/navigationService';
-import { NAV_APP_LOGOUT } from '@/navigation/routes';
-
 import { logFailedRequest } from './requestFailure';
 import { settings } from './settings';
 
@@ -15,12 +12,18 @@ export const api: AxiosInstance = create({
 });
 
 let unauthorizedReplies = 0;
+let unauthorizedHandler: () => void = () => {};
+
+/** What a 401 reply does besides failing its call; the app registers the way to the logout. */
+export const onUnauthorized = (handler: () => void): void => {
+  unauthorizedHandler = handler;
+};
 
 api.interceptors.response.use(undefined, (error: unknown) => {
   logFailedRequest(error);
   if (isAxiosError(error) && error.response?.status === 401) {
     unauthorizedReplies += 1;
-    navigate(NAV_APP_LOGOUT);
+    unauthorizedHandler();
   }
   return Promise.reject(error);
 });

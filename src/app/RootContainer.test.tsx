@@ -6,11 +6,12 @@ import { navigate, setTopLevelNavigator } from '@/navigation';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
 import { memoryDeepLinks } from '@/platform/deepLinks/memory';
-import { clearToken, connectionStart, loginSuccessful, tutorialShown } from '@/store/actions';
+import { connectionStart } from '@/store/actions';
+import { clearToken, loginSuccessful, tutorialShown } from '@/auth';
 
 import { LOST_CONNECTION_TEXT } from './BusyLayer';
 import { navigationRef, RootContainer } from './RootContainer';
-import { restoredStore, WithStore } from './testing';
+import { restoredStore, WithStore } from '@/store/testing';
 
 jest.mock('@/auth', () => require('./testing').withStubScreens(jest.requireActual('@/auth')));
 jest.mock('@/onboarding', () =>

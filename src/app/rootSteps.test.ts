@@ -1,5 +1,5 @@
 import { clearAccessToken, getAccessToken, setAccessToken } from '@/api/http';
-import { clearToken, loginSuccessful } from '@/store/actions';
+import { clearToken, loginSuccessful } from '@/auth';
 import { createRecordingStore } from '@/store/testing';
 
 import { beforeRenderStep } from './rootSteps';

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { configureApi, getAccessToken } from '@/api/http';
+import { configureApi, getAccessToken, onUnauthorized } from '@/api/http';
 import { createRecordingStore } from '@/store/testing';
 import { navigate } from '@/navigation/navigationService';
 
@@ -29,8 +29,13 @@ beforeAll(async () => {
   sandbox = await startTestSandbox();
   mockSandboxUrl = sandbox.url;
   configureApi({ baseURL: sandbox.url });
+  // As the app registers it: a 401 leads to the logout.
+  onUnauthorized(() => navigate('AppLogout'));
 });
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  onUnauthorized(() => {});
+  await sandbox.close();
+});
 beforeEach(() => navigateMock.mockClear());
 
 describe('doLogin', () => {

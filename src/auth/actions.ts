@@ -6,16 +6,14 @@ import { settings } from '@/api/settings';
 import { navigate } from '@/navigation/navigationService';
 import { NAV_DISCOVER, NAV_ONBOARDING_LOADING } from '@/navigation/routes';
 import type { AppThunk } from '@/store';
+import { connectionComplete, connectionStart, retrieveUser } from '@/store/actions';
 import {
   clearToken,
-  connectionComplete,
-  connectionStart,
   countriesCodeFlags,
   loginSuccessful,
-  retrieveUser,
   setLoginProvider,
   tutorialShown,
-} from '@/store/actions';
+} from './actionTypes';
 import { completeProfileOf } from '@/store/completeProfile';
 import { startReviewDate } from '@/store/review';
 

@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { logoutAction } from '@/store/actions';
 import {
   clearToken,
   countriesCodeFlags,
   loginSuccessful,
-  logoutAction,
   setLoginProvider,
   tutorialShown,
-} from '@/store/actions';
+} from './actionTypes';
 
 import { authReducer, initialAuthState, type AuthState } from './authSlice';
 

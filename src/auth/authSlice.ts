@@ -1,13 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { logoutAction } from '@/store/actions';
 import {
   clearToken,
   countriesCodeFlags,
   loginSuccessful,
-  logoutAction,
   setLoginProvider,
   tutorialShown,
-} from '@/store/actions';
+} from './actionTypes';
 
 export interface AuthState {
   token: string;

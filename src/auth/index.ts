@@ -1,3 +1,4 @@
+export * from './actionTypes';
 export { authReducer, initialAuthState, type AuthState } from './authSlice';
 export {
   clearLoginToken,

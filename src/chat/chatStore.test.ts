@@ -1,4 +1,4 @@
-import { aMatch } from '@/discover/factories';
+import { aMatch } from '@/api/__fixtures__/records';
 
 import {
   addToBlocked,

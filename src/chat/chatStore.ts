@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Match, User } from '@/api/records';
 import { toIsoText } from '@/store/time';
-import { getchatStoreKey } from '@/util/getchatStoreKey';
+import { getchatStoreKey } from './getchatStoreKey';
 
 import type {
   ChatMatch,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { aMatch } from '@/discover/factories';
+import { aMatch } from '@/api/__fixtures__/records';
 import { logoutAction } from '@/store/actions';
 
 import {

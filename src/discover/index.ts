@@ -4,6 +4,7 @@ export {
   initialMessagesAndMatchesState,
   messagesAndMatchesReducer,
 } from './messagesAndMatchesSlice';
+export { removeFromMatches } from './removeFromMatches';
 export type * from './types';
 export * from './screens';
 export * from './navigationParams';

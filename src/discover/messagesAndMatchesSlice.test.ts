@@ -30,7 +30,7 @@ import {
   updateNewMatchesList,
 } from './actionTypes';
 import { pendingMatchCount } from './actions';
-import { aLikeable, aMatch } from './factories';
+import { aLikeable, aMatch } from '@/api/__fixtures__/records';
 import {
   initialMessagesAndMatchesState as initial,
   messagesAndMatchesReducer as reduce,

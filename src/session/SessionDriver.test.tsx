@@ -5,9 +5,9 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { configureApi } from '@/api/http';
-import { restoredStore, WithStore } from '@/app/testing';
+import { restoredStore, WithStore } from '@/store/testing';
 import { closeListeners } from '@/chat';
-import { aMatch } from '@/discover/factories';
+import { aMatch } from '@/api/__fixtures__/records';
 import { navigate } from '@/navigation/navigationService';
 import { listenerCount, resetMailbox } from '@/platform/mailbox/memory';
 import { pushTest } from '@/platform/push/memory';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { clearAccessToken, configureApi, setAccessToken } from '@/api/http';
 import type { Match } from '@/api/records';
 import { ChatTransport, findChatStore, mountTransport, stopTransport } from '@/chat';
-import { aMatch } from '@/discover/factories';
+import { aMatch } from '@/api/__fixtures__/records';
 import { navigate } from '@/navigation/navigationService';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryLocation } from '@/platform/location/memory';

@@ -24,6 +24,7 @@ import {
   newMatch,
   pendingMatchCount,
   reloadMatches,
+  removeFromMatches,
   setInitialNotification,
   setPendingMatches,
   setRequestingPermission,
@@ -35,9 +36,9 @@ import { analytics } from '@/platform/analytics';
 import { LocationModule } from '@/platform/location';
 import { push, type OpenedNotification, type PushData } from '@/platform/push';
 import type { AppThunk, RootState } from '@/store';
-import { loadList, removeFromMatches } from '@/util';
 
 import { extractMatch } from './extractMatch';
+import { loadList } from './loadList';
 
 type Id = string | number;
 

@@ -70,7 +70,6 @@ export interface CheckinPayload {
   longitude: number;
 }
 export const checkinComplete = createAction<CheckinPayload>('CHECKIN_COMPLETE');
-export const setLoginProvider = createAction<string>('SET_LOGIN_PROVIDER');
 
 // Reference lists and app settings
 export const loadCountries = createAction<{ countries: Country[] }>('LOAD_COUNTRIES');
@@ -99,9 +98,3 @@ export interface ReviewWindowPayload {
 export const startReviewDateCount = createAction<ReviewWindowPayload>('START_REVIEW_DATE_COUNT');
 export const userHasGrantReview = createAction<TimeValue>('USER_HAS_GRANT_REVIEW');
 export const userHasPendReview = createAction<TimeValue>('USER_HAS_PEND_REVIEW');
-
-// Sign-in
-export const loginSuccessful = createAction<string>('LOGIN_SUCCESSFUL');
-export const tutorialShown = createAction('TUTORIAL_SHOWN');
-export const clearToken = createAction('CLEAR_TOKEN');
-export const countriesCodeFlags = createAction<Record<string, unknown>>('COUNTRIES_CODE_FLAGS');

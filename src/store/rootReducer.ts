@@ -1,3 +1,5 @@
+// The one core module that imports features (their slice files only): the state tree is the sum
+// of the core slices and the features' ones, and every typed hook and thunk needs its shape.
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authReducer } from '@/auth/authSlice';

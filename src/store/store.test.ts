@@ -4,13 +4,9 @@ import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
 import { storage } from '@/platform/storage';
 import { createMemoryStorage } from '@/platform/storage/memory';
 
-import {
-  connectionStart,
-  loadCountries,
-  loginSuccessful,
-  logoutAction,
-  tutorialShown,
-} from './actions';
+import { loginSuccessful, tutorialShown } from '@/auth';
+
+import { connectionStart, loadCountries, logoutAction } from './actions';
 import { initialAppSettingsState } from './appSettingsSlice';
 import { createAppStore } from './index';
 

@@ -1,12 +1,10 @@
-import type { ImageRef, Match } from '@/api/records';
+import type { ImageRef } from '@/api/records';
 
 import { deepMergeOmit } from './deepMergeOmit';
 import { distanceBetween } from './distanceBetween';
 import { formatHeightInFt } from './formatHeightInFt';
-import { getchatStoreKey } from './getchatStoreKey';
 import { getValueFrom } from './getValueFrom';
 import { ignoreEmptyImage, ignoreEmptyImages } from './images';
-import { removeFromMatches } from './removeFromMatches';
 
 describe('formatHeightInFt', () => {
   it.each([
@@ -59,44 +57,6 @@ describe('ignoreEmptyImage(s)', () => {
     expect(ignoreEmptyImage([image('')])).toBeUndefined();
     expect(ignoreEmptyImage(undefined)).toBeUndefined();
     expect(ignoreEmptyImages(null)).toEqual([]);
-  });
-});
-
-describe('removeFromMatches', () => {
-  const match = (id: number, userId: number) => ({ id, user: { id: userId } }) as Match;
-  const matches = [match(1, 7), match(2, 9), match(3, 9)];
-
-  it('removes only the first match with that partner', () => {
-    expect(removeFromMatches(matches, '9').map((m) => m.id)).toEqual([1, 3]);
-    expect(matches).toHaveLength(3);
-  });
-
-  it('leaves the list as it was when there is none', () => {
-    expect(removeFromMatches(matches, '42')).toEqual(matches);
-  });
-});
-
-describe('getchatStoreKey', () => {
-  it('without a map gives "{to}_{from}" and an empty list', () => {
-    expect(getchatStoreKey(undefined, { from: 7, to: 9 })).toEqual({ key: '9_7', content: [] });
-  });
-
-  it('finds the conversation filed as "{from}_{to}"', () => {
-    expect(getchatStoreKey({ '7_9': ['hi'] }, { from: 7, to: 9 })).toEqual({
-      key: '7_9',
-      content: ['hi'],
-    });
-  });
-
-  it('otherwise uses "{to}_{from}", found or not', () => {
-    expect(getchatStoreKey({ '9_7': ['yo'] }, { from: 7, to: 9 })).toEqual({
-      key: '9_7',
-      content: ['yo'],
-    });
-    expect(getchatStoreKey({ '1_2': [] }, { from: 7, to: 9 })).toEqual({
-      key: '9_7',
-      content: undefined,
-    });
   });
 });
 

@@ -4,7 +4,7 @@ import { navigate } from '@/navigation/navigationService';
 import { memoryFacebook } from '@/platform/facebook/memory';
 import { createRecordingStore } from '@/store/testing';
 
-import { endSession } from './AppLogoutScreen';
+import { endSession } from './endSession';
 
 const calls: string[] = [];
 jest.mock('@/chat', () => ({ ...jest.requireActual('@/chat'), closeListeners: jest.fn() }));

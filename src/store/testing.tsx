@@ -1,0 +1,68 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
+
+import { createManualClock, type Clock } from './clock';
+import { createAppStore } from './index';
+import { rootReducer, type RootState } from './rootReducer';
+
+/**
+ * The app's reducers with a recorder of every plain action, for tests; the clock stands still
+ * unless the test passes another.
+ */
+export function createRecordingStore<C extends Clock = ReturnType<typeof createManualClock>>(
+  preloadedState?: Partial<RootState>,
+  { clock = createManualClock('2026-03-01T10:00:00.000Z') as unknown as C }: { clock?: C } = {},
+) {
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { clock } } }).concat(record),
+  });
+  return {
+    store,
+    clock,
+    actions,
+    types: () => actions.map((action) => action.type),
+    ofType: (type: string) => actions.filter((action) => action.type === type),
+  };
+}
+
+type Overwrite = { [Key in keyof RootState]?: Partial<RootState[Key]> };
+
+/** A store already restored, with slices of the fresh tree overwritten where given. */
+export async function restoredStore(overwrite: Overwrite = {}) {
+  const fresh = rootReducer(undefined, { type: 'test/init' });
+  const preloadedState = Object.fromEntries(
+    Object.entries(fresh).map(([key, slice]) => [
+      key,
+      { ...slice, ...(overwrite[key as keyof RootState] ?? {}) },
+    ]),
+  ) as RootState;
+  const app = createAppStore({
+    storage: createMemoryStorage(),
+    secureStorage: createMemorySecureStorage(),
+    lifecycle: null,
+    preloadedState,
+  });
+  await app.persistor.restored;
+  return app;
+}
+
+export function WithStore({
+  store,
+  children,
+}: {
+  store: Parameters<typeof Provider>[0]['store'];
+  children: ReactNode;
+}) {
+  return <Provider store={store}>{children}</Provider>;
+}
