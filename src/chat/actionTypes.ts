@@ -23,8 +23,13 @@ export const updateBlockersAction =
   createAction<Record<string, { blocked: boolean }>>('UPDATE_BLOCKERS');
 export const removeFromChatStore = createAction<ChatPayload>('REMOVE_FROM_CHAT_STORE');
 export const clearChatStorageAction = createAction('CLEAR_CHAT_STORAGE');
+/** Stores the sender's copy (pending) and its outbox entry together, so no acknowledgement falls between. */
 export const queueOutgoingMessage = createAction<OutboxEntry>('QUEUE_OUTGOING_MESSAGE');
 /** The mailbox acknowledged the append of the record under this key. */
 export const messageSent = createAction<{ mailboxKey: string }>('MESSAGE_SENT');
+/** The transport gave up on this send: the copy shows failed, the entry stays in the outbox. */
+export const messageFailed = createAction<{ mailboxKey: string }>('MESSAGE_FAILED');
+/** The member asked to send a failed message again: copy and entry are pending once more. */
+export const messageRetried = createAction<{ mailboxKey: string }>('MESSAGE_RETRIED');
 /** Dispatched by the matches loaders right after "LOAD_MATCHES"; only the chats slice answers it. */
 export const loadChatMatchesAction = createAction<Match[]>('LOAD_CHAT_MATCHES');

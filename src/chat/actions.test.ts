@@ -2,7 +2,8 @@ import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { createAppStore } from '@/store';
 
-import { markMessageSent, queueMessage, updateChat } from './actions';
+import { messageSent, queueOutgoingMessage } from './actionTypes';
+import { updateChat } from './actions';
 import { findChatStore } from './chatStore';
 import type { ChatMessage } from './types';
 
@@ -62,9 +63,8 @@ describe('chat store creators', () => {
       mailboxKey: '-Nsend1',
       sendState: 'pending',
     };
-    await first.store.dispatch(updateChat({ from: ME, to: PARTNER, myId: ME, message }));
-    await first.store.dispatch(
-      queueMessage({
+    first.store.dispatch(
+      queueOutgoingMessage({
         mailboxKey: '-Nsend1',
         senderId: ME,
         recipientId: PARTNER,
@@ -79,7 +79,7 @@ describe('chat store creators', () => {
     expect(Object.keys(second.store.getState().chats.outbox)).toEqual(['-Nsend1']);
     expect(conversation(second.store)?.messages[0]).toEqual(message);
 
-    await second.store.dispatch(markMessageSent('-Nsend1'));
+    second.store.dispatch(messageSent({ mailboxKey: '-Nsend1' }));
     expect(second.store.getState().chats.outbox).toEqual({});
     expect(conversation(second.store)?.messages[0].sendState).toBe('sent');
   });

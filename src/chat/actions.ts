@@ -11,9 +11,7 @@ import {
   createChatAction,
   incrementUnreadMessages,
   lastMessage,
-  messageSent,
   newConversation,
-  queueOutgoingMessage,
   removeFromChatStore,
   updateBlockersAction,
   updateChatAction,
@@ -23,7 +21,6 @@ import type {
   ChatPayload,
   CreateChatPayload,
   LastMessageInput,
-  OutboxEntry,
   Pair,
   UpdateChatPayload,
   UserId,
@@ -86,20 +83,6 @@ export const updateBlockers =
 export const clearChatStorage = (): AppThunk => async (dispatch) => {
   dispatch(clearChatStorageAction());
 };
-
-/** Puts a sent message in the outbox until the mailbox acknowledges its append. */
-export const queueMessage =
-  (entry: OutboxEntry): AppThunk =>
-  async (dispatch) => {
-    dispatch(queueOutgoingMessage(entry));
-  };
-
-/** The append under this key was acknowledged: the stored copy becomes sent, the outbox forgets it. */
-export const markMessageSent =
-  (mailboxKey: string): AppThunk =>
-  async (dispatch) => {
-    dispatch(messageSent({ mailboxKey }));
-  };
 
 export const toggleSentMessage =
   (userId: UserId, matchId: UserId): AppThunk =>

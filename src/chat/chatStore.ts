@@ -14,7 +14,9 @@ import type {
   CreateChatPayload,
   LastMessage,
   LastMessageInput,
+  OutboxEntry,
   Pair,
+  SendState,
   UpdateChatPayload,
   UserId,
 } from './types';
@@ -169,14 +171,15 @@ export function cleanStorage(
   return { ...chatMessages, [member]: rest };
 }
 
-/** Marks the stored copy of an acknowledged send; the copy may be gone if the chat was removed. */
-export function markSent(
+/** Sets the send state of the sender's stored copy; the copy may be gone if the chat was removed. */
+export function setSendState(
   chatMessages: ChatsState['chatMessages'],
   {
     senderId,
     recipientId,
     mailboxKey,
-  }: { senderId: UserId; recipientId: UserId; mailboxKey: string },
+  }: Pick<OutboxEntry, 'senderId' | 'recipientId' | 'mailboxKey'>,
+  sendState: SendState,
 ): ChatsState['chatMessages'] {
   const member = String(senderId);
   const conversations = chatMessages[member];
@@ -187,9 +190,22 @@ export function markSent(
   if (!store || index < 0) return chatMessages;
   const messages = slicedArrayUpdater(index, store.messages, {
     ...store.messages[index],
-    sendState: 'sent',
+    sendState,
   });
   return { ...chatMessages, [member]: { ...conversations, [key]: { ...store, messages } } };
+}
+
+/** The outbox without the member's sends to the other member of `pair` (the match has ended). */
+export function dropConversationSends(
+  outbox: ChatsState['outbox'],
+  { myId, from, to }: ChatPayload,
+): ChatsState['outbox'] {
+  const member = String(myId);
+  const partner = String(from) === member ? String(to) : String(from);
+  const kept = Object.entries(outbox).filter(
+    ([, entry]) => String(entry.senderId) !== member || String(entry.recipientId) !== partner,
+  );
+  return kept.length === Object.keys(outbox).length ? outbox : Object.fromEntries(kept);
 }
 
 export function loadChatMatches(matches: Match[]): Record<string, ChatMatch> {

@@ -11,6 +11,8 @@ import {
   incrementUnreadMessages,
   lastMessage,
   loadChatMatchesAction,
+  messageFailed,
+  messageRetried,
   messageSent,
   newConversation,
   queueOutgoingMessage,
@@ -205,35 +207,63 @@ describe('last messages, blockers and match digest', () => {
 });
 
 describe('outbox', () => {
-  const sent = msg('k1', { user: { _id: ME }, mailboxKey: '-Nout', sendState: 'pending' });
+  const sent = msg('7-kit-1', { user: { _id: ME }, mailboxKey: '-Nout', sendState: 'pending' });
   const entry = {
     mailboxKey: '-Nout',
     senderId: ME,
     recipientId: PARTNER,
     message: sent,
+    kitId: 'kit-1',
     sentAt: 1,
   };
+  const copy = (state: ChatsState) => state.chatMessages[ME]['9_7'].messages[0];
+  const key = { mailboxKey: '-Nout' };
 
-  it('keeps a send pending until the mailbox acknowledges it', () => {
-    const queued = run([
-      updateChatAction({ from: ME, to: PARTNER, myId: ME, message: sent }),
-      queueOutgoingMessage(entry),
-    ]);
+  it('stores the copy and the entry in one step, pending until the mailbox acknowledges it', () => {
+    const queued = reduce(DEFAULT_STATE, queueOutgoingMessage(entry));
     expect(queued.outbox).toEqual({ '-Nout': entry });
-    expect(queued.chatMessages[ME]['9_7'].messages[0].sendState).toBe('pending');
+    expect(copy(queued)).toEqual(sent);
 
-    const acknowledged = reduce(queued, messageSent({ mailboxKey: '-Nout' }));
+    const acknowledged = reduce(queued, messageSent(key));
     expect(acknowledged.outbox).toEqual({});
-    expect(acknowledged.chatMessages[ME]['9_7'].messages[0]).toEqual({
-      ...sent,
-      sendState: 'sent',
-    });
-    expect(reduce(acknowledged, messageSent({ mailboxKey: '-Nout' }))).toBe(acknowledged);
+    expect(copy(acknowledged)).toEqual({ ...sent, sendState: 'sent' });
+    expect(reduce(acknowledged, messageSent(key))).toBe(acknowledged);
+  });
+
+  it('shows a send failed and pending again on retry, keeping the entry throughout', () => {
+    const failed = run([queueOutgoingMessage(entry), messageFailed(key)]);
+    expect(copy(failed).sendState).toBe('failed');
+    expect(failed.outbox['-Nout'].message.sendState).toBe('failed');
+
+    const retried = reduce(failed, messageRetried(key));
+    expect(copy(retried).sendState).toBe('pending');
+    expect(retried.outbox['-Nout'].message.sendState).toBe('pending');
+    expect(copy(reduce(retried, messageSent(key))).sendState).toBe('sent');
   });
 
   it('forgets the entry when the stored copy is gone', () => {
-    const state = run([queueOutgoingMessage(entry), messageSent({ mailboxKey: '-Nout' })]);
-    expect(state).toEqual(DEFAULT_STATE);
+    const state = run([
+      queueOutgoingMessage(entry),
+      removeFromChatStore({ from: ME, to: PARTNER, myId: ME }),
+      messageSent(key),
+    ]);
+    expect(state.outbox).toEqual({});
+    expect(reduce(state, messageFailed(key))).toBe(state);
+  });
+
+  it.each([
+    ['given member first', { from: ME, to: PARTNER, myId: ME }],
+    ['given partner first', { from: PARTNER, to: ME, myId: ME }],
+  ])('an ended match drops only the sends to that partner (%s)', (_order, pair) => {
+    const other = { ...entry, mailboxKey: '-Nother', recipientId: 10 };
+    const theirs = { ...entry, mailboxKey: '-Ntheirs', senderId: 10, recipientId: PARTNER };
+    const state = run([
+      queueOutgoingMessage(entry),
+      queueOutgoingMessage(other),
+      queueOutgoingMessage(theirs),
+      removeFromChatStore(pair),
+    ]);
+    expect(Object.keys(state.outbox).sort()).toEqual(['-Nother', '-Ntheirs']);
   });
 });
 

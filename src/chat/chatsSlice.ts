@@ -8,6 +8,8 @@ import {
   incrementUnreadMessages,
   lastMessage,
   loadChatMatchesAction,
+  messageFailed,
+  messageRetried,
   messageSent,
   queueOutgoingMessage,
   removeFromChatStore,
@@ -20,15 +22,16 @@ import {
   cleanStorage,
   createChat,
   createOrIncrement,
+  dropConversationSends,
   loadChatMatches,
-  markSent,
   removeUnreads,
   totalUnreadDecrementor,
+  setSendState,
   totalUnreadIncrementor,
   updateChats,
   updateLastSentOrReceivedMsg,
 } from './chatStore';
-import type { ChatsState } from './types';
+import type { ChatsState, SendState } from './types';
 
 export type { ChatsState } from './types';
 
@@ -73,6 +76,8 @@ export const chatsReducer = createReducer(DEFAULT_STATE, (builder) => {
     .addCase(removeFromChatStore, (state, { payload }) => {
       state.chatMessages = cleanStorage(state.chatMessages, payload);
       state.lastMessages = cleanLastMessage(state.lastMessages, payload);
+      // A message to a partner who is no longer a match must not go out later.
+      state.outbox = dropConversationSends(state.outbox, payload);
     })
     .addCase(updateBlockersAction, (state, { payload }) => {
       state.blockers = payload;
@@ -81,13 +86,29 @@ export const chatsReducer = createReducer(DEFAULT_STATE, (builder) => {
       state.chatMatches = loadChatMatches(payload);
     })
     .addCase(queueOutgoingMessage, (state, { payload }) => {
+      const { senderId, recipientId, message } = payload;
+      state.chatMessages = updateChats(state.chatMessages, {
+        myId: senderId,
+        from: senderId,
+        to: recipientId,
+        message,
+      });
       state.outbox[payload.mailboxKey] = payload;
     })
     .addCase(messageSent, (state, { payload }) => {
       const entry = state.outbox[payload.mailboxKey];
       if (!entry) return;
-      state.chatMessages = markSent(state.chatMessages, entry);
+      state.chatMessages = setSendState(state.chatMessages, entry, 'sent');
       delete state.outbox[payload.mailboxKey];
     })
+    .addCase(messageFailed, (state, { payload }) => outboxState(state, payload, 'failed'))
+    .addCase(messageRetried, (state, { payload }) => outboxState(state, payload, 'pending'))
     .addCase(clearChatStorageAction, () => ({ ...DEFAULT_STATE }));
 });
+
+function outboxState(state: ChatsState, { mailboxKey }: { mailboxKey: string }, to: SendState) {
+  const entry = state.outbox[mailboxKey];
+  if (!entry) return;
+  state.chatMessages = setSendState(state.chatMessages, entry, to);
+  entry.message.sendState = to;
+}

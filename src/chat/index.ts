@@ -2,13 +2,21 @@
 //
 // Receiving: a delivered message carries `mailboxKey` (the push key of its mailbox record).
 // `updateChat` resolves false when that record is already stored, so a redelivered record
-// is stored, counted and announced once; remove the record from the mailbox only after the
+// is stored, counted and announced once; the record leaves the mailbox only after the
 // store has been saved.
 //
-// Sending: store the copy with `sendState: 'pending'` and its `mailboxKey` (`updateChat`),
-// put it in the outbox (`queueMessage`), append it to the mailbox under that same key, and on
-// the database's acknowledgement call `markMessageSent(mailboxKey)`. Entries left in `outbox`
-// (selectOutbox; each names its sender) after a restart are sent again under their own keys.
+// Sending: `transport.sendMessage(me, partner, kitMessage, sentAt)` stores the sender's copy
+// (id "{me}-{kit id}-{sentAt}", `sendState: 'pending'`, its `mailboxKey`) and its outbox entry in
+// one action ("QUEUE_OUTGOING_MESSAGE"), then appends the record under that key; it throws when no
+// store is mounted. Do not store the copy again with `updateChat`; record the last message as usual.
+// The copy turns 'sent' on the database's acknowledgement ("MESSAGE_SENT"), or 'failed' after
+// `SEND_ATTEMPTS` attempts ("MESSAGE_FAILED"); a failed copy stays in the outbox until the member
+// retries it with `retryMessage(mailboxKey)` ("MESSAGE_RETRIED": pending again, sent afresh).
+// Pending entries left in `outbox` (selectOutbox) after a restart are sent again at the mount.
+//
+// An ended match (`removeFromChatStorage`, "REMOVE_FROM_CHAT_STORE") drops the member's outbox
+// entries to that partner, and account deletion (`clearChatStorage`, "CLEAR_CHAT_STORAGE") drops
+// them all; the transport checks the outbox before every attempt, so nothing dropped goes out.
 //
 // The plain action creators come first: slices of other features read them at load time.
 export * from './actionTypes';

@@ -81,6 +81,13 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
   ] as const) {
     await other.set(`${inbox}/${other.newKey(inbox)}`, record(text, at));
   }
+  const { store, persistor } = createAppStore({ storage: createMemoryStorage(), lifecycle: null });
+  await persistor.restored;
+  mountTransport({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    persist: () => persistor.flush(),
+  });
   const transport = new ChatTransport();
   const delivered: DeliveredMessage[] = [];
   const attach = jest.spyOn(mockPhone, 'onChildAdded');
@@ -108,12 +115,18 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
   expect(delivered[4].text).toBe('after close');
   transport.closeListeners(B);
   transport.dispose();
+  stopTransport();
+  await persistor.shutdown();
 });
 
 it('writes a sent message into the recipient’s mailbox, the recipient’s id first', async () => {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage(), lifecycle: null });
   await persistor.restored;
-  mountTransport({ dispatch: store.dispatch, getState: store.getState });
+  mountTransport({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    persist: () => persistor.flush(),
+  });
   const transport = new ChatTransport();
   const user = { _id: B, name: 'Zara', avatar: '' };
 

@@ -8,13 +8,17 @@ import {
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
 import { createAppStore } from '@/store';
 
+import { clearChatStorageAction, removeFromChatStore } from './actionTypes';
 import { updateChat } from './actions';
 import { findChatStore } from './chatStore';
 import {
   ChatTransport,
+  DELIVERY_TIMEOUT_MS,
   type DeliveredMessage,
   mountTransport,
   type MessageRecord,
+  retryMessage,
+  SEND_ATTEMPTS,
   stopTransport,
 } from './transport';
 
@@ -70,8 +74,21 @@ beforeEach(() => {
   resetMailbox();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const useFakeTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 
 describe('receiving', () => {
+  let phone: Awaited<ReturnType<typeof startPhone>>;
+  beforeEach(async () => {
+    phone = await startPhone(createMemoryStorage());
+  });
+  afterEach(() => phone.stop());
+
   it('delivers present records oldest first with the partner-prefixed id, then empties the mailbox', async () => {
     await append(INBOX, record({ _id: 'c', createdAt: 3000 }));
     await append(INBOX, record({ _id: 'a', createdAt: 1000 }));
@@ -172,13 +189,25 @@ describe('a stop between receiving and saving', () => {
 
 describe('sending', () => {
   const kitMessage = { _id: 'kit-9', text: 'hi there', user: { _id: ME, name: 'Kwame' } };
+  const OUTBOX = `messages/${PARTNER}_${ME}`;
+  const sentCopy = (phone: Awaited<ReturnType<typeof startPhone>>) =>
+    findChatStore(phone.store.getState().chats.chatMessages[String(ME)], { from: ME, to: PARTNER })
+      ?.messages[0];
 
-  it('writes the record into the recipient mailbox, under the recipient first', async () => {
+  it('stores the pending copy and writes the record into the recipient mailbox, recipient first', async () => {
     const phone = await startPhone(createMemoryStorage());
     const key = phone.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+    expect(sentCopy(phone)).toEqual({
+      _id: `${ME}-kit-9-1234`,
+      text: 'hi there',
+      createdAt: new Date(1234).toISOString(),
+      user: { _id: ME, name: 'Kwame' },
+      mailboxKey: key,
+      sendState: 'pending',
+    });
     await settle();
 
-    expect(mailboxContents(`messages/${PARTNER}_${ME}`)).toEqual({
+    expect(mailboxContents(OUTBOX)).toEqual({
       [key]: {
         _id: 'kit-9',
         text: 'hi there',
@@ -190,40 +219,129 @@ describe('sending', () => {
       },
     });
     expect(mailboxContents(INBOX)).toEqual({});
+    expect(sentCopy(phone)?.sendState).toBe('sent');
     expect(phone.store.getState().chats.outbox).toEqual({});
     await phone.stop();
   });
 
+  it('refuses a send while no store is mounted', () => {
+    stopTransport();
+    expect(() => new ChatTransport().sendMessage(ME, PARTNER, kitMessage, 1234)).toThrow(
+      /no store mounted/,
+    );
+  });
+
   it('retries a refused append until the database takes it, and the copy turns sent', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    useFakeTimers();
     const phone = await startPhone(createMemoryStorage());
     failNextSets(2);
     const key = phone.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
-    await phone.store.dispatch(
-      updateChat({
-        from: ME,
-        to: PARTNER,
-        myId: ME,
-        message: { ...kitMessage, createdAt: 1234, mailboxKey: key, sendState: 'pending' },
-      }),
-    );
-    const sentCopy = () =>
-      findChatStore(phone.store.getState().chats.chatMessages[String(ME)], {
-        from: ME,
-        to: PARTNER,
-      })?.messages[0].sendState;
 
     await jest.advanceTimersByTimeAsync(0);
     expect(Object.keys(phone.store.getState().chats.outbox)).toEqual([key]);
-    expect(sentCopy()).toBe('pending');
+    expect(sentCopy(phone)?.sendState).toBe('pending');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(sentCopy()).toBe('pending');
+    expect(sentCopy(phone)?.sendState).toBe('pending');
     await jest.advanceTimersByTimeAsync(2000);
 
-    expect(Object.keys(mailboxContents(`messages/${PARTNER}_${ME}`))).toEqual([key]);
-    expect(sentCopy()).toBe('sent');
+    expect(Object.keys(mailboxContents(OUTBOX))).toEqual([key]);
+    expect(sentCopy(phone)?.sendState).toBe('sent');
     expect(phone.store.getState().chats.outbox).toEqual({});
-    jest.useRealTimers();
+    await phone.stop();
+  });
+
+  it.each([
+    ['refuses every append', () => failNextSets(1000)],
+    [
+      'never answers',
+      () => jest.spyOn(mailbox, 'set').mockImplementation(() => new Promise(() => {})),
+    ],
+  ])(
+    'shows the copy failed once the attempts run out when the database %s',
+    async (_how, fault) => {
+      useFakeTimers();
+      const storage = createMemoryStorage();
+      const phone = await startPhone(storage);
+      fault();
+      const set = jest.spyOn(mailbox, 'set');
+      const key = phone.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+
+      await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
+      expect(set).toHaveBeenCalledTimes(SEND_ATTEMPTS);
+      expect(sentCopy(phone)?.sendState).toBe('failed');
+      expect(Object.keys(phone.store.getState().chats.outbox)).toEqual([key]);
+      await phone.persistor.flush();
+      await phone.stop();
+
+      // A failed send waits for the member: a restart does not send it behind their back.
+      jest.restoreAllMocks();
+      resetMailbox();
+      const next = await startPhone(storage);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(mailboxContents(OUTBOX)).toEqual({});
+      expect(sentCopy(next)?.sendState).toBe('failed');
+
+      await next.store.dispatch(retryMessage(key));
+      expect(sentCopy(next)?.sendState).toBe('pending');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(Object.keys(mailboxContents(OUTBOX))).toEqual([key]);
+      expect(sentCopy(next)?.sendState).toBe('sent');
+      await next.stop();
+    },
+  );
+
+  it('never hands the database an undefined field, and survives a client that throws', async () => {
+    useFakeTimers();
+    const phone = await startPhone(createMemoryStorage());
+    const noAvatar = { ...kitMessage, user: { _id: ME, name: 'Kwame', avatar: undefined } };
+    const key = phone.transport.sendMessage(ME, PARTNER, noAvatar, 1234);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mailboxContents(OUTBOX)[key]).toMatchObject({ user: { _id: ME, name: 'Kwame' } });
+
+    const set = jest.spyOn(mailbox, 'set').mockImplementation(() => {
+      throw new Error('set failed: value argument contains undefined');
+    });
+    const second = phone.transport.sendMessage(ME, PARTNER, { ...kitMessage, _id: 'k2' }, 1300);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(set).toHaveBeenCalledTimes(2);
+    set.mockRestore();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(Object.keys(mailboxContents(OUTBOX))).toEqual([key, second]);
+    await phone.stop();
+  });
+
+  it('a mount with a throwing client keeps the outbox and does not throw', async () => {
+    const storage = createMemoryStorage();
+    const first = await startPhone(storage);
+    failNextSets(1);
+    const key = first.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+    await settle();
+    await first.persistor.flush();
+    await first.stop();
+
+    jest.spyOn(mailbox, 'set').mockImplementation(() => {
+      throw new Error('client not ready');
+    });
+    const next = await startPhone(storage);
+    await settle();
+    expect(Object.keys(next.store.getState().chats.outbox)).toEqual([key]);
+    await next.stop();
+  });
+
+  it.each([
+    ['the account was deleted', clearChatStorageAction()],
+    ['the match ended', removeFromChatStore({ from: ME, to: PARTNER, myId: ME })],
+  ])('sends nothing more once %s', async (_why, action) => {
+    useFakeTimers();
+    const phone = await startPhone(createMemoryStorage());
+    failNextSets(1);
+    phone.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+    await jest.advanceTimersByTimeAsync(0);
+    phone.store.dispatch(action);
+    await jest.advanceTimersByTimeAsync(60 * 1000);
+
+    expect(mailboxContents(OUTBOX)).toEqual({});
+    expect(phone.store.getState().chats.outbox).toEqual({});
     await phone.stop();
   });
 
@@ -235,13 +353,48 @@ describe('sending', () => {
     await settle();
     await first.persistor.flush();
     await first.stop();
-    expect(mailboxContents(`messages/${PARTNER}_${ME}`)).toEqual({});
+    expect(mailboxContents(OUTBOX)).toEqual({});
 
     const next = await startPhone(storage);
     await settle();
 
-    expect(Object.keys(mailboxContents(`messages/${PARTNER}_${ME}`))).toEqual([key]);
+    expect(Object.keys(mailboxContents(OUTBOX))).toEqual([key]);
     expect(next.store.getState().chats.outbox).toEqual({});
     await next.stop();
+  });
+});
+
+describe('a delivery that never settles', () => {
+  it('keeps its record in the mailbox and lets the next records through', async () => {
+    useFakeTimers();
+    const phone = await startPhone(createMemoryStorage());
+    const stuck = await append(INBOX, record({ _id: 'stuck', createdAt: 1000 }));
+    await append(INBOX, record({ _id: 'next', createdAt: 2000 }));
+    let calls = 0;
+    phone.transport.loadMessages(ME, PARTNER, async (message) => {
+      calls += 1;
+      if (calls === 1) return new Promise<void>(() => {});
+      return phone.deliver(message);
+    });
+    await jest.advanceTimersByTimeAsync(DELIVERY_TIMEOUT_MS);
+
+    expect(phone.stored().map((m) => m.text)).toEqual(['hello']);
+    expect(Object.keys(mailboxContents(INBOX))).toEqual([stuck]);
+    await phone.stop();
+  });
+
+  it('does not hold up the mailbox after a logout', async () => {
+    useFakeTimers();
+    const phone = await startPhone(createMemoryStorage());
+    await append(INBOX, record({ _id: 'stuck', createdAt: 1000 }));
+    phone.transport.loadMessages(ME, PARTNER, () => new Promise<void>(() => {}));
+    await jest.advanceTimersByTimeAsync(0);
+    phone.transport.closeListeners(ME);
+
+    phone.transport.loadMessages(ME, PARTNER, phone.deliver);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(phone.stored()).toHaveLength(1);
+    expect(mailboxContents(INBOX)).toEqual({});
+    await phone.stop();
   });
 });

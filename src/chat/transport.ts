@@ -1,7 +1,8 @@
 import { mailbox, type Unsubscribe } from '@/platform/mailbox';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch, AppThunk, RootState } from '@/store';
+import { toIsoText } from '@/store/time';
 
-import { markMessageSent, queueMessage } from './actions';
+import { messageFailed, messageRetried, messageSent, queueOutgoingMessage } from './actionTypes';
 import type { ChatMessage, ChatUser, OutboxEntry, UserId } from './types';
 
 /** A message record as it sits in a mailbox; the wire format both phones speak. */
@@ -29,13 +30,16 @@ export interface DeliveredMessage extends Omit<MessageRecord, '_id' | 'createdAt
  */
 export type Delivery = (message: DeliveredMessage) => void | Promise<void>;
 
-/** What the chat view kit hands over for sending. */
-export type OutgoingMessage = Pick<ChatMessage, '_id' | 'text'> & { user: ChatUser };
+/** What the chat view kit hands over for sending; the stored copy keeps the kit's `createdAt`. */
+export type OutgoingMessage = Pick<ChatMessage, '_id' | 'text'> & {
+  user: ChatUser;
+  createdAt?: Date | number | string;
+};
 
 export interface TransportHost {
   dispatch: AppDispatch;
   getState: () => RootState;
-  /** Writes the store to disk now. */
+  /** Writes the store to disk now; rejects when it could not. */
   persist?: () => Promise<void>;
   now?: () => number;
 }
@@ -43,6 +47,15 @@ export interface TransportHost {
 const MESSAGES = 'messages';
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30000;
+/**
+ * A send is shown failed after this many attempts (about a minute of backing off); it stays in the
+ * outbox until the member retries it.
+ */
+export const SEND_ATTEMPTS = 7;
+/** An append the database neither takes nor refuses within this long counts as a failed attempt. */
+export const SEND_ATTEMPT_TIMEOUT_MS = 15000;
+/** A delivery (store and save) that takes longer leaves its record in the mailbox for next time. */
+export const DELIVERY_TIMEOUT_MS = 20000;
 
 const mailboxPath = (recipientId: UserId, senderId: UserId) =>
   `${MESSAGES}/${recipientId}_${senderId}`;
@@ -54,12 +67,28 @@ let host: TransportHost | undefined;
 let persistence: (() => Promise<void>) | undefined;
 const sending = new Set<string>();
 const retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
-const deliveryQueues = new Map<string, Promise<void>>();
+let deliveryQueues = new Map<string, Promise<void>>();
 
 const now = () => (host?.now ?? Date.now)();
-const persist = () => (host?.persist ?? persistence ?? (() => Promise.resolve()))();
 const log = (line: string, error?: unknown) =>
   console.debug(`[chat transport] ${line}`, error ?? '');
+
+/** Saves the store; with no way to save, it fails, so that no mailbox record is removed unsaved. */
+const persist = (): Promise<void> => {
+  const save = host?.persist ?? persistence;
+  if (!save) return Promise.reject(new Error('no store save registered'));
+  // A save that throws instead of rejecting is a failed save all the same.
+  return Promise.resolve().then(save);
+};
+
+/** Rejects with `what` when `promise` has not settled within `ms`. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not settle within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 export const getLoginTime = (): string => loginTime;
 
@@ -69,13 +98,15 @@ export function setTransportPersistence(flush: () => Promise<void>): void {
 }
 
 /**
- * The root container's mount step: a new login time, the store to queue sends in, and every send
- * that a previous run left unacknowledged goes out again under its own key.
+ * The root container's mount step: a new login time, the store to queue sends in, and every pending
+ * send that a previous run left unacknowledged goes out again under its own key.
  */
 export function mountTransport(next: TransportHost): void {
   host = next;
   loginTime = new Date(now()).toISOString();
-  Object.values(next.getState().chats.outbox).forEach(attemptSend);
+  for (const entry of Object.values(next.getState().chats.outbox)) {
+    if (entry.message.sendState !== 'failed') attemptSend(entry.mailboxKey);
+  }
 }
 
 /** Stops pending retries; sends still in the outbox go out at the next mount. */
@@ -92,46 +123,82 @@ export function closeListeners(memberId: UserId): void {
     mailbox.offChildAdded(mailboxPath(memberId, partner));
     delete activeMessageListener[partner];
   });
+  // A delivery still waiting belongs to the period that ended; the next one starts afresh.
+  deliveryQueues = new Map();
+}
+
+const validTime = (value: OutgoingMessage['createdAt']) =>
+  value !== undefined && Number.isFinite(new Date(value).getTime()) ? value : undefined;
+
+/** The database client throws on an undefined field (an absent avatar): leave such fields out. */
+function definedFields<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
 }
 
 function recordOf(entry: OutboxEntry): MessageRecord {
   return {
-    _id: entry.message._id,
-    text: entry.message.text,
+    _id: entry.kitId ?? entry.message._id,
+    text: String(entry.message.text ?? ''),
     createdAt: entry.sentAt,
-    user: entry.message.user ?? { _id: entry.senderId },
+    user: definedFields(entry.message.user ?? { _id: entry.senderId }),
     from: String(entry.senderId),
     to: String(entry.recipientId),
     isAcknowledged: false,
   };
 }
 
-function attemptSend(entry: OutboxEntry, attempt = 0): void {
+/** The outbox entry as the store holds it now; gone when the chat was removed or the account deleted. */
+const outboxEntry = (target: TransportHost, mailboxKey: string): OutboxEntry | undefined =>
+  target.getState().chats.outbox[mailboxKey];
+
+function attemptSend(mailboxKey: string, attempt = 1): void {
   const target = host;
-  if (!target || sending.has(entry.mailboxKey)) return;
-  sending.add(entry.mailboxKey);
-  const path = `${mailboxPath(entry.recipientId, entry.senderId)}/${entry.mailboxKey}`;
+  if (!target || sending.has(mailboxKey)) return;
+  const entry = outboxEntry(target, mailboxKey);
+  if (!entry || entry.message.sendState === 'failed') return;
+  sending.add(mailboxKey);
+  const path = `${mailboxPath(entry.recipientId, entry.senderId)}/${mailboxKey}`;
   // The same key on every attempt: a retry after a lost acknowledgement overwrites, never doubles.
-  mailbox.set(path, recordOf(entry)).then(
+  const append = Promise.resolve().then(() => mailbox.set(path, recordOf(entry)));
+  // An append that settles after its attempt timed out still tells the truth about the record.
+  append.then(
     () => {
-      sending.delete(entry.mailboxKey);
-      void target.dispatch(markMessageSent(entry.mailboxKey));
+      if (outboxEntry(target, mailboxKey)) target.dispatch(messageSent({ mailboxKey }));
     },
+    () => undefined,
+  );
+  within(append, SEND_ATTEMPT_TIMEOUT_MS, `append ${path}`).then(
+    () => sending.delete(mailboxKey),
     (error: unknown) => {
-      sending.delete(entry.mailboxKey);
-      log(`append ${path} failed, retrying`, error);
-      if (host !== target) return;
-      const delay = Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_MAX_MS);
+      sending.delete(mailboxKey);
+      if (host !== target || !outboxEntry(target, mailboxKey)) return;
+      if (attempt >= SEND_ATTEMPTS) {
+        log(`append ${path} failed ${attempt} times; shown as failed`, error);
+        target.dispatch(messageFailed({ mailboxKey }));
+        return;
+      }
+      log(`append ${path} failed (attempt ${attempt}), retrying`, error);
+      const delay = Math.min(RETRY_FIRST_MS * 2 ** (attempt - 1), RETRY_MAX_MS);
       retryTimers.set(
-        entry.mailboxKey,
+        mailboxKey,
         setTimeout(() => {
-          retryTimers.delete(entry.mailboxKey);
-          attemptSend(entry, attempt + 1);
+          retryTimers.delete(mailboxKey);
+          attemptSend(mailboxKey, attempt + 1);
         }, delay),
       );
     },
   );
 }
+
+/** The member's retry of a failed message: pending again, and sent with a fresh round of attempts. */
+export const retryMessage =
+  (mailboxKey: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().chats.outbox[mailboxKey]?.message.sendState !== 'failed') return;
+    dispatch(messageRetried({ mailboxKey }));
+    await persist().catch((error: unknown) => log('outbox not saved', error));
+    attemptSend(mailboxKey);
+  };
 
 function isRecordFrom(value: unknown, memberId: UserId, partnerId: UserId): value is MessageRecord {
   if (typeof value !== 'object' || value === null) return false;
@@ -192,8 +259,10 @@ export class ChatTransport {
   }
 
   /**
-   * Appends to the recipient's mailbox and keeps the message in the outbox until the database
-   * acknowledges it. Returns the record's key: store the sender's copy with it, pending.
+   * Stores the sender's copy (pending, id "{sender}-{kit id}-{sentAt}") together with its outbox
+   * entry, then appends the record to the recipient's mailbox, retrying under the same key until the
+   * database acknowledges it or the attempts run out (the copy is then failed; see `retryMessage`).
+   * Returns the record's key. Throws when no store is mounted: nothing would be stored or sent.
    */
   sendMessage(
     senderId: UserId,
@@ -201,24 +270,30 @@ export class ChatTransport {
     message: OutgoingMessage,
     sentAt: number,
   ): string {
-    const mailboxKey = mailbox.newKey(mailboxPath(recipientId, senderId));
-    const entry: OutboxEntry = {
-      mailboxKey,
-      senderId,
-      recipientId,
-      message: { _id: message._id, text: message.text, user: message.user, createdAt: sentAt },
-      sentAt,
-    };
     const target = host;
-    if (!target) {
-      log('no store mounted, message not queued');
-      return mailboxKey;
-    }
-    void target
-      .dispatch(queueMessage(entry))
-      .then(persist)
+    if (!target) throw new Error('chat transport: no store mounted, the message was not sent');
+    const mailboxKey = mailbox.newKey(mailboxPath(recipientId, senderId));
+    const copy: ChatMessage = {
+      _id: `${senderId}-${message._id}-${sentAt}`,
+      text: message.text,
+      createdAt: toIsoText(validTime(message.createdAt) ?? sentAt),
+      user: definedFields(message.user),
+      mailboxKey,
+      sendState: 'pending',
+    };
+    target.dispatch(
+      queueOutgoingMessage({
+        mailboxKey,
+        senderId,
+        recipientId,
+        message: copy,
+        kitId: message._id,
+        sentAt,
+      }),
+    );
+    void persist()
       .catch((error: unknown) => log('outbox not saved', error))
-      .then(() => attemptSend(entry));
+      .then(() => attemptSend(mailboxKey));
     return mailboxKey;
   }
 
@@ -242,13 +317,15 @@ export class ChatTransport {
     deliver: Delivery,
   ): void {
     const path = mailboxPath(memberId, partnerId);
-    const previous = deliveryQueues.get(path) ?? Promise.resolve();
+    const queues = deliveryQueues;
+    const previous = queues.get(path) ?? Promise.resolve();
     const next = previous.then(async () => {
       const childPath = `${path}/${key}`;
+      if (queues !== deliveryQueues) return; // the period ended; the record waits for the next one
       if (!isRecordFrom(value, memberId, partnerId)) {
         // Nobody may write into this conversation in another member's name.
         log(`dropped ${childPath}: not a message from ${partnerId} to ${memberId}`);
-        await mailbox.remove(childPath).catch((error: unknown) => log('removal failed', error));
+        await removeChild(childPath);
         return;
       }
       const delivered: DeliveredMessage = {
@@ -258,14 +335,22 @@ export class ChatTransport {
         mailboxKey: key,
       };
       try {
-        await deliver(delivered);
-        await persist();
+        const stored = Promise.resolve()
+          .then(() => deliver(delivered))
+          .then(persist);
+        await within(stored, DELIVERY_TIMEOUT_MS, `storing ${childPath}`);
       } catch (error) {
         log(`${childPath} not stored, kept in the mailbox`, error);
         return;
       }
-      await mailbox.remove(childPath).catch((error: unknown) => log('removal failed', error));
+      await removeChild(childPath);
     });
-    deliveryQueues.set(path, next);
+    queues.set(path, next);
   }
+}
+
+function removeChild(childPath: string): Promise<void> {
+  return Promise.resolve()
+    .then(() => mailbox.remove(childPath))
+    .catch((error: unknown) => log(`removing ${childPath} failed`, error));
 }

@@ -14,8 +14,11 @@ export interface ChatUser {
   avatar?: string;
 }
 
-/** Delivery state of a message the member sent: it stays pending until the mailbox acknowledges it. */
-export type SendState = 'pending' | 'sent';
+/**
+ * Delivery state of a message the member sent: pending until the mailbox acknowledges it, failed once
+ * the transport has given up (the member may retry), sent once acknowledged.
+ */
+export type SendState = 'pending' | 'sent' | 'failed';
 
 export interface ChatMessage {
   _id: string | number;
@@ -63,8 +66,10 @@ export interface OutboxEntry {
   mailboxKey: string;
   senderId: UserId;
   recipientId: UserId;
-  /** The stored copy, as the chat view kit produced it. */
+  /** The sender's stored copy; its `sendState` is the entry's state too (pending or failed). */
   message: ChatMessage;
+  /** The id the chat view kit gave the message; the mailbox record carries it. */
+  kitId?: string | number;
   /** Sending time in milliseconds on the sender's clock. */
   sentAt: number;
 }

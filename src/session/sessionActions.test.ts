@@ -80,7 +80,11 @@ async function startSession(state: Partial<RootState> = {}, matches: Match[] = [
   await persistor.restored;
   store.dispatch({ type: 'LOAD_MATCHES', payload: matches });
   store.dispatch({ type: 'LOAD_CHAT_MATCHES', payload: matches });
-  mountTransport({ dispatch: store.dispatch, getState: store.getState });
+  mountTransport({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    persist: () => persistor.flush(),
+  });
   const transport = new ChatTransport();
   cleanups.push(async () => {
     transport.closeListeners(ME);

@@ -61,7 +61,7 @@ async function phone(member: SignedIn) {
   setAccessToken(member.token);
   await store.dispatch(registerDevice(member.user.id, await channel.getToken()));
   closers.push(stop, () => persistor.shutdown());
-  return { store, notices };
+  return { store, notices, persist: () => persistor.flush() };
 }
 
 /** Handles the phone's notices with its member's token, as that phone would. */
@@ -104,7 +104,11 @@ it('matches two members on both phones, then carries a message from A into B’s
     () => transport.closeListeners(b.user.id),
     () => transport.dispose(),
   );
-  mountTransport({ dispatch: phoneB.store.dispatch, getState: phoneB.store.getState });
+  mountTransport({
+    dispatch: phoneB.store.dispatch,
+    getState: phoneB.store.getState,
+    persist: phoneB.persist,
+  });
 
   await a.call('POST', `/api/users/${a.user.id}/likes`, { liked_user_id: b.user.id });
   await b.call('POST', `/api/users/${b.user.id}/likes`, { liked_user_id: a.user.id });

@@ -11,6 +11,6 @@ export const sliceConfigs: Record<string, SliceConfig> = {
   connectionStatus: { volatile: ['isConnecting'] },
   chats: {
     partition: { field: 'chatMessages', list: 'messages', chunkSize: 64 },
-    keyed: ['lastMessages', 'unreads', 'chatMatches'],
+    keyed: ['lastMessages', 'unreads', 'chatMatches', 'outbox'],
   },
 };

@@ -22,6 +22,15 @@ const orderValue = (value: unknown, orderBy: string): number => {
   return typeof field === 'number' ? field : 0;
 };
 
+/** Like the database client, refuses a value holding an undefined field, by throwing at the call. */
+function assertDefined(value: unknown, path: string): void {
+  if (value === undefined)
+    throw new Error(`set failed: value argument contains undefined in ${path}`);
+  if (typeof value === 'object' && value !== null) {
+    for (const [field, inner] of Object.entries(value)) assertDefined(inner, `${path}.${field}`);
+  }
+}
+
 /** An in-process database with the same ordering and acknowledgement rules as the real one. */
 export const mailbox: MailboxPort = {
   onUserChanged(listener) {
@@ -34,10 +43,11 @@ export const mailbox: MailboxPort = {
     userListeners.forEach((listener) => listener(uid));
   },
   newKey: () => `k${String(++keyCounter).padStart(8, '0')}`,
-  async set(path, value) {
+  set(path, value) {
+    assertDefined(value, path);
     if (failingSets > 0) {
       failingSets -= 1;
-      throw new Error('write refused');
+      return Promise.reject(new Error('write refused'));
     }
     const [parent, key] = split(path);
     const node = nodes.get(parent) ?? new Map<string, unknown>();
@@ -47,6 +57,7 @@ export const mailbox: MailboxPort = {
     if (isNew) {
       listeners.get(parent)?.forEach((l) => l.callback({ key, value: structuredClone(value) }));
     }
+    return Promise.resolve();
   },
   async remove(path) {
     if (nodes.delete(path)) return;
