@@ -1,6 +1,13 @@
 import { clearAccessToken, setAccessToken } from '@/api/http';
 import { mountTransport } from '@/chat';
+import {
+  closeReportingModal,
+  setInitialNotification,
+  setRequestingPermission,
+  setShowImageGallery,
+} from '@/discover';
 import type { AppDispatch, RootState } from '@/store';
+import { confidentialModalToggle } from '@/store/actions';
 import { getToken } from '@/store/selectors';
 
 // The root container's fixed points where features add their steps.
@@ -22,11 +29,21 @@ export function beforeRenderStep(state: RootState): void {
 /** Mount, after the link: the chat transport's login time. */
 export const chatTransportMountStep: RootStep = (context) => mountTransport(context);
 
-/** Mount, before the busy flag is cleared: overlay flags left in the saved store. */
-export const overlaysMountStep: RootStep = () => {};
+/**
+ * Mount, before the busy flag is cleared: flags a previous run left in the saved store. No
+ * permission dialog or gallery comes back, and the notice that opens this start is read again.
+ */
+export const overlaysMountStep: RootStep = ({ dispatch }) => {
+  dispatch(setInitialNotification(false));
+  dispatch(setRequestingPermission(false));
+  dispatch(setShowImageGallery({ show: false, galleryImages: null }));
+};
 
 /** Mount, last: the rating prompt. */
 export const ratingPromptMountStep: RootStep = () => {};
 
 /** Unmount, after the connectivity listener is removed: dialogs closed. */
-export const overlaysUnmountStep: RootStep = () => {};
+export const overlaysUnmountStep: RootStep = ({ dispatch }) => {
+  dispatch(closeReportingModal());
+  dispatch(confidentialModalToggle(false));
+};

@@ -15,3 +15,4 @@ export {
   type BiodataIconName,
 } from './biodataIcons';
 export { Gallery, type GalleryProps } from './profile/Gallery';
+export * from './dialogs';

@@ -6,9 +6,20 @@ export { ADJUST_PAN, ADJUST_RESIZE } from './keyboardModes';
 const geolocation = (): Geolocation | undefined =>
   typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 
+// A site the member has refused location is what a phone with location off is to the app.
+async function isBlocked(): Promise<boolean> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state === 'denied';
+  } catch {
+    return false;
+  }
+}
+
 export const LocationModule = {
   async startLocationService() {
-    return geolocation() ? {} : { error: 'Location is not available in this browser' };
+    if (!geolocation()) return { error: 'Location is not available in this browser' };
+    return (await isBlocked()) ? { error: 'Location is blocked for this site' } : {};
   },
   getGeoLocation() {
     const service = geolocation();

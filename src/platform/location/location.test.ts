@@ -98,6 +98,20 @@ describe('the browser adapter', () => {
     });
   });
 
+  it.each([
+    ['granted', {}],
+    ['prompt', {}],
+    ['denied', { error: 'Location is blocked for this site' }],
+  ])(
+    'starts location on a site whose location permission is %s as a phone would',
+    async (state, result) => {
+      const query = jest.fn().mockResolvedValue({ state });
+      setNavigator({ geolocation: { getCurrentPosition }, permissions: { query } });
+      await expect(webModule().startLocationService()).resolves.toEqual(result);
+      expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
+    },
+  );
+
   it('reports location as unavailable without geolocation, and ignores keyboard modes', async () => {
     setNavigator({});
     await expect(webModule().startLocationService()).resolves.toHaveProperty('error');

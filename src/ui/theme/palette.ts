@@ -26,6 +26,8 @@ export const defaultPalette = {
   GALLERY_SPINNER: '#32CD32',
   PICTURE_PLACEHOLDER: '#CCCCCC',
   PICTURE_SHADE: 'rgba(0, 0, 0, 0.6)',
+  MATCH_VEIL: 'rgba(0,0,0,0.85)',
+  DIALOG_VEIL: 'rgba(0,0,0,0.8)',
 } as const;
 
 export type ColorRole = keyof typeof defaultPalette;

@@ -1,0 +1,376 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { configureApi } from '@/api/http';
+import {
+  fetchedLikeables,
+  newMatchAction,
+  newReport,
+  REPORT_SENT_LINES,
+  SELECT_REASON_TOAST,
+  setRequestingPermission,
+  successReport,
+} from '@/discover';
+import { aLikeable, aMatch } from '@/discover/factories';
+import { navigate } from '@/navigation/navigationService';
+import { LocationModule } from '@/platform/location';
+import { memoryToast } from '@/platform/toast/memory';
+import { connectionComplete } from '@/store/actions';
+
+import { GESTURE_GUIDE_LABEL } from './GestureGuide';
+import { enableLocationUntilOn } from './overlayActions';
+import {
+  GallerySlot,
+  GestureGuideSlot,
+  LocationPermissionSlot,
+  NewMatchSlot,
+  ReportSentSlot,
+  ReportSlot,
+} from './overlaySlots';
+import { restoredStore, WithStore } from './testing';
+
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+
+interface Received {
+  line: string;
+  body: unknown;
+}
+const received: Received[] = [];
+let failing: string[] = [];
+
+const server = http.createServer((req, res) => {
+  let text = '';
+  req.on('data', (chunk) => (text += chunk));
+  req.on('end', () => {
+    const line = `${req.method} ${req.url}`;
+    received.push({ line, body: text ? JSON.parse(text) : undefined });
+    res.setHeader('content-type', 'application/json');
+    if (failing.includes(line)) {
+      res.statusCode = 500;
+      res.end('{}');
+      return;
+    }
+    if (req.method === 'PATCH')
+      res.end(JSON.stringify({ match: { ...FIRST, acknowledged: true } }));
+    else if (req.url?.includes('/likeables')) {
+      res.end(JSON.stringify({ users: [aLikeable()], meta: { possibles_count: 1 } }));
+    } else res.end(JSON.stringify({ report: { id: 1 }, users: [] }));
+  });
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+const FIRST = aMatch({
+  id: 11,
+  profile: { ...aMatch().profile, id: 501, user_id: 51, first_name: 'Kofi' },
+});
+const SECOND = aMatch({ id: 12 });
+const lines = () => received.map((request) => request.line);
+
+type App = Awaited<ReturnType<typeof restoredStore>>;
+let app: App | undefined;
+
+beforeEach(() => {
+  received.length = 0;
+  failing = [];
+  memoryToast.reset();
+  jest.mocked(navigate).mockClear();
+});
+afterEach(async () => {
+  await app?.persistor.shutdown();
+  app = undefined;
+});
+
+async function showSlots() {
+  app = await restoredStore({
+    user: { id: 7, preference: { group: 'dating', gender: 'female' } } as never,
+  });
+  await render(
+    <WithStore store={app.store}>
+      <NewMatchSlot />
+      <ReportSlot />
+      <ReportSentSlot />
+      <GallerySlot />
+      <LocationPermissionSlot />
+      <GestureGuideSlot />
+    </WithStore>,
+  );
+  return app.store;
+}
+
+// The hardware back button (Escape on the web) reaches the dialog holding this text.
+const pressBackOn = (text: string) => () =>
+  act(async () => fireEvent(screen.getByText(text), 'requestClose'));
+
+describe('the new-match dialog', () => {
+  async function twoQueued() {
+    const store = await showSlots();
+    await act(async () => {
+      store.dispatch(newMatchAction(FIRST));
+      store.dispatch(newMatchAction(SECOND));
+    });
+    return store;
+  }
+
+  it.each(['Send a Message', 'Keep Discovering'])(
+    'names the first of two queued matches, and "%s" empties the queue',
+    async (button) => {
+      const store = await twoQueued();
+      expect(screen.getByText('CLICK!')).toBeTruthy();
+      expect(screen.getByText('You and Kofi have liked each other')).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+      expect(store.getState().messagesAndMatches.newMatches).toEqual([]);
+      expect(screen.queryByText('CLICK!')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['acknowledged', []],
+    ['not acknowledged', ['PATCH /api/users/7/matches/11']],
+  ])(
+    '"Send a Message" opens the chat with the match as fetched, %s at the service',
+    async (_case, failures) => {
+      failing = failures;
+      await twoQueued();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: 'Send a Message' })),
+      );
+
+      expect(lines()).toEqual(['PATCH /api/users/7/matches/11']);
+      expect(received[0].body).toEqual({ match: { acknowledged: true } });
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith(
+        'Chats',
+        {
+          profile: expect.objectContaining({
+            id: 501,
+            userId: 51,
+            name: 'Kofi',
+            matchId: 11,
+            hasAcknowledgedMatch: false,
+            hasBeenSentMessage: false,
+            matchDate: FIRST.updated_at,
+            job: 'Engineer',
+          }),
+        },
+        'nav-to-chat-screen-11',
+      );
+    },
+  );
+
+  it('stays up on the back button', async () => {
+    const store = await twoQueued();
+    await pressBackOn('CLICK!')();
+    expect(store.getState().messagesAndMatches.newMatches).toHaveLength(2);
+    expect(screen.getByText('CLICK!')).toBeTruthy();
+  });
+});
+
+describe('the report dialog', () => {
+  async function reporting() {
+    const store = await showSlots();
+    await act(async () => store.dispatch(newReport({ id: 60, profile: { first_name: 'Ada' } })));
+    return store;
+  }
+  const chooseReason = (label: string) =>
+    act(async () => fireEvent(screen.getByLabelText('Report reason'), 'valueChange', label));
+  const pressReport = () =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name: 'REPORT' })));
+
+  it('asks for a reason before sending anything', async () => {
+    const store = await reporting();
+    await pressReport();
+    expect(memoryToast.texts()).toEqual([SELECT_REASON_TOAST]);
+    expect(received).toEqual([]);
+    expect(store.getState().messagesAndMatches.isReporting).toBe(true);
+  });
+
+  it.each([
+    ['without a comment', '', []],
+    ['with a comment', 'Asked for money', []],
+    ['that the service refuses', '', ['POST /api/users/7/reports/']],
+  ])('sends a report %s and shows "User Reported"', async (_case, comment, failures) => {
+    failing = failures;
+    const store = await reporting();
+    await chooseReason('spam');
+    if (comment)
+      await fireEvent.changeText(screen.getByLabelText('Your comment (optional)'), comment);
+    await pressReport();
+
+    expect(received[0]).toEqual({
+      line: 'POST /api/users/7/reports/',
+      body: { report: { reported_user_id: 60, report_reason: 'spam', comment } },
+    });
+    const { isReporting, isSuccessReport, reportee } = store.getState().messagesAndMatches;
+    expect({ isReporting, isSuccessReport, reportee }).toEqual({
+      isReporting: false,
+      isSuccessReport: true,
+      reportee: {},
+    });
+    expect(screen.getByText('User Reported')).toBeTruthy();
+    expect(screen.queryByText('Report')).toBeNull();
+  });
+
+  it.each([
+    [
+      '"CANCEL"',
+      () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }))),
+    ],
+    ['the back button', pressBackOn('Report')],
+  ])('closes on %s without sending, and opens afresh', async (_case, close) => {
+    const store = await reporting();
+    await chooseReason('no_like');
+    await fireEvent.changeText(screen.getByLabelText('Your comment (optional)'), 'Rude');
+    await close();
+
+    expect(store.getState().messagesAndMatches.isReporting).toBe(false);
+    expect(screen.queryByText('Report')).toBeNull();
+    expect(received).toEqual([]);
+
+    await act(async () => store.dispatch(newReport({ id: 61 })));
+    expect(screen.getByLabelText('Your comment (optional)').props.value).toBe('');
+    await pressReport();
+    expect(memoryToast.texts()).toEqual([SELECT_REASON_TOAST]);
+    expect(received).toEqual([]);
+  });
+});
+
+describe('the report-sent dialog', () => {
+  it.each([
+    [
+      '"Continue"',
+      () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }))),
+    ],
+    ['the back button', pressBackOn('User Reported')],
+  ])('%s fetches a fresh batch under the spinner and closes it', async (_case, proceed) => {
+    const store = await showSlots();
+    await act(async () => store.dispatch(successReport(true)));
+    REPORT_SENT_LINES.forEach((line) => expect(screen.getByText(line)).toBeTruthy());
+
+    const spinner: boolean[] = [];
+    const stop = store.subscribe(() =>
+      spinner.push(store.getState().connectionStatus.isConnecting),
+    );
+    await proceed();
+    await act(async () => {
+      while (store.getState().connectionStatus.isConnecting) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+    stop();
+
+    expect(lines()).toEqual(['GET /api/users/7/likeables?include=profile']);
+    expect(spinner[0]).toBe(true);
+    expect(store.getState().messagesAndMatches.isSuccessReport).toBe(false);
+    expect(store.getState().messagesAndMatches.likeables).toHaveLength(1);
+    expect(screen.queryByText('User Reported')).toBeNull();
+  });
+});
+
+describe('the gallery', () => {
+  it('shows the pictures given and closes on a tap', async () => {
+    const store = await showSlots();
+    const images = [
+      { uri: 'https://img.test/a.jpg', id: 'a', version: 1, format: 'jpg' },
+      { uri: 'https://img.test/b.jpg', id: 'b', version: 1, format: 'jpg' },
+    ];
+    await act(async () =>
+      store.dispatch({ type: 'SHOW_GALLERY', payload: { show: true, galleryImages: images } }),
+    );
+    expect(screen.getAllByTestId('gallery-picture')).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close photos' })));
+    expect(store.getState().messagesAndMatches).toMatchObject({
+      showGallery: false,
+      galleryImages: null,
+    });
+    expect(screen.queryByTestId('photo-gallery')).toBeNull();
+  });
+});
+
+describe('the gesture guide', () => {
+  it('shows once the first batch is stored, and a tap puts it away', async () => {
+    const store = await showSlots();
+    expect(screen.queryByLabelText(GESTURE_GUIDE_LABEL)).toBeNull();
+
+    await act(async () => store.dispatch(fetchedLikeables([aLikeable()])));
+    await act(async () => fireEvent.press(screen.getByLabelText(GESTURE_GUIDE_LABEL)));
+    expect(store.getState().messagesAndMatches.showGestureTutorial).toBe(false);
+
+    await act(async () => {
+      store.dispatch(fetchedLikeables([aLikeable({ id: 61 })]));
+      store.dispatch(connectionComplete());
+    });
+    expect(screen.queryByLabelText(GESTURE_GUIDE_LABEL)).toBeNull();
+  });
+});
+
+describe('the location-permission dialog', () => {
+  const OFF = { error: 'Location services are off' };
+  const FIX = { latitude: 51.5, longitude: -0.12 };
+
+  async function askingForLocation() {
+    const store = await showSlots();
+    await act(async () => store.dispatch(setRequestingPermission(true)));
+    return store;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes once the phone gives a position, and checks the member in', async () => {
+    const store = await askingForLocation();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable Location' })));
+    await act(async () => {
+      while (!lines().some((line) => line.includes('/likeables'))) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+
+    expect(store.getState().messagesAndMatches.isRequestingPermission).toBe(false);
+    expect(screen.queryByTestId('location-permission-dialog')).toBeNull();
+    expect(received.find(({ line }) => line === 'POST /api/users/7/checkins')?.body).toMatchObject({
+      latitude: 51.5072,
+      longitude: -0.1276,
+    });
+  });
+
+  it.each([
+    ['services that come on at the third attempt', [OFF, OFF, {}], [FIX], 3],
+    ['a position that carries an error at first', [{}, {}], [{ ...FIX, error: 'stale' }, FIX], 2],
+  ])('tries again with %s', async (_case, services, positions, attempts) => {
+    const store = await askingForLocation();
+    const start = jest.spyOn(LocationModule, 'startLocationService');
+    services.forEach((answer) => start.mockResolvedValueOnce(answer));
+    const position = jest.spyOn(LocationModule, 'getGeoLocation');
+    positions.forEach((answer) => position.mockResolvedValueOnce(answer));
+    position.mockResolvedValue(FIX);
+
+    await act(() => store.dispatch(enableLocationUntilOn(0)));
+
+    // The check-in that follows starts location once more.
+    expect(start).toHaveBeenCalledTimes(attempts + 1);
+    expect(store.getState().messagesAndMatches.isRequestingPermission).toBe(false);
+  });
+
+  it('stops trying once something else has closed the dialog', async () => {
+    const store = await askingForLocation();
+    const start = jest
+      .spyOn(LocationModule, 'startLocationService')
+      .mockResolvedValueOnce(OFF)
+      .mockImplementationOnce(async () => {
+        store.dispatch(setRequestingPermission(false));
+        return OFF;
+      });
+
+    await act(() => store.dispatch(enableLocationUntilOn(0)));
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(lines()).toEqual([]);
+  });
+});
