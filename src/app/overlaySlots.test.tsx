@@ -13,7 +13,7 @@ import {
   setRequestingPermission,
   successReport,
 } from '@/discover';
-import { aLikeable, aMatch } from '@/discover/factories';
+import { aLikeable, aMatch } from '@/api/__fixtures__/records';
 import { navigate } from '@/navigation/navigationService';
 import { LocationModule } from '@/platform/location';
 import { memoryToast } from '@/platform/toast/memory';
