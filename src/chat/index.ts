@@ -25,5 +25,12 @@ export { findChatStore, matchDetails } from './chatStore';
 export * from './actions';
 export { selectOutbox } from './selectOutbox';
 export * from './transport';
+export { extractMatch } from './extractMatch';
+export {
+  matchRowKey,
+  messagesRowKey,
+  selectMatchesRows,
+  selectMessagesRows,
+} from './conversationRows';
 export type * from './types';
 export * from './screens';

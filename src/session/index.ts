@@ -1,3 +1,3 @@
 export { SessionDriver } from './SessionDriver';
-export { extractMatch } from './extractMatch';
+export { extractMatch } from '@/chat';
 export { startCheckin } from './sessionActions';

@@ -8,6 +8,7 @@ import {
   clearUnreads,
   createChat,
   type DeliveredMessage,
+  extractMatch,
   findChatStore,
   incrementUnreads,
   removeFromChatStorage,
@@ -37,7 +38,6 @@ import { LocationModule } from '@/platform/location';
 import { push, type OpenedNotification, type PushData } from '@/platform/push';
 import type { AppThunk, RootState } from '@/store';
 
-import { extractMatch } from './extractMatch';
 import { loadList } from './loadList';
 
 type Id = string | number;

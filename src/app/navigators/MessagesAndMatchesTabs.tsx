@@ -1,24 +1,38 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { MatchesScreen, MessagesScreen } from '@/chat';
+import { MatchesScreen, MessagesScreen, PendingMatchesBadge, UnreadMessagesBadge } from '@/chat';
 import { type MessagesAndMatchesTabParamList, NAV_MATCHES, NAV_MESSAGES } from '@/navigation';
-import { HEADER_TEXT_COLOR, THEME_COLOR } from '@/util/colors';
+import { useColors } from '@/ui/theme';
 
 const Tabs = createMaterialTopTabNavigator<MessagesAndMatchesTabParamList>();
 
 export function MessagesAndMatchesTabs() {
+  const c = useColors();
   return (
     <Tabs.Navigator
       initialRouteName={NAV_MESSAGES}
       screenOptions={{
-        tabBarActiveTintColor: THEME_COLOR,
-        tabBarInactiveTintColor: HEADER_TEXT_COLOR,
-        tabBarIndicatorStyle: { backgroundColor: THEME_COLOR },
+        swipeEnabled: false,
+        animationEnabled: true,
+        tabBarShowIcon: true,
+        tabBarActiveTintColor: c.THEME_COLOR,
+        tabBarInactiveTintColor: c.HEADER_TEXT_COLOR,
+        tabBarIndicatorStyle: { backgroundColor: c.THEME_COLOR, height: 3 },
         tabBarLabelStyle: { textTransform: 'none' },
+        // The badge follows its label on the same line.
+        tabBarItemStyle: { flexDirection: 'row-reverse' },
       }}
     >
-      <Tabs.Screen name={NAV_MESSAGES} component={MessagesScreen} />
-      <Tabs.Screen name={NAV_MATCHES} component={MatchesScreen} />
+      <Tabs.Screen
+        name={NAV_MESSAGES}
+        component={MessagesScreen}
+        options={{ tabBarIcon: () => <UnreadMessagesBadge /> }}
+      />
+      <Tabs.Screen
+        name={NAV_MATCHES}
+        component={MatchesScreen}
+        options={{ tabBarIcon: () => <PendingMatchesBadge /> }}
+      />
     </Tabs.Navigator>
   );
 }

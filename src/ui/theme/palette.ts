@@ -28,6 +28,8 @@ export const defaultPalette = {
   PICTURE_SHADE: 'rgba(0, 0, 0, 0.6)',
   MATCH_VEIL: 'rgba(0,0,0,0.85)',
   DIALOG_VEIL: 'rgba(0,0,0,0.8)',
+  /** Rows and bubbles that ask for attention: an unseen message, the partner's bubble. */
+  HIGHLIGHT_BACKGROUND: '#EFFCFC',
 } as const;
 
 export type ColorRole = keyof typeof defaultPalette;
@@ -74,4 +76,6 @@ export const TEXT_PAIRS: readonly (readonly [text: ColorRole, background: ColorR
   ['TAB_ACTIVE_COLOR', 'WHITE'],
   ['WHITE', 'TAB_BACKGROUND_COLOR'],
   ['FADED_BLACK', 'WHITE'],
+  ['HEADER_TEXT_COLOR', 'HIGHLIGHT_BACKGROUND'],
+  ['LIGHT_TEXT', 'HIGHLIGHT_BACKGROUND'],
 ];

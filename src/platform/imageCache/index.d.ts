@@ -1,0 +1,4 @@
+import type { ImageCachePort } from './types';
+
+export type { ImageCachePort } from './types';
+export declare const imageCache: ImageCachePort;
