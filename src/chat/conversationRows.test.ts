@@ -1,5 +1,5 @@
 import type { Match } from '@/api/records';
-import { aMatch } from '@/discover/factories';
+import { aMatch } from '@/api/__fixtures__/records';
 import { rootReducer, type RootState } from '@/store';
 
 import { selectMatchesRows, selectMessagesRows } from './conversationRows';

@@ -19,6 +19,8 @@
 // them all; the transport checks the outbox before every attempt, so nothing dropped goes out.
 //
 // The plain action creators come first: slices of other features read them at load time.
+// The screens are not exported here: they use Discover's actions, and Discover uses this store,
+// so `src/app` takes them from `@/chat/screens`.
 export * from './actionTypes';
 export * as chatStore from './chatStore';
 export { findChatStore, matchDetails } from './chatStore';
@@ -33,4 +35,3 @@ export {
   selectMessagesRows,
 } from './conversationRows';
 export type * from './types';
-export * from './screens';

@@ -1,7 +1,7 @@
 import type { StaticScreenProps } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DirectChatScreen } from '@/chat';
+import { DirectChatScreen } from '@/chat/screens';
 import { DirectChatProfileScreen } from '@/discover';
 import {
   type ChatsParams,

@@ -1,6 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { MatchesScreen, MessagesScreen, PendingMatchesBadge, UnreadMessagesBadge } from '@/chat';
+import {
+  MatchesScreen,
+  MessagesScreen,
+  PendingMatchesBadge,
+  UnreadMessagesBadge,
+} from '@/chat/screens';
 import { type MessagesAndMatchesTabParamList, NAV_MATCHES, NAV_MESSAGES } from '@/navigation';
 import { useColors } from '@/ui/theme';
 

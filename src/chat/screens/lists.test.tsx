@@ -1,7 +1,7 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
 
-import { restoredStore, WithStore } from '@/app/testing';
-import { aMatch } from '@/discover/factories';
+import { restoredStore, WithStore } from '@/store/testing';
+import { aMatch } from '@/api/__fixtures__/records';
 import { navigate } from '@/navigation/navigationService';
 import { memoryImageCache } from '@/platform/imageCache/memory';
 
