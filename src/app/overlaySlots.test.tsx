@@ -29,7 +29,7 @@ import {
   ReportSentSlot,
   ReportSlot,
 } from './overlaySlots';
-import { restoredStore, WithStore } from './testing';
+import { restoredStore, WithStore } from '@/store/testing';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
