@@ -72,12 +72,6 @@ export interface UserRecord {
   longitude: number | null;
 }
 
-export interface CountryRecord {
-  id: number;
-  name: string;
-  code: string;
-}
-
 export interface LocationRecord {
   id: number;
   city: string;

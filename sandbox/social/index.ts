@@ -6,8 +6,7 @@ import { socialSchema } from './schema';
 import { seededRepliesModule } from './seeded';
 import { liveMatchBetween } from './relations';
 
-export { channelsOf, SANDBOX_FIREBASE_PROJECT, type Channels } from './channels';
-export { onSandboxReset } from './controls';
+export { channelsOf } from './channels';
 
 const socialModule: SandboxModule = {
   name: 'social',

@@ -26,7 +26,7 @@ import {
   UnexpectedReplyError,
 } from './requestFailure';
 
-/** Handled by no slice; the onboarding catalogue shares the type. */
+/** Handled by no slice; the onboarding catalogue lists it too. */
 export const hashtagProfileCreated = createAction<unknown>('HASHTAG_PROFILE_CREATED');
 
 type Id = number | string;

@@ -1,11 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { ImageRef, Likeable, Match, User } from '@/api/records';
+import { navigateToTab } from '@/navigation/setActiveTab';
 
 import type { PreferenceRequest, Reportee } from './types';
 
 // Plain creators that screens call directly carry the screens' names.
-export const setActiveTab = createAction<string>('NAVIGATE_TO_TAB');
+// The footer dispatches it; this slice keeps the tab.
+export const setActiveTab = navigateToTab;
 export const setPendingMessages = createAction<number>('PENDING_MESSAGES');
 export const setPendingMatches = createAction<number>('PENDING_MATCHES');
 export const updateNewMatchesList = createAction<Match[]>('UPDATE_NEW_MATCHED_USERS');

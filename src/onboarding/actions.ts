@@ -4,6 +4,9 @@ import type { ImageRef, Nationality, Profile, Religion } from '@/api/records';
 
 import type { EducationOption, EthnicityOption } from './vocabularies';
 
+// Dispatched by the account service's hashtag calls; listed here with the other onboarding types.
+export { hashtagProfileCreated } from '@/api/accountCalls';
+
 export type ImageSlot = Pick<ImageRef, 'uri'> & Partial<Omit<ImageRef, 'uri'>>;
 
 export interface NotificationChoice {
@@ -36,7 +39,6 @@ export const enterEdInstitution = createAction<string>('EDUCATIONAL_INSTITUTION_
 export const enterJobTitle = createAction<string>('JOB_TITLE_ENTERED');
 export const uploadImages = createAction<ImageSlot[]>('PHOTOS_UPLOADED');
 export const selectHashtags = createAction<unknown>('HASHTAGS_SELECTED');
-export const hashtagProfileCreated = createAction<unknown>('HASHTAG_PROFILE_CREATED');
 export const enterBio = createAction<string>('BIO_ENTERED');
 export const locationAccessState = createAction(
   'LOCATION_ACCESS_STATE',

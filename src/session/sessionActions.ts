@@ -37,17 +37,24 @@ import { analytics } from '@/platform/analytics';
 import { LocationModule } from '@/platform/location';
 import { push, type OpenedNotification, type PushData } from '@/platform/push';
 import type { AppThunk, RootState } from '@/store';
+import {
+  loadCountries,
+  loadHashtags,
+  loadLocations,
+  loadNationalities,
+  loadReligions,
+} from '@/store/actions';
 
 import { loadList } from './loadList';
 
 type Id = string | number;
 
 const REFERENCE_LISTS = [
-  ['religions', 'LOAD_RELIGIONS', '/api/religions'],
-  ['countries', 'LOAD_COUNTRIES', '/api/countries'],
-  ['locations', 'LOAD_LOCATIONS', '/api/locations'],
-  ['nationalities', 'LOAD_NATIONALITIES', '/api/nationalities'],
-  ['hashtags', 'LOAD_HASHTAGS', '/api/hashtags'],
+  ['religions', loadReligions.type, '/api/religions'],
+  ['countries', loadCountries.type, '/api/countries'],
+  ['locations', loadLocations.type, '/api/locations'],
+  ['nationalities', loadNationalities.type, '/api/nationalities'],
+  ['hashtags', loadHashtags.type, '/api/hashtags'],
 ] as const;
 
 /** The session runs only for a signed-in member, whose id the user slice holds. */
