@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { settings } from '@/api/settings';
 import { setTransportPersistence } from '@/chat';
+import { AlertDialogHost } from '@/platform/alertDialog';
 import { deepLinks } from '@/platform/deepLinks';
 import { FacebookLoginHost } from '@/platform/facebook';
 import { pushService } from '@/platform/pushService';
@@ -36,6 +37,7 @@ export function App() {
             <PersistGate persistor={persistor}>
               <RootContainer />
             </PersistGate>
+            <AlertDialogHost />
             <ToastHost />
             <FacebookLoginHost />
           </Provider>

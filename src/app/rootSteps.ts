@@ -6,6 +6,7 @@ import {
   setRequestingPermission,
   setShowImageGallery,
 } from '@/discover';
+import { scheduleRatingPrompt } from '@/settings';
 import type { AppDispatch, RootState } from '@/store';
 import { confidentialModalToggle } from '@/store/actions';
 import { getToken } from '@/store/selectors';
@@ -40,7 +41,7 @@ export const overlaysMountStep: RootStep = ({ dispatch }) => {
 };
 
 /** Mount, last: the rating prompt. */
-export const ratingPromptMountStep: RootStep = () => {};
+export const ratingPromptMountStep: RootStep = ({ dispatch }) => dispatch(scheduleRatingPrompt());
 
 /** Unmount, after the connectivity listener is removed: dialogs closed. */
 export const overlaysUnmountStep: RootStep = ({ dispatch }) => {

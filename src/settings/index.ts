@@ -1,1 +1,2 @@
+export { scheduleRatingPrompt } from './ratingPrompt';
 export * from './screens';

@@ -1,0 +1,4 @@
+import type { AccountKitPort } from './types';
+
+export type { AccountKitPort } from './types';
+export declare const accountKit: AccountKitPort;
