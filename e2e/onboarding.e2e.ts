@@ -187,7 +187,7 @@ describe('a member who has a city', () => {
     await page.reload();
     await waitForRoute(page, 'SelectWhyHere');
     const selected = (label: string) =>
-      page.getByRole('button', { name: label, exact: true }).first().getAttribute('aria-selected');
+      page.getByRole('radio', { name: label, exact: true }).first().getAttribute('aria-checked');
     expect(await selected('Dating')).toBe('true');
     await next(page);
     await waitForRoute(page, 'FirstName');

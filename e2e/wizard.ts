@@ -5,8 +5,13 @@ import { waitForRoute } from './harness';
 /** Steps through the onboarding wizard as a member would. */
 export const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 
+/** Presses a button or picks a choice by its visible name. */
 export const tap = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).first().click();
+  page
+    .getByRole('button', { name: label, exact: true })
+    .or(page.getByRole('radio', { name: label, exact: true }))
+    .first()
+    .click();
 
 /** Waits for the step, answers it and presses Next. */
 export async function step(page: Page, route: string, answer: () => Promise<unknown>) {

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getActiveTab, getPendingMatches, getPendingMessages, getUserId } from '@/store/selectors';
 import { CountBadge } from '@/ui/CountBadge';
-import { HEADER_TEXT_COLOR, THEME_COLOR } from '@/util/colors';
+import { useColors } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 import { footerIcons } from './footerIcons';
@@ -40,19 +40,22 @@ interface FooterButtonProps {
 }
 
 function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps) {
+  const colors = useColors();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
       testID={`footer-${label}`}
-      aria-selected={active}
       style={styles.button}
       onPress={onPress}
     >
       <CountBadge count={count}>
         <Image source={icon} style={styles.icon} />
       </CountBadge>
-      <Text style={[styles.label, { color: active ? THEME_COLOR : HEADER_TEXT_COLOR }]}>
+      <Text
+        style={[styles.label, { color: active ? colors.THEME_COLOR : colors.HEADER_TEXT_COLOR }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -81,7 +84,7 @@ export function FooterTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <FooterButton
         label="Discover"
         active={state.index === 0}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BUTTON_BORDER, DESELECTED_BUTTON, SELECTED_BUTTON, WHITE } from '@/util/colors';
+import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 export interface DeckEntry {
@@ -18,6 +18,8 @@ export interface ButtonDeckProps<T extends DeckEntry> {
   byId?: boolean;
   /** Draws the buttons stacked at full width instead of a wrapping grid. */
   wide?: boolean;
+  /** What the choice is about, as a screen reader names the group. */
+  accessibilityLabel?: string;
 }
 
 export function ButtonDeck<T extends DeckEntry>({
@@ -26,17 +28,24 @@ export function ButtonDeck<T extends DeckEntry>({
   onSelect,
   byId = false,
   wide = false,
+  accessibilityLabel,
 }: ButtonDeckProps<T>) {
+  const styles = useStyles();
   return (
-    <View style={styles.deck}>
+    <View
+      style={styles.deck}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+    >
       {items.map((entry, index) => {
         const key: DeckKey = byId ? (entry.id ?? null) : index;
         const isSelected = selected !== null && key === selected;
         return (
           <Pressable
             key={`${index}-${entry.name}`}
-            accessibilityRole="button"
-            aria-selected={isSelected}
+            accessibilityRole="radio"
+            accessibilityLabel={entry.name}
+            accessibilityState={{ checked: isSelected }}
             onPress={() => onSelect(entry, key)}
             style={[styles.button, wide && styles.wide, isSelected && styles.selected]}
           >
@@ -48,20 +57,22 @@ export function ButtonDeck<T extends DeckEntry>({
   );
 }
 
-const styles = StyleSheet.create({
-  deck: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  button: {
-    minWidth: '40%',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: BUTTON_BORDER,
-    borderRadius: 24,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-  },
-  wide: { width: '100%' },
-  selected: { backgroundColor: SELECTED_BUTTON, borderColor: DESELECTED_BUTTON },
-  label: { color: DESELECTED_BUTTON, fontSize: sizeFromPercent(1.9) },
-  selectedLabel: { fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    deck: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+    button: {
+      minWidth: '40%',
+      paddingVertical: 12,
+      paddingHorizontal: 14,
+      borderWidth: 1,
+      borderColor: c.BUTTON_BORDER,
+      borderRadius: 24,
+      backgroundColor: c.WHITE,
+      alignItems: 'center',
+    },
+    wide: { width: '100%' },
+    selected: { backgroundColor: c.SELECTED_BUTTON, borderColor: c.DESELECTED_BUTTON },
+    label: { color: c.DESELECTED_BUTTON, fontSize: sizeFromPercent(1.9) },
+    selectedLabel: { fontWeight: 'bold' },
+  }),
+);

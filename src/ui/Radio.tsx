@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_TEXT_COLOR, RADIO_BORDER, THEME_COLOR } from '@/util/colors';
+import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 export interface RadioProps {
@@ -10,10 +10,12 @@ export interface RadioProps {
 }
 
 export function Radio({ label, selected, onPress }: RadioProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
-      aria-checked={selected}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={styles.row}
     >
@@ -23,17 +25,19 @@ export function Radio({ label, selected, onPress }: RadioProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  marker: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: RADIO_BORDER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: THEME_COLOR },
-  label: { fontSize: sizeFromPercent(2), color: HEADER_TEXT_COLOR },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+    marker: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 1.5,
+      borderColor: c.RADIO_BORDER,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: c.THEME_COLOR },
+    label: { fontSize: sizeFromPercent(2), color: c.HEADER_TEXT_COLOR },
+  }),
+);

@@ -1,12 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  HEADER_TEXT_COLOR,
-  LIGHT_TEXT,
-  SELECTABLE_LIST_ITEM_BORDER,
-  THEME_COLOR,
-} from '@/util/colors';
+import { themedStyles, useColors } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 export interface ListEntry {
@@ -18,6 +13,8 @@ export interface SelectableListProps<T extends ListEntry> {
   items: readonly T[];
   selectedId: T['id'] | null;
   onSelect: (entry: T) => void;
+  /** What the choice is about, as a screen reader names the group. */
+  accessibilityLabel?: string;
 }
 
 export const EMPTY_LIST_TEXT = 'No result found';
@@ -26,7 +23,10 @@ export function SelectableList<T extends ListEntry>({
   items,
   selectedId,
   onSelect,
+  accessibilityLabel,
 }: SelectableListProps<T>) {
+  const styles = useStyles();
+  const colors = useColors();
   if (items.length === 0) {
     return (
       <View style={styles.row}>
@@ -35,14 +35,15 @@ export function SelectableList<T extends ListEntry>({
     );
   }
   return (
-    <View>
+    <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
       {items.map((entry) => {
         const selected = entry.id === selectedId;
         return (
           <Pressable
             key={entry.id}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityLabel={entry.name}
+            accessibilityState={{ checked: selected }}
             onPress={() => onSelect(entry)}
             style={styles.row}
           >
@@ -51,7 +52,7 @@ export function SelectableList<T extends ListEntry>({
               <Ionicons
                 name="checkmark"
                 size={sizeFromPercent(2.4)}
-                color={THEME_COLOR}
+                color={colors.THEME_COLOR}
                 testID="selected-mark"
               />
             ) : null}
@@ -62,15 +63,17 @@ export function SelectableList<T extends ListEntry>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: SELECTABLE_LIST_ITEM_BORDER,
-  },
-  name: { fontSize: sizeFromPercent(2), color: HEADER_TEXT_COLOR },
-  empty: { fontSize: sizeFromPercent(2), color: LIGHT_TEXT },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 12,
+      borderBottomWidth: 1,
+      borderBottomColor: c.SELECTABLE_LIST_ITEM_BORDER,
+    },
+    name: { fontSize: sizeFromPercent(2), color: c.HEADER_TEXT_COLOR },
+    empty: { fontSize: sizeFromPercent(2), color: c.LIGHT_TEXT },
+  }),
+);

@@ -16,9 +16,9 @@ describe('ButtonDeck', () => {
   ])('identifies entries by %s id: key %s selects %s', async (byId, key, name) => {
     await render(<ButtonDeck items={entries} byId={byId} selected={key} onSelect={() => {}} />);
     expect(
-      screen.getAllByRole('button', { selected: true }).map((b) => b.props.children),
+      screen.getAllByRole('radio', { checked: true }).map((b) => b.props.children),
     ).toHaveLength(1);
-    expect(screen.getByRole('button', { name, selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name, checked: true })).toBeTruthy();
   });
 
   it('reports the tapped entry with its key', async () => {

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { codeAutofill } from '@/platform/codeAutofill';
+
 export const CODE_LENGTH = 6;
 
 export interface CodeInputProps {
@@ -40,7 +42,7 @@ export function CodeInput({ value, onChange, onComplete }: CodeInputProps) {
         autoFocus
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={codeAutofill.autoComplete}
         maxLength={CODE_LENGTH}
         caretHidden
         accessibilityLabel="Verification code"

@@ -92,7 +92,7 @@ describe('SelectGenderDob', () => {
         SelectGenderDobScreen,
         setUp({ gender: 'male', ...fields }, fb),
       );
-      expect(screen.getByRole('button', { name: 'Male', selected: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'Male', checked: true })).toBeTruthy();
       expect(screen.getByText(label)).toBeTruthy();
       await fireEvent.press(screen.getByText('Next'));
       expect(memoryToast.texts()).toEqual([UNDER_AGE, NO_OPTION]);

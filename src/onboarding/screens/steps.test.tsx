@@ -112,7 +112,7 @@ describe('SelectWhyHere', () => {
   it('loads the reference lists, keeps the stored group and goes on to the name', async () => {
     const env = withProfile({ group: 'networking' });
     await renderStep('SelectWhyHere', SelectWhyHereScreen, env);
-    expect(screen.getByRole('button', { name: 'Networking', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Networking', checked: true })).toBeTruthy();
     expect(service.seen.map((r) => r.url).sort()).toEqual(['/api/hashtags', '/api/religions']);
     await fireEvent.press(screen.getByText('Dating'));
     await next();
@@ -142,7 +142,7 @@ describe('HeightSelector', () => {
   ])('with %s cm stored starts on %s and stores %s', async (stored, label, cm) => {
     const env = withProfile({ height: stored });
     await renderStep('HeightSelector', HeightSelectorScreen, env);
-    expect(screen.getByRole('button', { name: label, selected: true })).toBeTruthy();
+    expect(screen.getByRole('adjustable', { name: 'Height', value: { text: label } })).toBeTruthy();
     await next();
     expect(await screen.findByText(landedOn('SelectEthnicity'))).toBeTruthy();
     expect(profileOf(env).height).toBe(cm);
@@ -161,7 +161,7 @@ describe('SelectEthnicity', () => {
   it('starts on Black African when nothing is stored and keeps the code', async () => {
     const env = withProfile();
     await renderStep('SelectEthnicity', SelectEthnicityScreen, env);
-    expect(screen.getByRole('button', { name: 'Black African', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Black African', checked: true })).toBeTruthy();
     await fireEvent.press(screen.getByText('Afro Latino'));
     await next();
     expect(profileOf(env).ethnicity).toBe('hispanic_latino');
@@ -192,7 +192,7 @@ describe('SelectCountry', () => {
   it('starts from the stored heritage', async () => {
     await renderStep('SelectCountry', SelectCountryScreen, withProfile({ nationality_id: 2 }));
     expect(screen.getByPlaceholderText('Search').props.value).toBe('Ghana');
-    expect(screen.getByRole('button', { name: /Ghana/, selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /Ghana/, checked: true })).toBeTruthy();
   });
 });
 
@@ -224,7 +224,7 @@ describe('SelectReligion', () => {
   it('stores a record whose id is null for Not Applicable', async () => {
     const env = withProfile({ religion_id: 2 });
     await renderStep('SelectReligion', SelectReligionScreen, env);
-    expect(screen.getByRole('button', { name: /Islam/, selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /Islam/, checked: true })).toBeTruthy();
     await fireEvent.press(screen.getByText('Not Applicable'));
     await next();
     expect(await screen.findByText(landedOn('SelectEducation'))).toBeTruthy();
@@ -290,7 +290,7 @@ describe('SelectSmoking', () => {
     await fireEvent.press(screen.getByText('Continue'));
     expect(env.store.getState().appSettings.confidentialModal).toBe(false);
     expect(screen.queryByText('Confidentiality Notice')).toBeNull();
-    expect(screen.getByRole('button', { name: 'No', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'No', checked: true })).toBeTruthy();
     await fireEvent.press(screen.getByText('I plan to quit'));
     await next();
     expect(await screen.findByText(landedOn('SelectDrinking'))).toBeTruthy();
@@ -310,7 +310,7 @@ describe('SelectKid', () => {
   it('counts a stored false as an answer', async () => {
     const env = withProfile({ kids: false });
     await renderStep('SelectKid', SelectKidScreen, env);
-    expect(screen.getByRole('button', { name: 'No', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'No', checked: true })).toBeTruthy();
     await next();
     expect(await screen.findByText(landedOn('SelectGenotype'))).toBeTruthy();
     expect(profileOf(env).kids).toBe(false);
@@ -323,7 +323,9 @@ describe('SelectGenotype', () => {
     await renderStep('SelectGenotype', SelectGenotypeScreen, env);
     await fireEvent.press(screen.getByText('AS - Sickle cell trait'));
     await fireEvent.press(screen.getByText("I don't know"));
-    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: "I don't know" }),
+    ]);
     await next();
     expect(profileOf(env).sickle_cell_status).toBeNull();
   });
@@ -334,8 +336,8 @@ describe('SelectGenotype', () => {
       SelectGenotypeScreen,
       withProfile({ sickle_cell_status: null }),
     );
-    expect(screen.queryByRole('button', { selected: true })).toBeNull();
-    expect(screen.getByRole('radio', { checked: false })).toBeTruthy();
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
   });
 });
 

@@ -2,15 +2,34 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { defaultPalette, type Palette } from './palette';
 
-const PaletteContext = createContext<Palette>(defaultPalette);
+interface Look {
+  colors: Palette;
+  moreContrast: boolean;
+}
 
-export function PaletteProvider({ palette, children }: { palette: Palette; children: ReactNode }) {
-  return <PaletteContext.Provider value={palette}>{children}</PaletteContext.Provider>;
+const LookContext = createContext<Look>({ colors: defaultPalette, moreContrast: false });
+
+export function PaletteProvider({
+  palette,
+  moreContrast = false,
+  children,
+}: {
+  palette: Palette;
+  moreContrast?: boolean;
+  children: ReactNode;
+}) {
+  const look = useMemo(() => ({ colors: palette, moreContrast }), [palette, moreContrast]);
+  return <LookContext.Provider value={look}>{children}</LookContext.Provider>;
 }
 
 /** The colour roles of the look in force; screens read colours only through this. */
 export function useColors(): Palette {
-  return useContext(PaletteContext);
+  return useContext(LookContext).colors;
+}
+
+/** Whether the more-contrast look is in force (faded or translucent text is drawn solid then). */
+export function useMoreContrast(): boolean {
+  return useContext(LookContext).moreContrast;
 }
 
 /**

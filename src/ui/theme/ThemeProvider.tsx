@@ -20,7 +20,10 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <PaletteProvider palette={moreContrast ? moreContrastPalette : defaultPalette}>
+    <PaletteProvider
+      palette={moreContrast ? moreContrastPalette : defaultPalette}
+      moreContrast={moreContrast}
+    >
       {children}
     </PaletteProvider>
   );

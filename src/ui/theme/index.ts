@@ -6,5 +6,5 @@ export {
   type ColorRole,
   type Palette,
 } from './palette';
-export { PaletteProvider, themedStyles, useColors } from './ThemeContext';
+export { PaletteProvider, themedStyles, useColors, useMoreContrast } from './ThemeContext';
 export { ThemeProvider } from './ThemeProvider';

@@ -1,0 +1,4 @@
+import type { ArrowKeysPort } from './types';
+
+export type { ArrowKeysPort, ArrowStep } from './types';
+export declare const arrowKeys: ArrowKeysPort;
