@@ -26,6 +26,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // react-native-web drops these two; the aria-* props reach both platforms.
+          selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
+          message:
+            'Use aria-checked / aria-selected / aria-disabled / aria-expanded / aria-busy and aria-valuemin / aria-valuemax / aria-valuenow / aria-valuetext: react-native-web ignores accessibilityState and accessibilityValue.',
+        },
+      ],
     },
   },
   {

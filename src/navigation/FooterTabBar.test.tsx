@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
@@ -55,7 +55,10 @@ async function renderFooter(unread: Record<string, string | number>, pendingMatc
 }
 
 const selected = (label: string) =>
-  screen.getByTestId(`footer-${label}`).props.accessibilityState?.selected === true;
+  within(screen.getByTestId('footer')).queryByRole('tab', {
+    name: label,
+    selected: true,
+  }) !== null;
 const badgeTexts = () =>
   screen
     .queryAllByTestId('count-badge')

@@ -45,7 +45,7 @@ function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`footer-${label}`}
       style={styles.button}
       onPress={onPress}
@@ -84,7 +84,7 @@ export function FooterTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} accessibilityRole="tablist" testID="footer">
       <FooterButton
         label="Discover"
         active={state.index === 0}

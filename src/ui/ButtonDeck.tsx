@@ -45,7 +45,7 @@ export function ButtonDeck<T extends DeckEntry>({
             key={`${index}-${entry.name}`}
             accessibilityRole="radio"
             accessibilityLabel={entry.name}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(entry, key)}
             style={[styles.button, wide && styles.wide, isSelected && styles.selected]}
           >

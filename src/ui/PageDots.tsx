@@ -32,7 +32,7 @@ export function PageDots({
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`Page ${index + 1} of ${items.length}`}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={active ? 'page-dot-active' : 'page-dot'}
             disabled={!onPress}
             onPress={() => onPress?.(index)}

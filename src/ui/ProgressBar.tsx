@@ -16,7 +16,9 @@ export function ProgressBar({ progress }: ProgressBarProps) {
     <View
       style={styles.track}
       testID="progress-bar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
     >
       <View style={[styles.fill, { width: widthFromPercent(share * 100) }]} />
     </View>

@@ -43,7 +43,7 @@ export function SelectableList<T extends ListEntry>({
             key={entry.id}
             accessibilityRole="radio"
             accessibilityLabel={entry.name}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onSelect(entry)}
             style={styles.row}
           >

@@ -48,7 +48,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
       <Pressable
         accessibilityRole="button"
         disabled={secondsLeft > 0}
-        accessibilityState={{ disabled: secondsLeft > 0 }}
+        aria-disabled={secondsLeft > 0}
         onPress={resend}
         style={[styles.resend, secondsLeft > 0 && styles.resendDisabled]}
       >

@@ -128,7 +128,7 @@ export function SignUpScreen() {
         <View style={styles.checkRow}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: hasCheckedPrivacy }}
+            aria-checked={hasCheckedPrivacy}
             accessibilityLabel="Agree to the Terms of Service and Privacy Policy"
             onPress={() => setHasCheckedPrivacy((checked) => !checked)}
             hitSlop={8}

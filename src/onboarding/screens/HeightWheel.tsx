@@ -69,7 +69,10 @@ export function HeightWheel({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: labels.length - 1, now: index, text: labels[index] }}
+      aria-valuemin={0}
+      aria-valuemax={labels.length - 1}
+      aria-valuenow={index}
+      aria-valuetext={labels[index]}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={(event: AccessibilityActionEvent) =>
         step(event.nativeEvent.actionName === 'increment' ? 'increment' : 'decrement')

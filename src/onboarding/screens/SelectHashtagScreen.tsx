@@ -68,8 +68,9 @@ export function SelectHashtagScreen({ navigation }: Props) {
             {hashtags.map((tag) => (
               <Pressable
                 key={tag.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isChosen(tag) }}
+                accessibilityRole="checkbox"
+                accessibilityLabel={tag.tag}
+                aria-checked={isChosen(tag)}
                 onPress={() => toggle(tag)}
                 style={[styles.tag, isChosen(tag) ? styles.chosenTag : null]}
               >

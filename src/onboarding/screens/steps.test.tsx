@@ -103,9 +103,7 @@ it.each<[string, number, ComponentType<never>]>([
   ['SelectRelationship', 82, SelectRelationshipScreen],
 ])('%s fills %i%% of the progress bar', async (route, percent, Screen) => {
   await renderStep(route as never, Screen, withProfile());
-  expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({
-    now: percent,
-  });
+  expect(screen.getByTestId('progress-bar').props['aria-valuenow']).toBe(percent);
 });
 
 describe('SelectWhyHere', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { contrast } from '@/platform/contrast';
+import { focusRing } from '@/platform/focusRing';
 
 import { defaultPalette, moreContrastPalette } from './palette';
 import { PaletteProvider } from './ThemeContext';
@@ -19,11 +20,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  const palette = moreContrast ? moreContrastPalette : defaultPalette;
+  useEffect(() => focusRing.show(palette.FOCUS_RING), [palette]);
+
   return (
-    <PaletteProvider
-      palette={moreContrast ? moreContrastPalette : defaultPalette}
-      moreContrast={moreContrast}
-    >
+    <PaletteProvider palette={palette} moreContrast={moreContrast}>
       {children}
     </PaletteProvider>
   );

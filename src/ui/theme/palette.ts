@@ -30,6 +30,8 @@ export const defaultPalette = {
   DIALOG_VEIL: 'rgba(0,0,0,0.8)',
   /** Rows and bubbles that ask for attention: an unseen message, the partner's bubble. */
   HIGHLIGHT_BACKGROUND: '#EFFCFC',
+  /** The keyboard focus ring: 3:1 or more against white and against the brand teal. */
+  FOCUS_RING: '#00695F',
 } as const;
 
 export type ColorRole = keyof typeof defaultPalette;
@@ -54,6 +56,7 @@ export const moreContrastPalette: Palette = {
   FOOTER_TEXT: '#3D3D3D',
   CHAT_BOX_BORDER: '#767676',
   FADED_BLACK: '#222222',
+  FOCUS_RING: '#000000',
 };
 
 /** Text colour over background colour, as the screens draw them. */

@@ -23,6 +23,12 @@ describe('theme', () => {
     ).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each(['WHITE', 'THEME_COLOR'] as const)('rings focus at 3:1 or more against %s', (ground) => {
+    for (const look of [defaultPalette, moreContrastPalette]) {
+      expect(contrastRatio(look.FOCUS_RING, look[ground])).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   it('measures the brand teal under white text as the default look has it', () => {
     expect(contrastRatio(defaultPalette.WHITE, defaultPalette.THEME_COLOR)).toBeCloseTo(1.99, 2);
   });

@@ -1,0 +1,4 @@
+import type { FocusRingPort } from './types';
+
+export type { FocusRingPort } from './types';
+export declare const focusRing: FocusRingPort;
