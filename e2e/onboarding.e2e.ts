@@ -198,7 +198,9 @@ describe('a member who has a city', () => {
     await page.getByText('3/11/1988').waitFor();
     await next(page);
     await waitForRoute(page, 'HeightSelector');
-    expect(await selected('6\'03" (191cm)')).toBe('true');
+    expect(await page.getByRole('slider', { name: 'Height' }).getAttribute('aria-valuetext')).toBe(
+      '6\'03" (191cm)',
+    );
     await context.close();
   });
 });

@@ -5,11 +5,12 @@ import { waitForRoute } from './harness';
 /** Steps through the onboarding wizard as a member would. */
 export const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 
-/** Presses a button or picks a choice by its visible name. */
+/** Presses a button or picks a choice by its name. */
 export const tap = (page: Page, label: string) =>
   page
     .getByRole('button', { name: label, exact: true })
     .or(page.getByRole('radio', { name: label, exact: true }))
+    .or(page.getByRole('checkbox', { name: label, exact: true }))
     .first()
     .click();
 

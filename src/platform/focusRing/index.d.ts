@@ -1,4 +1,4 @@
 import type { FocusRingPort } from './types';
 
-export type { FocusRingPort } from './types';
+export type { FocusRingPort, LookName } from './types';
 export declare const focusRing: FocusRingPort;

@@ -12,8 +12,10 @@ const css = (color: string) => `
 }`;
 
 export const focusRing = {
-  show(color) {
+  show({ name, color }) {
     if (typeof document === 'undefined') return;
+    // Names the look in force on the page, for style sheets and for checks from outside.
+    document.documentElement.dataset.look = name;
     let style = document.getElementById(STYLE_ID);
     if (!style) {
       style = document.createElement('style');

@@ -1,4 +1,6 @@
+export type LookName = 'default' | 'more-contrast';
+
 export interface FocusRingPort {
-  /** Draws the app's own ring around the control that has keyboard focus, in `color`. */
-  show(color: string): void;
+  /** Draws the app's own ring around the control that has keyboard focus, in the look's colour. */
+  show(look: { name: LookName; color: string }): void;
 }

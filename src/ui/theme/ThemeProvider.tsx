@@ -21,7 +21,14 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const palette = moreContrast ? moreContrastPalette : defaultPalette;
-  useEffect(() => focusRing.show(palette.FOCUS_RING), [palette]);
+  useEffect(
+    () =>
+      focusRing.show({
+        name: moreContrast ? 'more-contrast' : 'default',
+        color: palette.FOCUS_RING,
+      }),
+    [moreContrast, palette],
+  );
 
   return (
     <PaletteProvider palette={palette} moreContrast={moreContrast}>
