@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 export type Look = 'default' | 'more-contrast';
@@ -65,7 +65,7 @@ export async function violations(page: Page, look: Look): Promise<Violation[]> {
   return found;
 }
 
-async function useLook(page: Page, look: Look): Promise<void> {
+async function showLook(page: Page, look: Look): Promise<void> {
   await page.emulateMedia({ contrast: look === 'more-contrast' ? 'more' : 'no-preference' });
   await page.waitForFunction((name) => document.documentElement.dataset.look === name, look);
 }
@@ -74,9 +74,9 @@ async function useLook(page: Page, look: Look): Promise<void> {
 export async function accessibilityReport(page: Page): Promise<Record<Look, Violation[]>> {
   const report = { default: [] as Violation[], 'more-contrast': [] as Violation[] };
   for (const look of ['default', 'more-contrast'] as const) {
-    await useLook(page, look);
+    await showLook(page, look);
     report[look] = await violations(page, look);
   }
-  await useLook(page, 'default');
+  await showLook(page, 'default');
   return report;
 }

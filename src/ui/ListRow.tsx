@@ -83,7 +83,6 @@ export function ListRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityValue={shownValue ? { text: shownValue } : undefined}
           onPress={customAction}
           style={[styles.line, containerStyle]}
         >

@@ -35,7 +35,7 @@ export function SegmentedButtons({
             key={label}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => {
               setSelected(index as 0 | 1);
               onChange(label.toLowerCase());

@@ -48,7 +48,8 @@ export function NewMatchDialog({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send a Message"
-          accessibilityState={{ disabled: sending, busy: sending }}
+          aria-disabled={sending}
+          aria-busy={sending}
           disabled={sending}
           onPress={send}
           style={[styles.button, styles.filled]}
@@ -58,7 +59,7 @@ export function NewMatchDialog({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Keep Discovering"
-          accessibilityState={{ disabled: sending }}
+          aria-disabled={sending}
           disabled={sending}
           onPress={onKeepDiscovering}
           style={[styles.button, styles.outlined]}

@@ -89,7 +89,7 @@ export function ReportDialog({ onClose }: ReportDialogProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="CANCEL"
-              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               disabled={sending}
               onPress={cancel}
               style={styles.half}
@@ -99,7 +99,8 @@ export function ReportDialog({ onClose }: ReportDialogProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="REPORT"
-              accessibilityState={{ disabled: sending, busy: sending }}
+              aria-disabled={sending}
+              aria-busy={sending}
               disabled={sending}
               onPress={report}
               style={[styles.half, styles.reportButton]}
