@@ -40,7 +40,7 @@ export function ChoiceList<E>({
             key={keyOf(entry)}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={label}
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => onPress(entry)}
             style={styles.row}
           >

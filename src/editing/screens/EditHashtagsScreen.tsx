@@ -104,7 +104,7 @@ export function EditHashtagsScreen() {
                   key={tag.id}
                   accessibilityRole="checkbox"
                   accessibilityLabel={tag.tag}
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => pressChip(tag)}
                   style={[styles.chip, checked && styles.chosenChip]}
                 >
