@@ -20,8 +20,9 @@ import { RootContainer } from './RootContainer';
 export { persistor, store };
 
 pushService.initialize(settings.pushAppId);
-// A received message leaves the mailbox only once the store holding it is on disk.
-setTransportPersistence(() => persistor.flush());
+// A received message leaves the mailbox only once the store holding it is on disk; the keystore
+// (the token) has no say in that.
+setTransportPersistence(() => persistor.flushEntries());
 
 export function App() {
   useEffect(() => {

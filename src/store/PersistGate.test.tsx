@@ -18,6 +18,7 @@ function pendingPersistor() {
     restored,
     isRestored: () => done,
     flush: async () => {},
+    flushEntries: async () => {},
     shutdown: async () => {},
   };
   return { persistor, finish: () => act(async () => finish()) };

@@ -472,4 +472,105 @@ describe('persistence engine', () => {
     expect(again.target.getState()).toEqual({ device: { fcm_token: 'saved' } });
     await again.persistor.shutdown();
   });
+
+  describe('what a save promises', () => {
+    it('waits for the restore before writing, and refuses once shut down', async () => {
+      const storage = createMemoryStorage([['zuvora/s/device', '{"fcm_token":"saved"}']]);
+      const { target, persistor } = persist(storage, { device: { fcm_token: '' } });
+      const early = persistor.flush();
+      expect(persistor.isRestored()).toBe(false);
+      await early;
+      expect(persistor.isRestored()).toBe(true);
+      expect(target.getState()).toEqual({ device: { fcm_token: 'saved' } });
+
+      await persistor.shutdown();
+      target.set({ device: { fcm_token: 'late' } });
+      await expect(persistor.flush()).rejects.toThrow('shut down');
+      await expect(persistor.flushEntries()).rejects.toThrow('shut down');
+      expect(storage.entries.get('zuvora/s/device')).toBe('{"fcm_token":"saved"}');
+    });
+
+    it('settles the plain entries while the keystore fails', async () => {
+      const storage = createMemoryStorage();
+      const secureStorage = createMemorySecureStorage();
+      secureStorage.setItem = () => Promise.reject(new Error('keystore locked'));
+      const { target, persistor } = persist(storage, {}, { secureStorage });
+      await persistor.restored;
+      target.set({ auth: { token: 'tok', provider: 'twilio' }, device: { fcm_token: 'f' } });
+
+      await expect(persistor.flushEntries()).resolves.toBeUndefined();
+      expect(storage.entries.get('zuvora/s/device')).toBe('{"fcm_token":"f"}');
+      await expect(persistor.flush()).rejects.toThrow('keystore locked');
+      await persistor.shutdown();
+    });
+
+    it('removes a cleared token before it writes the tree', async () => {
+      const storage = createMemoryStorage();
+      const secureStorage = createMemorySecureStorage([['zuvora.auth.token', 'tok']]);
+      const order: string[] = [];
+      const write = storage.write;
+      storage.write = (set, remove) => {
+        order.push('tree');
+        return write(set, remove);
+      };
+      const removeItem = secureStorage.removeItem;
+      secureStorage.removeItem = (key) => {
+        order.push('token');
+        return removeItem(key);
+      };
+      const { target, persistor } = persist(storage, {}, { secureStorage });
+      await persistor.restored;
+      target.set({ auth: { token: '', provider: '' } });
+      await persistor.flush();
+      expect(order).toEqual(['token', 'tree']);
+      expect(secureStorage.entries.size).toBe(0);
+      await persistor.shutdown();
+    });
+  });
+
+  describe('versions', () => {
+    it('never lowers the stamp of a tree written by a newer version', async () => {
+      const storage = createMemoryStorage([
+        ['zuvora/meta', '{"version":5}'],
+        ['zuvora/s/device', '{"fcm_token":"new-app"}'],
+      ]);
+      const { target, persistor } = persist(storage, {}, { version: 1 });
+      await persistor.restored;
+      target.set({ device: { fcm_token: 'old-app' } });
+      await persistor.shutdown();
+      expect(storage.entries.get('zuvora/meta')).toBe('{"version":5}');
+      expect(storage.entries.get('zuvora/s/device')).toBe('{"fcm_token":"old-app"}');
+    });
+
+    it('keeps the old data when a migration throws, and tries it again at the next start', async () => {
+      const before: [string, string][] = [
+        ['zuvora/meta', '{"version":1}'],
+        ['zuvora/s/device', '{"token":"old-name"}'],
+      ];
+      const storage = createMemoryStorage(before);
+      const step = jest.fn<SavedTree, [SavedTree]>(() => {
+        throw new Error('bad step');
+      });
+      const first = persist(
+        storage,
+        { device: { fcm_token: '' } },
+        { version: 2, migrations: { 2: step } },
+      );
+      await first.persistor.restored;
+      expect(first.target.getState()).toEqual({ device: { fcm_token: '' } });
+      first.target.set({ device: { fcm_token: 'this run' } });
+      await expect(first.persistor.flush()).rejects.toThrow('migration to version 2 failed');
+      await first.persistor.shutdown();
+      expect([...storage.entries]).toEqual(before);
+
+      step.mockImplementation((tree) => ({
+        device: { fcm_token: (tree.device as { token: string }).token },
+      }));
+      const second = persist(storage, {}, { version: 2, migrations: { 2: step } });
+      await second.persistor.restored;
+      expect(second.target.getState()).toEqual({ device: { fcm_token: 'old-name' } });
+      await second.persistor.shutdown();
+      expect(storage.entries.get('zuvora/meta')).toBe('{"version":2}');
+    });
+  });
 });

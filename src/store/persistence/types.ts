@@ -63,10 +63,13 @@ export interface Persistor {
   readonly restored: Promise<void>;
   isRestored(): boolean;
   /**
-   * Writes pending changes now. Resolves once the state as it is at the call is saved; rejects with
-   * the storage's error when it could not be (the failure is logged and a retry is scheduled).
+   * Writes pending changes now (after the restore, if that is still running). Resolves once the
+   * state as it is at the call is saved, secrets included; rejects with the error when it could not
+   * be (the failure is logged and a retry is scheduled), while saving is held, or after `shutdown`.
    */
   flush(): Promise<void>;
+  /** As `flush`, but settles once the plain entries are saved, whatever the secure storage does. */
+  flushEntries(): Promise<void>;
   /** Writes pending changes once more, then stops every timer and listener. */
   shutdown(): Promise<void>;
 }

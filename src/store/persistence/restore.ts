@@ -1,0 +1,187 @@
+import type { KeyValueStorage } from '@/platform/storage/types';
+
+import { emptyDiskImage, forgetContents, type DiskImage } from './diskImage';
+import type { KeyedSnapshot } from './keyedMap';
+import type { StorageLayout } from './layout';
+import { isPlainObject, readPartition, type PartitionReader } from './partition';
+import type { DebugLog, Migration, SavedTree, SliceConfig } from './types';
+
+const READ_ATTEMPTS = 3;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface RestoreContext {
+  storage: KeyValueStorage;
+  layout: StorageLayout;
+  configOf(slice: string): SliceConfig;
+  sliceConfigs: Record<string, SliceConfig>;
+  version: number;
+  migrations: Record<number, Migration>;
+  log: DebugLog;
+  retryFirstMs: number;
+}
+
+export interface RestoreResult {
+  /** The tree to merge into the store; empty when nothing could be used. */
+  tree: SavedTree;
+  disk: DiskImage;
+  /**
+   * Set when what is on disk must not be written over in this run: it could not be read, or a
+   * migration failed on it. The next start reads it again.
+   */
+  held?: Error;
+}
+
+async function readEverything(context: RestoreContext): Promise<[string, string][] | Error> {
+  const { storage, layout, log, retryFirstMs } = context;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await storage.readAll(layout.root);
+    } catch (error) {
+      log(`store: reading the saved tree failed (attempt ${attempt})`, error);
+      if (attempt >= READ_ATTEMPTS) {
+        // A passing fault must not cost the member the tree still on disk; the next start reads it.
+        return new Error('saving held: the saved tree could not be read');
+      }
+      await sleep(retryFirstMs * attempt);
+    }
+  }
+}
+
+/** Brings `tree` from `from` up to the current version; an Error names the step that failed. */
+function migrate(context: RestoreContext, tree: SavedTree, from: number): SavedTree | Error {
+  let migrated = tree;
+  for (let step = from + 1; step <= context.version; step += 1) {
+    const migration = context.migrations[step];
+    if (!migration) continue;
+    try {
+      migrated = migration(migrated);
+    } catch (error) {
+      context.log(`store: migration to version ${step} failed`, error);
+      return new Error(`saving held: migration to version ${step} failed`);
+    }
+  }
+  return migrated;
+}
+
+/** Reads the saved tree back and records what is on disk. Never rejects. */
+export async function restoreTree(context: RestoreContext): Promise<RestoreResult> {
+  const { layout, configOf, sliceConfigs, version, log } = context;
+  const entries = await readEverything(context);
+  const disk = emptyDiskImage();
+  if (entries instanceof Error) {
+    log('store: starting from the initial state; saving is held for this run', entries);
+    return { tree: {}, disk, held: entries };
+  }
+
+  const tree: SavedTree = {};
+  const readers = new Map<string, PartitionReader>();
+  const readerFor = (slice: string) => {
+    let reader = readers.get(slice);
+    const partition = configOf(slice).partition;
+    if (!reader && partition) {
+      reader = readPartition(layout.partition(slice), partition);
+      readers.set(slice, reader);
+    }
+    return reader;
+  };
+  const texts = new Map<string, string>();
+  const keyed = new Map<string, Map<string, Map<string, string>>>();
+
+  for (const [key, value] of entries) {
+    try {
+      if (key === layout.meta) {
+        const meta = JSON.parse(value) as { version?: unknown };
+        disk.version = typeof meta.version === 'number' ? meta.version : 0;
+      } else if (key.startsWith(layout.sliceRoot)) {
+        const slice = decodeURIComponent(key.slice(layout.sliceRoot.length));
+        const saved: unknown = JSON.parse(value);
+        // Entries written before a field became volatile may still hold it.
+        if (isPlainObject(saved))
+          for (const field of configOf(slice).volatile ?? []) delete saved[field];
+        tree[slice] = saved;
+        texts.set(slice, value);
+      } else if (key.startsWith(layout.keyedRoot)) {
+        const [slice, field, entry] = key
+          .slice(layout.keyedRoot.length)
+          .split('/')
+          .map(decodeURIComponent);
+        if (entry === undefined || !configOf(slice).keyed?.includes(field)) disk.junk.push(key);
+        else {
+          const fields = keyed.get(slice) ?? new Map<string, Map<string, string>>();
+          keyed.set(slice, fields);
+          const stored = fields.get(field) ?? new Map<string, string>();
+          fields.set(field, stored);
+          stored.set(entry, value);
+        }
+      } else if (key.startsWith(layout.partitionRoot)) {
+        if (!readerFor(layout.partitionSliceOf(key))?.add(key, value)) disk.junk.push(key);
+      } else {
+        disk.junk.push(key);
+      }
+    } catch (error) {
+      log(`store: dropped the unreadable entry ${key}`, error);
+      disk.junk.push(key);
+      if (key.startsWith(layout.partitionRoot))
+        readerFor(layout.partitionSliceOf(key))?.damage(key);
+    }
+  }
+
+  for (const [slice, reader] of readers) {
+    const field = configOf(slice).partition!.field;
+    const holder = isPlainObject(tree[slice]) ? (tree[slice] as Record<string, unknown>) : {};
+    const map: Record<string, Record<string, Record<string, unknown>>> = {};
+    const owners = holder[field];
+    if (isPlainObject(owners)) for (const owner of Object.keys(owners)) map[owner] = {};
+    const { snapshot, stale } = reader.finish(map);
+    disk.junk.push(...stale);
+    holder[field] = map;
+    tree[slice] = holder;
+    disk.partitions.set(slice, snapshot);
+  }
+
+  for (const [slice, config] of Object.entries(sliceConfigs)) {
+    const stored = keyed.get(slice);
+    const holder = isPlainObject(tree[slice])
+      ? (tree[slice] as Record<string, unknown>)
+      : undefined;
+    if (!stored && !holder) continue;
+    const fields = new Map<string, KeyedSnapshot>();
+    for (const field of config.keyed ?? []) {
+      // A map kept inline by an older layout is the base; entries stored apart win over it.
+      const inline = holder?.[field];
+      const map: Record<string, unknown> = isPlainObject(inline) ? { ...inline } : {};
+      const snapshot: KeyedSnapshot = new Map();
+      const base = layout.keyed(slice, field);
+      for (const [entry, text] of stored?.get(field) ?? []) {
+        try {
+          map[entry] = JSON.parse(text);
+          snapshot.set(entry, { value: map[entry], text });
+        } catch (error) {
+          log(`store: dropped the unreadable entry ${base}/${entry}`, error);
+          disk.junk.push(`${base}/${encodeURIComponent(entry)}`);
+        }
+      }
+      if (inline !== undefined && !isPlainObject(inline)) continue;
+      fields.set(field, snapshot);
+      tree[slice] = { ...(tree[slice] as object), [field]: map };
+    }
+    disk.keyed.set(slice, fields);
+  }
+  for (const [slice, text] of texts) disk.slices.set(slice, { value: undefined, text });
+
+  const saved = disk.version;
+  if (saved === null || saved === version) return { tree, disk };
+  if (saved > version) {
+    log(`store: the saved tree is of version ${saved}, newer than ${version}; reading it as it is`);
+    return { tree, disk };
+  }
+  const migrated = migrate(context, tree, saved);
+  if (migrated instanceof Error) {
+    // The old data stays as it is on disk, stamped with its own version, for the next start to try.
+    log('store: starting from the initial state; saving is held for this run', migrated);
+    return { tree: {}, disk: emptyDiskImage(), held: migrated };
+  }
+  // Migrated values no longer match what is on disk: write every entry again.
+  return { tree: migrated, disk: forgetContents(disk) };
+}
