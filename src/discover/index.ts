@@ -16,3 +16,9 @@ export {
 } from './biodataIcons';
 export { Gallery, type GalleryProps } from './profile/Gallery';
 export * from './dialogs';
+export {
+  DiscoverLoading,
+  DiscoverView,
+  futureLikeableCount,
+  type DiscoverViewProps,
+} from './DiscoverView';

@@ -1,12 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ChatTransport } from '@/chat';
-import { loadMatches, setShowImageGallery, startFetchLoader } from '@/discover';
+import {
+  DiscoverLoading,
+  DiscoverView,
+  loadMatches,
+  setShowImageGallery,
+  startFetchLoader,
+} from '@/discover';
 import { push } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getLikeables, getMatches, getPrefetchingLikeables } from '@/store/selectors';
+import {
+  getHashtags,
+  getLikeables,
+  getMatches,
+  getNationalities,
+  getReligions,
+  getUserProfile,
+} from '@/store/selectors';
+import { themedStyles } from '@/ui/theme';
 
 import {
   dropFormerMatchCounters,
@@ -29,7 +43,16 @@ export function SessionDriver() {
   const transport = useMemo(() => new ChatTransport(), []);
   const matches = useAppSelector(getMatches);
   const likeables = useAppSelector(getLikeables);
-  const prefetching = useAppSelector(getPrefetchingLikeables);
+  const profile = useAppSelector(getUserProfile);
+  const religions = useAppSelector(getReligions);
+  const nationalities = useAppSelector(getNationalities);
+  const hashtags = useAppSelector(getHashtags);
+  const lists = useMemo(
+    () => ({ religions, nationalities, hashtags }),
+    [hashtags, nationalities, religions],
+  );
+  const refresh = useCallback(() => void dispatch(startCheckin()), [dispatch]);
+  const styles = useStyles();
   const showGallery = useAppSelector((state) => state.messagesAndMatches.showGallery);
   const userId = useAppSelector((state) => state.user.id);
 
@@ -87,15 +110,21 @@ export function SessionDriver() {
 
   return (
     <View style={styles.page} testID="discover-card-stack">
-      {prefetching ? (
-        <ActivityIndicator size="large" />
-      ) : (
-        <Text>{`${likeables.length} members to discover`}</Text>
-      )}
+      <DiscoverView
+        likeables={likeables}
+        profile={profile}
+        lists={lists}
+        onRefresh={refresh}
+        refreshing={false}
+        startCheckin={refresh}
+        loadingView={<DiscoverLoading />}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.WHITE },
+  }),
+);

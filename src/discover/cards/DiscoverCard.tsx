@@ -1,0 +1,164 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Hashtag, ImageRef, Likeable, Nationality, Religion } from '@/api/records';
+import { themedStyles, useColors } from '@/ui/theme';
+import { ignoreEmptyImages, sizeFromPercent } from '@/util';
+
+import { biodataIcons } from '../biodataIcons';
+import { BioData } from '../profile/BioData';
+import { lastSeenText } from '../profile/biodataTexts';
+import { PictureViewer } from '../profile/PictureViewer';
+import { ProfileAbout, ProfileHashtags } from '../profile/ProfileSections';
+
+export interface ReferenceLists {
+  religions: readonly Religion[];
+  nationalities: readonly Nationality[];
+  hashtags: readonly Hashtag[];
+}
+
+export interface DiscoverCardProps {
+  index: number;
+  likeable: Likeable;
+  /** The viewer's own profile group. */
+  group: string | null | undefined;
+  lists: ReferenceLists;
+  onLike: (index: number, id: number) => void;
+  onDislike: (index: number, id: number) => void;
+  onReport: (likeable: Likeable) => void;
+  onRefresh: () => void;
+  refreshing: boolean;
+  onOpenGallery: (pictures: readonly ImageRef[]) => void;
+  /** Whole kilometres. */
+  distance: number;
+}
+
+const PICTURE_AREA = sizeFromPercent(53);
+const BUTTON_SIZE = sizeFromPercent(8);
+
+/** One candidate on the Discover stack: pictures with pass and like, then the profile. */
+export const DiscoverCard = memo(function DiscoverCard({
+  index,
+  likeable,
+  group,
+  lists,
+  onLike,
+  onDislike,
+  onReport,
+  onRefresh,
+  refreshing,
+  onOpenGallery,
+  distance,
+}: DiscoverCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  // Taken once: the card keeps the pictures it was created with.
+  const pictures = useMemo(
+    () => ignoreEmptyImages(likeable.profile.images),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const { profile } = likeable;
+  return (
+    <ScrollView
+      style={styles.card}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.THEME_COLOR]}
+          tintColor={colors.THEME_COLOR}
+        />
+      }
+      testID="discover-card"
+    >
+      <View style={styles.pictureArea}>
+        <PictureViewer pictures={pictures} onOpenGallery={onOpenGallery} />
+        <LinearGradient
+          colors={['transparent', colors.PICTURE_SHADE]}
+          style={styles.band}
+          pointerEvents="box-none"
+        >
+          <Pressable
+            style={[styles.button, styles.pass]}
+            onPress={() => onDislike(index, likeable.id)}
+            accessibilityRole="button"
+            accessibilityLabel="Pass"
+          >
+            <Image source={biodataIcons.cancel} style={styles.buttonPicture} />
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.like]}
+            onPress={() => onLike(index, likeable.id)}
+            accessibilityRole="button"
+            accessibilityLabel="Like"
+          >
+            <Image source={biodataIcons.tick} style={styles.buttonPicture} />
+          </Pressable>
+        </LinearGradient>
+      </View>
+      <View style={styles.details}>
+        <BioData
+          profile={profile}
+          religions={lists.religions}
+          nationalities={lists.nationalities}
+          distance={distance}
+          lastSeen={lastSeenText(likeable.last_checkin)}
+        />
+        <ProfileHashtags
+          hashtags={lists.hashtags}
+          hashtagProfiles={profile.hashtag_profiles}
+          group={group}
+          isAdmin={likeable.role === 'admin'}
+        />
+        <ProfileAbout about={profile.about} />
+        <Pressable
+          style={styles.report}
+          onPress={() => onReport(likeable)}
+          accessibilityRole="button"
+          accessibilityLabel="Block and Report"
+        >
+          <Text style={styles.reportText}>Block and Report</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+});
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
+    content: { flexGrow: 1 },
+    pictureArea: { height: PICTURE_AREA },
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: BUTTON_SIZE * 2,
+      justifyContent: 'center',
+    },
+    button: {
+      position: 'absolute',
+      width: BUTTON_SIZE,
+      height: BUTTON_SIZE,
+      borderRadius: BUTTON_SIZE / 2,
+      overflow: 'hidden',
+    },
+    pass: { right: '54.5%' },
+    like: { left: '54.5%' },
+    buttonPicture: { width: '100%', height: '100%' },
+    details: { flexGrow: 1, backgroundColor: c.WHITE, paddingBottom: sizeFromPercent(3) },
+    report: {
+      marginHorizontal: sizeFromPercent(2),
+      marginTop: sizeFromPercent(3),
+      paddingVertical: sizeFromPercent(1.6),
+      borderRadius: sizeFromPercent(0.8),
+      backgroundColor: c.SELECTED_BUTTON,
+      alignItems: 'center',
+    },
+    reportText: { color: c.FADED_BLACK, fontSize: sizeFromPercent(2), fontWeight: 'bold' },
+  }),
+);

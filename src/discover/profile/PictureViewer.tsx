@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ImageRef } from '@/api/records';
+import { PageDots } from '@/ui/PageDots';
+
+import { ProgressivePicture } from './ProgressivePicture';
+
+export interface PictureViewerProps {
+  /** Non-empty pictures, in stored order. */
+  pictures: readonly ImageRef[];
+  onOpenGallery: (pictures: readonly ImageRef[]) => void;
+}
+
+/** One picture at a time with page dots across the top; pressing the picture opens the gallery. */
+export function PictureViewer({ pictures, onOpenGallery }: PictureViewerProps) {
+  const [selected, setSelected] = useState(0);
+  const index = Math.min(selected, Math.max(0, pictures.length - 1));
+  const picture = pictures[index];
+  return (
+    <View style={styles.area}>
+      {picture ? (
+        <Pressable
+          style={styles.area}
+          onPress={() => onOpenGallery(pictures)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Picture ${index + 1} of ${pictures.length}, open the photos`}
+        >
+          <ProgressivePicture uri={picture.uri} style={styles.area} />
+        </Pressable>
+      ) : null}
+      <PageDots items={pictures} selectedIndex={index} onPress={setSelected} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});
