@@ -1,0 +1,148 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
+
+import { themedStyles, useColors } from '@/ui/theme';
+import { sizeFromPercent } from '@/util/sizes';
+
+interface RowFrameProps {
+  title: string;
+  icon: ImageSourcePropType;
+  children: ReactNode;
+}
+
+/** A profile attribute: its picture and title, then its content on a light grey band. */
+export function ProfileRow({ title, icon, children }: RowFrameProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <View style={styles.heading}>
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export interface TextRowProps {
+  title: string;
+  icon: ImageSourcePropType;
+  value: string;
+  /** Typing edits the value in place; each change is reported. */
+  onChangeText?: (text: string) => void;
+  /** Pressing the band runs this instead, as opening an editor does. */
+  onPress?: () => void;
+  hideIcon?: boolean;
+  inputProps?: Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'editable'>;
+}
+
+/**
+ * A row whose content is a text: read-only until the band is pressed (or the field reached with
+ * the keyboard), read-only again when the field is left.
+ */
+export function TextRow({
+  title,
+  icon,
+  value,
+  onChangeText,
+  onPress,
+  hideIcon = false,
+  inputProps,
+}: TextRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const input = useRef<TextInput>(null);
+  const [editing, setEditing] = useState(false);
+  const editable = onChangeText !== undefined;
+  const startEditing = () => {
+    setEditing(true);
+    // The field takes the focus once it has become editable.
+    requestAnimationFrame(() => input.current?.focus());
+  };
+  const sign = hideIcon ? null : (
+    <Ionicons
+      name={editable ? 'pencil' : 'chevron-forward-sharp'}
+      size={sizeFromPercent(2)}
+      color={colors.ARROW_ICON_COLOR}
+    />
+  );
+
+  return (
+    <ProfileRow title={title} icon={icon}>
+      <Pressable
+        // An editable row is reached through its field; the band only forwards a press to it.
+        accessible={!editable}
+        focusable={!editable}
+        accessibilityRole={editable ? undefined : 'button'}
+        accessibilityLabel={editable ? undefined : title}
+        accessibilityValue={!editable && value ? { text: value } : undefined}
+        disabled={!editable && !onPress}
+        onPress={editable ? startEditing : onPress}
+        style={styles.band}
+      >
+        {editable ? (
+          <TextInput
+            ref={input}
+            accessibilityLabel={title}
+            defaultValue={value}
+            editable={editing}
+            onFocus={() => setEditing(true)}
+            onBlur={() => setEditing(false)}
+            onChangeText={onChangeText}
+            // Until it is editable a press goes through to the band, which makes it so.
+            style={[
+              styles.text,
+              inputProps?.multiline && styles.multiline,
+              { pointerEvents: editing ? 'auto' : 'none' },
+            ]}
+            placeholderTextColor={colors.LIGHT_TEXT}
+            {...inputProps}
+          />
+        ) : (
+          <Text style={styles.text}>{value}</Text>
+        )}
+        {sign}
+      </Pressable>
+    </ProfileRow>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.WHITE, paddingTop: 12 },
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingBottom: 6,
+    },
+    icon: { width: sizeFromPercent(2.4), height: sizeFromPercent(2.4) },
+    title: { fontSize: sizeFromPercent(1.9), fontWeight: '600', color: c.HEADER_TEXT_COLOR },
+    band: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      minHeight: 44,
+      paddingHorizontal: 16,
+      backgroundColor: c.ASH_BACKGROUND,
+    },
+    text: {
+      flex: 1,
+      paddingVertical: 10,
+      fontSize: sizeFromPercent(1.9),
+      color: c.HEADER_TEXT_COLOR,
+    },
+    multiline: { minHeight: 110, textAlign: 'justify', textAlignVertical: 'top' },
+  }),
+);
