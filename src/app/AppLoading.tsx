@@ -6,10 +6,11 @@ import { completeProfileOf } from '@/store/completeProfile';
 import { useAppSelector } from '@/store/hooks';
 import { getToken, getUser } from '@/store/selectors';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { THEME_COLOR } from '@/util/colors';
+import { useColors } from '@/ui/theme';
 
 /** The first route: decides where a start lands while showing the spinner. */
 export function AppLoading() {
+  const colors = useColors();
   const navigation = useNavigation();
   const token = useAppSelector(getToken);
   const user = useAppSelector(getUser);
@@ -30,5 +31,5 @@ export function AppLoading() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <LoadingOverlay color={THEME_COLOR} />;
+  return <LoadingOverlay color={colors.THEME_COLOR} />;
 }

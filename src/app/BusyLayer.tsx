@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { THEME_COLOR } from '@/util/colors';
+import { useColors } from '@/ui/theme';
 
 export const LOST_CONNECTION_TEXT =
   'It seems there is a problem with your connectivity.\n  Zuvora is trying to connect';
@@ -13,10 +13,11 @@ export interface BusyLayerProps {
 
 /** Covers the app while a request is in flight or the phone is offline. */
 export function BusyLayer({ isConnecting, isConnected }: BusyLayerProps) {
+  const colors = useColors();
   if (!isConnecting && isConnected) return <View style={styles.none} />;
   return (
     <LoadingOverlay
-      color={THEME_COLOR}
+      color={colors.THEME_COLOR}
       extrinsicStyle={StyleSheet.absoluteFill}
       text={isConnected ? '' : LOST_CONNECTION_TEXT}
     />

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_TEXT_COLOR, SELECTABLE_LIST_ITEM_BORDER } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
 
 import { Input, type InputProps } from './Input';
+import { themedStyles } from '@/ui/theme';
 
 export interface AutoCompleteProps extends InputProps {
   suggestions: readonly string[];
@@ -11,6 +11,7 @@ export interface AutoCompleteProps extends InputProps {
 }
 
 export function AutoComplete({ suggestions, onSuggestion, ...input }: AutoCompleteProps) {
+  const styles = useStyles();
   return (
     <View>
       <Input {...input} />
@@ -32,13 +33,15 @@ export function AutoComplete({ suggestions, onSuggestion, ...input }: AutoComple
   );
 }
 
-const styles = StyleSheet.create({
-  list: { borderWidth: 1, borderColor: SELECTABLE_LIST_ITEM_BORDER, borderTopWidth: 0 },
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    borderTopWidth: 1,
-    borderTopColor: SELECTABLE_LIST_ITEM_BORDER,
-  },
-  text: { fontSize: sizeFromPercent(2), color: HEADER_TEXT_COLOR },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    list: { borderWidth: 1, borderColor: c.SELECTABLE_LIST_ITEM_BORDER, borderTopWidth: 0 },
+    row: {
+      paddingVertical: 10,
+      paddingHorizontal: 8,
+      borderTopWidth: 1,
+      borderTopColor: c.SELECTABLE_LIST_ITEM_BORDER,
+    },
+    text: { fontSize: sizeFromPercent(2), color: c.HEADER_TEXT_COLOR },
+  }),
+);

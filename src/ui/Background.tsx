@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ASH_BACKGROUND, HEADER_TEXT_COLOR } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export interface BackgroundProps {
   children: ReactNode;
@@ -14,6 +14,8 @@ export interface BackgroundProps {
 }
 
 export function Background({ children, onBack, noBack = false }: BackgroundProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <SafeAreaView style={styles.screen}>
       {noBack ? (
@@ -27,7 +29,11 @@ export function Background({ children, onBack, noBack = false }: BackgroundProps
           hitSlop={12}
           style={styles.back}
         >
-          <Ionicons name="chevron-back" size={sizeFromPercent(3.5)} color={HEADER_TEXT_COLOR} />
+          <Ionicons
+            name="chevron-back"
+            size={sizeFromPercent(3.5)}
+            color={colors.HEADER_TEXT_COLOR}
+          />
         </Pressable>
       )}
       <View style={styles.content}>{children}</View>
@@ -35,9 +41,11 @@ export function Background({ children, onBack, noBack = false }: BackgroundProps
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ASH_BACKGROUND },
-  back: { alignSelf: 'flex-start', padding: 12 },
-  noBackSpacer: { height: sizeFromPercent(6) },
-  content: { flex: 1 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
+    back: { alignSelf: 'flex-start', padding: 12 },
+    noBackSpacer: { height: sizeFromPercent(6) },
+    content: { flex: 1 },
+  }),
+);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_TEXT_COLOR, WHITE } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles } from '@/ui/theme';
 
 export const DEFAULT_CARD_HEADER = "Let's complete\nyour profile";
 export const PRIVATE_CARD_HEADER =
@@ -14,6 +14,7 @@ export interface CardProps {
 }
 
 export function Card({ children, header = DEFAULT_CARD_HEADER }: CardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.wrap}>
       <Text style={styles.header}>{header}</Text>
@@ -28,14 +29,16 @@ export function Card({ children, header = DEFAULT_CARD_HEADER }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { flex: 1, paddingHorizontal: 20 },
-  header: {
-    fontSize: sizeFromPercent(2.8),
-    fontWeight: 'bold',
-    color: HEADER_TEXT_COLOR,
-    marginBottom: 16,
-  },
-  card: { flex: 1, backgroundColor: WHITE, borderRadius: 16, marginBottom: 16 },
-  cardContent: { padding: 20, flexGrow: 1 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    wrap: { flex: 1, paddingHorizontal: 20 },
+    header: {
+      fontSize: sizeFromPercent(2.8),
+      fontWeight: 'bold',
+      color: c.HEADER_TEXT_COLOR,
+      marginBottom: 16,
+    },
+    card: { flex: 1, backgroundColor: c.WHITE, borderRadius: 16, marginBottom: 16 },
+    cardContent: { padding: 20, flexGrow: 1 },
+  }),
+);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_TEXT_COLOR } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles } from '@/ui/theme';
 
 export interface CardItemsProps {
   question: string;
@@ -12,6 +12,7 @@ export interface CardItemsProps {
 }
 
 export function CardItems({ question, children, picture }: CardItemsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.items}>
       <Text style={styles.question}>{question}</Text>
@@ -21,14 +22,16 @@ export function CardItems({ question, children, picture }: CardItemsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  items: { flexGrow: 1 },
-  question: {
-    fontSize: sizeFromPercent(2.4),
-    fontWeight: '600',
-    color: HEADER_TEXT_COLOR,
-    marginBottom: 16,
-  },
-  controls: { gap: 12 },
-  picture: { alignSelf: 'center', marginTop: 24 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    items: { flexGrow: 1 },
+    question: {
+      fontSize: sizeFromPercent(2.4),
+      fontWeight: '600',
+      color: c.HEADER_TEXT_COLOR,
+      marginBottom: 16,
+    },
+    controls: { gap: 12 },
+    picture: { alignSelf: 'center', marginTop: 24 },
+  }),
+);

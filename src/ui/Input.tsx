@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { HEADER_TEXT_COLOR, INPUT_UNDERLINE, LIGHT_TEXT } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export type InputProps = TextInputProps;
 
@@ -10,24 +10,28 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   { style, multiline, ...rest },
   ref,
 ) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TextInput
       ref={ref}
       multiline={multiline}
-      placeholderTextColor={LIGHT_TEXT}
+      placeholderTextColor={colors.LIGHT_TEXT}
       style={[styles.input, multiline && styles.multiline, style]}
       {...rest}
     />
   );
 });
 
-const styles = StyleSheet.create({
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: INPUT_UNDERLINE,
-    paddingVertical: 8,
-    fontSize: sizeFromPercent(2.2),
-    color: HEADER_TEXT_COLOR,
-  },
-  multiline: { minHeight: 96, textAlignVertical: 'top' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    input: {
+      borderBottomWidth: 1,
+      borderBottomColor: c.INPUT_UNDERLINE,
+      paddingVertical: 8,
+      fontSize: sizeFromPercent(2.2),
+      color: c.HEADER_TEXT_COLOR,
+    },
+    multiline: { minHeight: 96, textAlignVertical: 'top' },
+  }),
+);

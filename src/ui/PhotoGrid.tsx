@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageRef } from '@/api/records';
-import { HEADER_TEXT_COLOR, INPUT_TEXT_BOX_BACKGROUND, THEME_COLOR, WHITE } from '@/util/colors';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export const PHOTO_SLOTS = 6;
 
@@ -20,6 +20,8 @@ function Tile({
   onAdd,
   onRemove,
 }: { index: number; uri: string } & Omit<PhotoGridProps, 'images'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const filled = uri !== '';
   const number = index + 1;
   return (
@@ -43,7 +45,7 @@ function Tile({
           style={[
             styles.plus,
             filled ? styles.cross : null,
-            { color: filled ? THEME_COLOR : WHITE },
+            { color: filled ? colors.THEME_COLOR : colors.WHITE },
           ]}
         >
           +
@@ -55,6 +57,7 @@ function Tile({
 
 /** Six photo slots: a large first one, two stacked beside it and three in a row below. */
 export function PhotoGrid({ images, onAdd, onRemove }: PhotoGridProps) {
+  const styles = useStyles();
   const tile = (index: number) => (
     <Tile index={index} uri={images[index]?.uri ?? ''} onAdd={onAdd} onRemove={onRemove} />
   );
@@ -78,40 +81,42 @@ export function PhotoGrid({ images, onAdd, onRemove }: PhotoGridProps) {
 
 const GAP = 8;
 
-const styles = StyleSheet.create({
-  grid: { gap: GAP },
-  top: { flexDirection: 'row', gap: GAP, aspectRatio: 1.5 },
-  large: { flex: 2 },
-  side: { flex: 1, gap: GAP },
-  row: { flexDirection: 'row', gap: GAP, aspectRatio: 3 },
-  cell: { flex: 1 },
-  tile: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  placeholder: { backgroundColor: INPUT_TEXT_BOX_BACKGROUND },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 12, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
-  button: {
-    position: 'absolute',
-    right: 6,
-    bottom: 6,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addButton: { backgroundColor: THEME_COLOR },
-  removeButton: { backgroundColor: WHITE },
-  plus: { fontSize: 20, lineHeight: 22, fontWeight: 'bold' },
-  cross: { transform: [{ rotate: '45deg' }] },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    grid: { gap: GAP },
+    top: { flexDirection: 'row', gap: GAP, aspectRatio: 1.5 },
+    large: { flex: 2 },
+    side: { flex: 1, gap: GAP },
+    row: { flexDirection: 'row', gap: GAP, aspectRatio: 3 },
+    cell: { flex: 1 },
+    tile: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+    photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    placeholder: { backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND },
+    badge: {
+      position: 'absolute',
+      top: 6,
+      left: 6,
+      minWidth: 20,
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: c.WHITE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { fontSize: 12, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
+    button: {
+      position: 'absolute',
+      right: 6,
+      bottom: 6,
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    addButton: { backgroundColor: c.THEME_COLOR },
+    removeButton: { backgroundColor: c.WHITE },
+    plus: { fontSize: 20, lineHeight: 22, fontWeight: 'bold' },
+    cross: { transform: [{ rotate: '45deg' }] },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SELECTED_BUTTON, THEME_COLOR } from '@/util/colors';
 import { widthFromPercent } from '@/util/sizes';
+import { themedStyles } from '@/ui/theme';
 
 export interface ProgressBarProps {
   /** Filled share, 0 to 1. */
@@ -11,6 +11,7 @@ export interface ProgressBarProps {
 export const PROGRESS_BAR_HEIGHT = 7.5;
 
 export function ProgressBar({ progress }: ProgressBarProps) {
+  const styles = useStyles();
   const share = Math.min(Math.max(progress, 0), 1);
   return (
     <View
@@ -25,7 +26,9 @@ export function ProgressBar({ progress }: ProgressBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: { width: '100%', height: PROGRESS_BAR_HEIGHT, backgroundColor: SELECTED_BUTTON },
-  fill: { height: PROGRESS_BAR_HEIGHT, backgroundColor: THEME_COLOR },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    track: { width: '100%', height: PROGRESS_BAR_HEIGHT, backgroundColor: c.SELECTED_BUTTON },
+    fill: { height: PROGRESS_BAR_HEIGHT, backgroundColor: c.THEME_COLOR },
+  }),
+);

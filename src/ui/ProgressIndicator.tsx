@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { THEME_COLOR, WHITE } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
 
 import { ProgressBar } from './ProgressBar';
+import { themedStyles } from '@/ui/theme';
 
 export interface ProgressIndicatorProps {
   progress: number;
@@ -12,6 +12,7 @@ export interface ProgressIndicatorProps {
 }
 
 export function ProgressIndicator({ progress, onNext, label = 'Next' }: ProgressIndicatorProps) {
+  const styles = useStyles();
   return (
     <View>
       <ProgressBar progress={progress} />
@@ -22,13 +23,15 @@ export function ProgressIndicator({ progress, onNext, label = 'Next' }: Progress
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    width: '100%',
-    height: 75,
-    backgroundColor: THEME_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: WHITE, fontSize: sizeFromPercent(2.4), fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    button: {
+      width: '100%',
+      height: 75,
+      backgroundColor: c.THEME_COLOR,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { color: c.WHITE, fontSize: sizeFromPercent(2.4), fontWeight: 'bold' },
+  }),
+);

@@ -1,19 +1,21 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { HEADER_TEXT_COLOR, INPUT_TEXT_BOX_BACKGROUND, LIGHT_TEXT } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export interface SearchInputProps extends TextInputProps {
   onClear: () => void;
 }
 
 export function SearchInput({ onClear, style, ...rest }: SearchInputProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box}>
-      <Ionicons name="search" size={sizeFromPercent(2.4)} color={LIGHT_TEXT} />
+      <Ionicons name="search" size={sizeFromPercent(2.4)} color={colors.LIGHT_TEXT} />
       <TextInput
-        placeholderTextColor={LIGHT_TEXT}
+        placeholderTextColor={colors.LIGHT_TEXT}
         style={[styles.input, style]}
         autoCorrect={false}
         {...rest}
@@ -24,20 +26,27 @@ export function SearchInput({ onClear, style, ...rest }: SearchInputProps) {
         onPress={onClear}
         hitSlop={8}
       >
-        <Ionicons name="close-circle" size={sizeFromPercent(2.4)} color={LIGHT_TEXT} />
+        <Ionicons name="close-circle" size={sizeFromPercent(2.4)} color={colors.LIGHT_TEXT} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: INPUT_TEXT_BOX_BACKGROUND,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, paddingVertical: 10, fontSize: sizeFromPercent(2), color: HEADER_TEXT_COLOR },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND,
+      borderRadius: 10,
+      paddingHorizontal: 10,
+    },
+    input: {
+      flex: 1,
+      paddingVertical: 10,
+      fontSize: sizeFromPercent(2),
+      color: c.HEADER_TEXT_COLOR,
+    },
+  }),
+);

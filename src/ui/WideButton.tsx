@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { THEME_COLOR, WHITE } from '@/util/colors';
+import { themedStyles } from '@/ui/theme';
 
 export interface WideButtonProps {
   label: string;
@@ -9,6 +8,7 @@ export interface WideButtonProps {
 
 /** The full-width theme-coloured button at the foot of the onboarding screens. */
 export function WideButton({ label, onPress }: WideButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.label}>{label}</Text>
@@ -16,13 +16,15 @@ export function WideButton({ label, onPress }: WideButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    margin: 24,
-    backgroundColor: THEME_COLOR,
-    borderRadius: 8,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  label: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    button: {
+      margin: 24,
+      backgroundColor: c.THEME_COLOR,
+      borderRadius: 8,
+      paddingVertical: 16,
+      alignItems: 'center',
+    },
+    label: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
+  }),
+);

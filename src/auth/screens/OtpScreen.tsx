@@ -5,15 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
-import { THEME_COLOR } from '@/util/colors';
 
 import { doLogin, onAuthSuccess, verifyOTP } from '../actions';
 import { resendLabel, useResendCountdown } from '../useResendCountdown';
 import { CodeInput } from './CodeInput';
+import { useColors } from '@/ui/theme';
 
 export type OtpScreenProps = StaticScreenProps<AuthStackParamList['Otp']>;
 
 export function OtpScreen({ route }: OtpScreenProps) {
+  const colors = useColors();
   const { phone } = route.params;
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
@@ -43,7 +44,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
       <Text style={styles.heading} accessibilityRole="header">
         {'Enter the verification code\nwe sent to'}
       </Text>
-      <Text style={[styles.phone, { color: THEME_COLOR }]}>{phone}</Text>
+      <Text style={[styles.phone, { color: colors.THEME_COLOR }]}>{phone}</Text>
       <CodeInput value={code} onChange={setCode} onComplete={check} />
       <Pressable
         accessibilityRole="button"

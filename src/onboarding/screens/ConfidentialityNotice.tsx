@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { HEADER_TEXT_COLOR, THEME_COLOR, WHITE } from '@/util/colors';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export interface ConfidentialityNoticeProps {
   visible: boolean;
@@ -14,6 +13,8 @@ export function ConfidentialityNotice({
   onContinue,
   onClose,
 }: ConfidentialityNoticeProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onContinue}>
       <View style={styles.backdrop}>
@@ -24,7 +25,7 @@ export function ConfidentialityNotice({
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close" size={20} color={HEADER_TEXT_COLOR} />
+            <Ionicons name="close" size={20} color={colors.HEADER_TEXT_COLOR} />
           </Pressable>
           <Text style={styles.title}>Confidentiality Notice</Text>
           <Text style={styles.text}>
@@ -43,27 +44,40 @@ export function ConfidentialityNotice({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: WHITE, borderRadius: 16, padding: 24, alignItems: 'center', gap: 16 },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: HEADER_TEXT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 20, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
-  text: { textAlign: 'center', color: HEADER_TEXT_COLOR, lineHeight: 22 },
-  never: { fontWeight: '900' },
-  continue: {
-    alignSelf: 'stretch',
-    backgroundColor: THEME_COLOR,
-    paddingVertical: 14,
-    borderRadius: 8,
-    alignItems: 'center',
-  },
-  continueText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.6)',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    sheet: {
+      backgroundColor: c.WHITE,
+      borderRadius: 16,
+      padding: 24,
+      alignItems: 'center',
+      gap: 16,
+    },
+    close: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: c.HEADER_TEXT_COLOR,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { fontSize: 20, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
+    text: { textAlign: 'center', color: c.HEADER_TEXT_COLOR, lineHeight: 22 },
+    never: { fontWeight: '900' },
+    continue: {
+      alignSelf: 'stretch',
+      backgroundColor: c.THEME_COLOR,
+      paddingVertical: 14,
+      borderRadius: 8,
+      alignItems: 'center',
+    },
+    continueText: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
+  }),
+);

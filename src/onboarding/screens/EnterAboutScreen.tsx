@@ -10,7 +10,6 @@ import { getOnboardingPreference, getProfile, getUserId } from '@/store/selector
 import { CardItems } from '@/ui/CardItems';
 import { Input } from '@/ui/Input';
 import { Radio } from '@/ui/Radio';
-import { INPUT_UNDERLINE } from '@/util/colors';
 import { heightFromPercent } from '@/util/sizes';
 
 import { enterBio } from '../actions';
@@ -19,6 +18,7 @@ import { patchPreferences, patchProfileData } from '../serverCalls';
 import { useDismissKeyboard } from '../useDismissKeyboard';
 import { ALMOST_FINISHED } from './UploadPhotoScreen';
 import { StepScreen } from './StepScreen';
+import { themedStyles } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'EnterAbout'>;
 
@@ -31,6 +31,7 @@ const DATING_PLACEHOLDER =
   'E.g. I`m looking for someone smart and funny to join me on nights out dancing to afrobeats and spending lazy Sundays indoors.';
 
 export function EnterAboutScreen({ navigation }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(getProfile);
   const preference = useAppSelector(getOnboardingPreference);
@@ -84,6 +85,8 @@ export function EnterAboutScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: INPUT_UNDERLINE, borderRadius: 8, padding: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    field: { borderWidth: 1, borderColor: c.INPUT_UNDERLINE, borderRadius: 8, padding: 8 },
+  }),
+);

@@ -10,7 +10,6 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile, getUser } from '@/store/selectors';
 import { Input } from '@/ui/Input';
-import { HEADER_TEXT_COLOR, LIGHT_TEXT, WHITE } from '@/util/colors';
 import { WideButton } from '@/ui/WideButton';
 
 import { enterEmail } from '../actions';
@@ -18,10 +17,12 @@ import { EMAIL_IN_USE, isEmailTaken } from '../handOff';
 import { createProfile, patchProfileData } from '../serverCalls';
 import { useExitOnBack } from '../useExitOnBack';
 import { validateEmail } from '../validators';
+import { themedStyles } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'EnterEmail'>;
 
 export function EnterEmailScreen({ navigation }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(getProfile);
   const user = useAppSelector(getUser) as User;
@@ -78,9 +79,11 @@ export function EnterEmailScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  body: { flex: 1, padding: 24, gap: 20, justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
-  note: { color: LIGHT_TEXT, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.WHITE },
+    body: { flex: 1, padding: 24, gap: 20, justifyContent: 'center' },
+    title: { fontSize: 24, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
+    note: { color: c.LIGHT_TEXT, textAlign: 'center' },
+  }),
+);

@@ -8,24 +8,28 @@ import type { Profile } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getLocationAccess, getUserProfile } from '@/store/selectors';
-import { HEADER_TEXT_COLOR, TAB_BACKGROUND_COLOR, THEME_COLOR } from '@/util/colors';
 import { WideButton } from '@/ui/WideButton';
 
 import { cityNotLiveState } from '../actions';
 import { joinWaitlist } from '../location/joinWaitlist';
-import { locationStyles } from '../location/LocationPrompt';
+import { useLocationStyles } from '../location/LocationPrompt';
 import { useGeolocation } from '../location/useGeolocation';
 import { useExitOnBack } from '../useExitOnBack';
+import { themedStyles, useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'NotLive'>;
 
 const LOGO = require('../../../assets/images/footer/zuvoraTheme.png') as number;
 
 function Heart() {
-  return <Ionicons name="heart" size={20} color={TAB_BACKGROUND_COLOR} />;
+  const colors = useColors();
+  return <Ionicons name="heart" size={20} color={colors.TAB_BACKGROUND_COLOR} />;
 }
 
 export function NotLiveScreen({ route }: Props) {
+  const locationStyles = useLocationStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getUserProfile);
   // A signed-out phone's blank profile has no id and is nothing to patch or put on a waitlist.
@@ -72,7 +76,7 @@ export function NotLiveScreen({ route }: Props) {
             </Text>
             <View style={styles.line}>
               <Text style={locationStyles.text}>in your city</Text>
-              <Ionicons name="happy-outline" size={20} color={THEME_COLOR} />
+              <Ionicons name="happy-outline" size={20} color={colors.THEME_COLOR} />
             </View>
           </>
         )}
@@ -84,8 +88,10 @@ export function NotLiveScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  logo: { width: 96, height: 96 },
-  heading: { fontSize: 28, fontWeight: 'bold', color: HEADER_TEXT_COLOR, textAlign: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    logo: { width: 96, height: 96 },
+    heading: { fontSize: 28, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR, textAlign: 'center' },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  }),
+);

@@ -5,13 +5,14 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { THEME_COLOR } from '@/util/colors';
 
 import { handOffOnboarding } from '../handOff';
+import { useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'OnboardingLoading'>;
 
 export function OnboardingLoadingScreen({ navigation }: Props) {
+  const colors = useColors();
   const dispatch = useAppDispatch();
 
   useEffect(() => {
@@ -26,5 +27,5 @@ export function OnboardingLoadingScreen({ navigation }: Props) {
     };
   }, [dispatch, navigation]);
 
-  return <LoadingOverlay color={THEME_COLOR} />;
+  return <LoadingOverlay color={colors.THEME_COLOR} />;
 }

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import { CardItems } from '@/ui/CardItems';
 import { PRIVATE_CARD_HEADER } from '@/ui/Card';
-import { LIGHT_TEXT } from '@/util/colors';
 
 import { StepScreen } from './StepScreen';
+import { useColors } from '@/ui/theme';
 
 export interface PrivateStepProps {
   progress: number;
@@ -14,15 +14,23 @@ export interface PrivateStepProps {
   children: ReactNode;
 }
 
-const confidentialPicture = (
-  <Ionicons name="lock-closed-outline" size={48} color={LIGHT_TEXT} testID="confidential-picture" />
-);
+function ConfidentialPicture() {
+  const colors = useColors();
+  return (
+    <Ionicons
+      name="lock-closed-outline"
+      size={48}
+      color={colors.LIGHT_TEXT}
+      testID="confidential-picture"
+    />
+  );
+}
 
 /** A step of the private answers: their own header and the confidentiality picture. */
 export function PrivateStep({ progress, question, onNext, children }: PrivateStepProps) {
   return (
     <StepScreen progress={progress} onNext={onNext} header={PRIVATE_CARD_HEADER}>
-      <CardItems question={question} picture={confidentialPicture}>
+      <CardItems question={question} picture={<ConfidentialPicture />}>
         {children}
       </CardItems>
     </StepScreen>

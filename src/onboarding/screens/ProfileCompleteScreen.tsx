@@ -10,11 +10,13 @@ import { NAV_DISCOVER } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { startReviewDate } from '@/store/review';
 import { getUserId } from '@/store/selectors';
-import { HEADER_TEXT_COLOR, LIGHT_TEXT, THEME_COLOR, WHITE } from '@/util/colors';
 
 import { resetOnboardingOnComplete } from '../actions';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export function ProfileCompleteScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(getUserId);
   const started = useRef(false);
@@ -35,7 +37,7 @@ export function ProfileCompleteScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.body}>
-        <Ionicons name="checkmark-circle-outline" size={120} color={THEME_COLOR} />
+        <Ionicons name="checkmark-circle-outline" size={120} color={colors.THEME_COLOR} />
         <Text style={styles.title}>Profile Complete!</Text>
         <Text style={styles.text}>
           {'You can now connect to other \nZuvora members who share \n your heritage.'}
@@ -45,9 +47,11 @@ export function ProfileCompleteScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  title: { fontSize: 26, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
-  text: { textAlign: 'center', color: LIGHT_TEXT, lineHeight: 22 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.WHITE },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+    title: { fontSize: 26, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
+    text: { textAlign: 'center', color: c.LIGHT_TEXT, lineHeight: 22 },
+  }),
+);

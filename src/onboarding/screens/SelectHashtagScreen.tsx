@@ -10,17 +10,11 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getHashtags, getProfile } from '@/store/selectors';
 import { Background } from '@/ui/Background';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
-import {
-  HEADER_TEXT_COLOR,
-  INPUT_UNDERLINE,
-  SELECTED_BUTTON,
-  THEME_COLOR,
-  WHITE,
-} from '@/util/colors';
 import { sizeFromPercent, widthFromPercent } from '@/util/sizes';
 
 import { selectHashtags } from '../actions';
 import { PROGRESS } from '../flow';
+import { themedStyles } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectHashtag'>;
 
@@ -35,6 +29,7 @@ const initialChoice = (
   (links ?? []).flatMap((link) => hashtags.find((tag) => tag.id === link.hashtag_id) ?? []);
 
 export function SelectHashtagScreen({ navigation }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(getProfile);
   const hashtags = useAppSelector(getHashtags) ?? [];
@@ -114,40 +109,42 @@ export function SelectHashtagScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    fontSize: sizeFromPercent(2.4),
-    fontWeight: 'bold',
-    color: HEADER_TEXT_COLOR,
-    marginHorizontal: 20,
-    marginBottom: 16,
-  },
-  card: {
-    flex: 1,
-    backgroundColor: WHITE,
-    borderRadius: 16,
-    marginHorizontal: 20,
-    marginBottom: 16,
-    padding: 16,
-  },
-  section: { fontSize: sizeFromPercent(2), fontWeight: '600', color: HEADER_TEXT_COLOR },
-  all: { flexGrow: 0, marginVertical: 12 },
-  // Wider than the card, so the rows scroll sideways.
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', width: widthFromPercent(150), gap: 8 },
-  tag: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: SELECTED_BUTTON,
-  },
-  chosenTag: { backgroundColor: THEME_COLOR },
-  tagText: { color: HEADER_TEXT_COLOR },
-  chosenText: { color: WHITE },
-  divider: { height: 1, backgroundColor: INPUT_UNDERLINE, marginVertical: 12 },
-  mineHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  counter: { color: HEADER_TEXT_COLOR },
-  mineScroll: { flexGrow: 0 },
-  mine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 12 },
-  mineTag: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  cross: { fontSize: 18, fontWeight: 'bold', transform: [{ rotate: '45deg' }] },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    header: {
+      fontSize: sizeFromPercent(2.4),
+      fontWeight: 'bold',
+      color: c.HEADER_TEXT_COLOR,
+      marginHorizontal: 20,
+      marginBottom: 16,
+    },
+    card: {
+      flex: 1,
+      backgroundColor: c.WHITE,
+      borderRadius: 16,
+      marginHorizontal: 20,
+      marginBottom: 16,
+      padding: 16,
+    },
+    section: { fontSize: sizeFromPercent(2), fontWeight: '600', color: c.HEADER_TEXT_COLOR },
+    all: { flexGrow: 0, marginVertical: 12 },
+    // Wider than the card, so the rows scroll sideways.
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', width: widthFromPercent(150), gap: 8 },
+    tag: {
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 16,
+      backgroundColor: c.SELECTED_BUTTON,
+    },
+    chosenTag: { backgroundColor: c.THEME_COLOR },
+    tagText: { color: c.HEADER_TEXT_COLOR },
+    chosenText: { color: c.WHITE },
+    divider: { height: 1, backgroundColor: c.INPUT_UNDERLINE, marginVertical: 12 },
+    mineHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    counter: { color: c.HEADER_TEXT_COLOR },
+    mineScroll: { flexGrow: 0 },
+    mine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 12 },
+    mineTag: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    cross: { fontSize: 18, fontWeight: 'bold', transform: [{ rotate: '45deg' }] },
+  }),
+);

@@ -7,23 +7,19 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile } from '@/store/selectors';
-import {
-  HEADER_TEXT_COLOR,
-  LIGHT_TEXT,
-  RADIO_BORDER,
-  SELECTABLE_LIST_ITEM_BORDER,
-  THEME_COLOR,
-} from '@/util/colors';
 
 import { selectRelationShip } from '../actions';
 import { PROGRESS } from '../flow';
 import { validateRelationships } from '../validators';
 import { onboardingRelationships } from '../vocabularies';
 import { PrivateStep } from './PrivateStep';
+import { themedStyles, useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectRelationship'>;
 
 export function SelectRelationshipScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getProfile).relationships_seeking;
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(stored ?? []));
@@ -65,7 +61,7 @@ export function SelectRelationshipScreen({ navigation }: Props) {
             <Ionicons
               name={on ? 'checkmark-circle' : 'ellipse-outline'}
               size={24}
-              color={on ? THEME_COLOR : RADIO_BORDER}
+              color={on ? colors.THEME_COLOR : colors.RADIO_BORDER}
             />
           </Pressable>
         );
@@ -74,15 +70,17 @@ export function SelectRelationshipScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  hint: { color: LIGHT_TEXT, marginTop: -8 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: SELECTABLE_LIST_ITEM_BORDER,
-  },
-  label: { fontSize: 16, color: HEADER_TEXT_COLOR },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    hint: { color: c.LIGHT_TEXT, marginTop: -8 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: c.SELECTABLE_LIST_ITEM_BORDER,
+    },
+    label: { fontSize: 16, color: c.HEADER_TEXT_COLOR },
+  }),
+);

@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getGroup, getProfile, getProvider, getUserAuths } from '@/store/selectors';
 import { ButtonDeck } from '@/ui/ButtonDeck';
 import { CardItems } from '@/ui/CardItems';
-import { LIGHT_TEXT } from '@/util/colors';
 
 import { selectDOB, selectWhyHereOption } from '../actions';
 import { PROGRESS, whyHereNext } from '../flow';
@@ -17,10 +16,12 @@ import { useExitOnBack } from '../useExitOnBack';
 import { validateChoice } from '../validators';
 import { groups } from '../vocabularies';
 import { StepScreen } from './StepScreen';
+import { themedStyles } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectWhyHere'>;
 
 export function SelectWhyHereScreen({ navigation }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getGroup);
   const profile = useAppSelector(getProfile);
@@ -66,6 +67,8 @@ export function SelectWhyHereScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { color: LIGHT_TEXT, textAlign: 'center', marginTop: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    note: { color: c.LIGHT_TEXT, textAlign: 'center', marginTop: 8 },
+  }),
+);

@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile } from '@/store/selectors';
-import { LIGHT_TEXT, THEME_COLOR } from '@/util/colors';
 import { WideButton } from '@/ui/WideButton';
 
 import { updateLocationAccessSkip } from '../actions';
-import { locationStyles } from '../location/LocationPrompt';
+import { useLocationStyles } from '../location/LocationPrompt';
 import { useGeolocation } from '../location/useGeolocation';
 import { useExitOnBack } from '../useExitOnBack';
+import { themedStyles, useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'TurnOnLocation'>;
 
@@ -20,6 +20,9 @@ const TEXT =
   'Allow "Zuvora" to access your\nlocation while you are using the\napp, so you can match with\npeople nearby';
 
 export function TurnOnLocationScreen({ navigation }: Props) {
+  const locationStyles = useLocationStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(getProfile);
   const { checkLocationStatusAndProceed } = useGeolocation({ profile });
@@ -36,7 +39,7 @@ export function TurnOnLocationScreen({ navigation }: Props) {
         <Text style={styles.skipText}>SKIP</Text>
       </Pressable>
       <View style={locationStyles.body}>
-        <Ionicons name="location" size={96} color={THEME_COLOR} />
+        <Ionicons name="location" size={96} color={colors.THEME_COLOR} />
         <Text style={locationStyles.title}>Turn on Location?</Text>
         <Text style={locationStyles.text}>{TEXT}</Text>
       </View>
@@ -45,7 +48,9 @@ export function TurnOnLocationScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  skip: { alignSelf: 'flex-end', padding: 16 },
-  skipText: { color: LIGHT_TEXT, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    skip: { alignSelf: 'flex-end', padding: 16 },
+    skipText: { color: c.LIGHT_TEXT, fontWeight: 'bold' },
+  }),
+);

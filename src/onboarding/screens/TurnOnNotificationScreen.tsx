@@ -9,11 +9,11 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getUser } from '@/store/selectors';
-import { BUTTON_BORDER, HEADER_TEXT_COLOR, LIGHT_TEXT, THEME_COLOR, WHITE } from '@/util/colors';
 import { WideButton } from '@/ui/WideButton';
 
 import { updateNotificationAccessGranted, updateNotificationPreference } from '../actions';
 import { useExitOnBack } from '../useExitOnBack';
+import { themedStyles, useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'TurnOnNotification'>;
 
@@ -21,6 +21,8 @@ export const SAVE_PREFERENCE_FAILED =
   'There is a problem saving your notification preference, try again!';
 
 export function TurnOnNotificationScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUser) as User;
   const [confirming, setConfirming] = useState(false);
@@ -46,7 +48,7 @@ export function TurnOnNotificationScreen({ navigation }: Props) {
         <Text style={styles.skipText}>SKIP</Text>
       </Pressable>
       <View style={styles.body}>
-        <Ionicons name="notifications-outline" size={96} color={THEME_COLOR} />
+        <Ionicons name="notifications-outline" size={96} color={colors.THEME_COLOR} />
         <Text style={styles.title}>Turn on Notifications?</Text>
         <Text style={styles.text}>
           {"We'll ensure you don't miss out\non new members, matches &\nmessages"}
@@ -90,20 +92,33 @@ export function TurnOnNotificationScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  skip: { alignSelf: 'flex-end', padding: 16 },
-  skipText: { color: LIGHT_TEXT, fontWeight: 'bold' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  title: { fontSize: 24, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
-  text: { textAlign: 'center', color: LIGHT_TEXT, lineHeight: 22 },
-  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: WHITE, borderRadius: 16, padding: 24, gap: 16, alignItems: 'center' },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: HEADER_TEXT_COLOR },
-  choices: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  choice: { flex: 1, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
-  skipChoice: { backgroundColor: WHITE, borderWidth: 1, borderColor: BUTTON_BORDER },
-  skipChoiceText: { color: HEADER_TEXT_COLOR, fontWeight: 'bold', fontSize: 16 },
-  allowChoice: { backgroundColor: THEME_COLOR },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.WHITE },
+    skip: { alignSelf: 'flex-end', padding: 16 },
+    skipText: { color: c.LIGHT_TEXT, fontWeight: 'bold' },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+    title: { fontSize: 24, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
+    text: { textAlign: 'center', color: c.LIGHT_TEXT, lineHeight: 22 },
+    buttonText: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.6)',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    dialog: {
+      backgroundColor: c.WHITE,
+      borderRadius: 16,
+      padding: 24,
+      gap: 16,
+      alignItems: 'center',
+    },
+    dialogTitle: { fontSize: 20, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
+    choices: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+    choice: { flex: 1, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
+    skipChoice: { backgroundColor: c.WHITE, borderWidth: 1, borderColor: c.BUTTON_BORDER },
+    skipChoiceText: { color: c.HEADER_TEXT_COLOR, fontWeight: 'bold', fontSize: 16 },
+    allowChoice: { backgroundColor: c.THEME_COLOR },
+  }),
+);

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { THEME_COLOR, WHITE } from '@/util/colors';
 import { sizeFromPercent } from '@/util/sizes';
 
 import { toastCenter as defaultCenter, type ToastCenter, type ToastEntry } from './toastCenter';
 import type { MessageBarPosition } from './types';
+import { themedStyles } from '@/ui/theme';
 
 const POSITION_STYLE: Record<MessageBarPosition, ViewStyle> = {
   top: { top: 40 },
@@ -14,6 +14,7 @@ const POSITION_STYLE: Record<MessageBarPosition, ViewStyle> = {
 };
 
 const ToastItem = ({ entry }: { entry: ToastEntry }) => {
+  const styles = useStyles();
   if (entry.kind === 'bar') {
     return (
       <View
@@ -42,6 +43,7 @@ const ToastItem = ({ entry }: { entry: ToastEntry }) => {
 
 /** Draws the app's toasts above everything; mounted once by the app root. */
 export function ToastHost({ center = defaultCenter }: { center?: ToastCenter }) {
+  const styles = useStyles();
   const entries = useSyncExternalStore(center.subscribe, center.entries, center.entries);
   if (entries.length === 0) return null;
   return (
@@ -53,26 +55,28 @@ export function ToastHost({ center = defaultCenter }: { center?: ToastCenter }) 
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    backgroundColor: THEME_COLOR,
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-  },
-  barText: { color: WHITE, fontSize: sizeFromPercent(2), textAlign: 'center' },
-  systemToast: {
-    position: 'absolute',
-    bottom: 100,
-    alignSelf: 'center',
-    maxWidth: '85%',
-    backgroundColor: 'rgba(50, 50, 50, 0.92)',
-    borderRadius: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-  },
-  systemText: { color: WHITE, fontSize: sizeFromPercent(1.8), textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      backgroundColor: c.THEME_COLOR,
+      paddingVertical: 14,
+      paddingHorizontal: 20,
+    },
+    barText: { color: c.WHITE, fontSize: sizeFromPercent(2), textAlign: 'center' },
+    systemToast: {
+      position: 'absolute',
+      bottom: 100,
+      alignSelf: 'center',
+      maxWidth: '85%',
+      backgroundColor: 'rgba(50, 50, 50, 0.92)',
+      borderRadius: 20,
+      paddingVertical: 10,
+      paddingHorizontal: 18,
+    },
+    systemText: { color: c.WHITE, fontSize: sizeFromPercent(1.8), textAlign: 'center' },
+  }),
+);

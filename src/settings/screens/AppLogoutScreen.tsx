@@ -4,13 +4,14 @@ import { useEffect } from 'react';
 import type { AppLogoutParams } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { THEME_COLOR } from '@/util/colors';
 
 import { endSession } from '../endSession';
+import { useColors } from '@/ui/theme';
 
 export type AppLogoutScreenProps = StaticScreenProps<AppLogoutParams | undefined>;
 
 export function AppLogoutScreen({ route }: AppLogoutScreenProps) {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const deleteAccount = route.params?.deleteAccount === true;
 
@@ -18,5 +19,5 @@ export function AppLogoutScreen({ route }: AppLogoutScreenProps) {
     void dispatch(endSession(deleteAccount));
   }, [dispatch, deleteAccount]);
 
-  return <LoadingOverlay color={THEME_COLOR} />;
+  return <LoadingOverlay color={colors.THEME_COLOR} />;
 }
