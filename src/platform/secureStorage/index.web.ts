@@ -1,9 +1,15 @@
 import { storage } from '../storage/index.web';
 import type { SecureStorage } from './types';
+import { createWebCryptoSecureStorage } from './webCryptoSecureStorage';
 
-// Browsers offer no keystore; the page's own IndexedDB is the closest store the origin alone can read.
-export const secureStorage = {
-  getItem: (key) => storage.getItem(`secure/${key}`),
-  setItem: (key, value) => storage.setItem(`secure/${key}`, value),
-  removeItem: (key) => storage.removeItem(`secure/${key}`),
-} satisfies SecureStorage;
+const legacyKey = (key: string) => `secure/${key}`;
+
+// Browsers offer no keystore: secrets are sealed under a non-extractable Web Crypto key (see there
+// for what that does and does not protect against). Secrets an older build kept in the clear in the
+// page's store are sealed and removed on first read.
+export const secureStorage = createWebCryptoSecureStorage('zuvora-secure', {
+  legacy: {
+    getItem: (key) => storage.getItem(legacyKey(key)),
+    removeItem: (key) => storage.removeItem(legacyKey(key)),
+  },
+}) satisfies SecureStorage;

@@ -1,4 +1,11 @@
-import { appendFileSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  appendFileSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -41,6 +48,24 @@ describe('file storage', () => {
       ['a', 'one'],
       ['d', 'four'],
     ]);
+  });
+
+  it('reads a batch torn by a crash as never written, whatever record it was cut at', async () => {
+    await createFileStorage(path).write([['kept', 'old']], []);
+    const whole = statSync(path).size;
+    await createFileStorage(path).write(
+      [
+        ['kept', 'new'],
+        ['added', 'x'],
+      ],
+      ['gone'],
+    );
+    const batchBytes = statSync(path).size - whole;
+    const log = readFileSync(path);
+    for (let cut = 1; cut < batchBytes; cut += 1) {
+      writeFileSync(path, log.subarray(0, whole + cut));
+      expect(await createFileStorage(path).readAll('')).toEqual([['kept', 'old']]);
+    }
   });
 
   it('rewrites the file once dead records outweigh live ones', async () => {

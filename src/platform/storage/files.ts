@@ -18,7 +18,9 @@ export interface FileStorage extends KeyValueStorage {
 /**
  * A key-value store in one append-only file for Node (benchmarks and tests). Each change is a
  * record "<op> <key length> <value length>\n<key><value>\n" with lengths in bytes, so values are
- * stored as they are, without escaping; the file is rewritten when dead records outweigh live ones.
+ * stored as they are, without escaping; a batch ends with a commit record ("c 0 0"), and only
+ * committed batches are read back, so a batch torn by a crash counts as never written. The file is
+ * rewritten when dead records outweigh live ones.
  */
 export function createFileStorage(path: string): FileStorage {
   let entries: Map<string, string> | undefined;
@@ -40,6 +42,8 @@ export function createFileStorage(path: string): FileStorage {
     const data = readFileSync(path);
     fileBytes = data.length;
     let at = 0;
+    let committed = 0;
+    const batch: [string, string | null][] = [];
     while (at < data.length) {
       const end = data.indexOf(10, at);
       if (end < 0) break;
@@ -50,10 +54,18 @@ export function createFileStorage(path: string): FileStorage {
       // A record cut short by a crash ends the log.
       if (valueEnd >= data.length || data[valueEnd] !== 10) break;
       const key = data.toString('utf8', keyStart, valueStart);
-      if (op === 's') entries.set(key, data.toString('utf8', valueStart, valueEnd));
-      else entries.delete(key);
       at = valueEnd + 1;
+      if (op === 's') batch.push([key, data.toString('utf8', valueStart, valueEnd)]);
+      else if (op === 'd') batch.push([key, null]);
+      else if (op === 'c') {
+        for (const [changed, value] of batch.splice(0)) {
+          if (value === null) entries.delete(changed);
+          else entries.set(changed, value);
+        }
+        committed = at;
+      } else break;
     }
+    at = committed;
     liveBytes = 0;
     for (const [key, value] of entries) liveBytes += key.length + value.length;
     // Records appended after a torn one would never be read back: start a clean file.
@@ -61,8 +73,11 @@ export function createFileStorage(path: string): FileStorage {
     return entries;
   };
 
+  const commit = Buffer.from('c 0 0\n\n');
+
   const compact = (map: Map<string, string>) => {
     const records = [...map].map(([key, value]) => recordOf(key, value));
+    records.push(commit);
     const data = Buffer.concat(records);
     writeFileSync(`${path}.tmp`, data);
     renameSync(`${path}.tmp`, path);
@@ -84,6 +99,7 @@ export function createFileStorage(path: string): FileStorage {
       map.delete(key);
     }
     if (records.length === 0) return;
+    records.push(commit);
     const data = Buffer.concat(records);
     mkdirSync(dirname(path), { recursive: true });
     appendFileSync(path, data);

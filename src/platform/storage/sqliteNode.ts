@@ -1,0 +1,52 @@
+import Database from 'better-sqlite3';
+
+import { CREATE_TABLE, DELETE, prefixEnd, SELECT_ONE, SELECT_RANGE, UPSERT } from './sqlTable';
+import type { KeyValueStorage } from './types';
+
+export interface NodeSqliteStorage extends KeyValueStorage {
+  close(): void;
+}
+
+/**
+ * The phone's SQLite table and batch transaction, on Node's SQLite binding (tests and benchmarks).
+ * `beforeStatement` runs before each statement of a batch; a throw there is a kill half way
+ * through, which the transaction rolls back.
+ */
+export function createNodeSqliteStorage(
+  path: string,
+  beforeStatement: () => void = () => undefined,
+): NodeSqliteStorage {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.exec(CREATE_TABLE);
+  const selectOne = db.prepare<[string], { value: string }>(SELECT_ONE);
+  const selectRange = db.prepare<[string, string], { key: string; value: string | null }>(
+    SELECT_RANGE,
+  );
+  const upsert = db.prepare<[string, string]>(UPSERT);
+  const del = db.prepare<[string]>(DELETE);
+  const batch = db.transaction((set: [string, string][], remove: string[]) => {
+    for (const [key, value] of set) {
+      beforeStatement();
+      upsert.run(key, value);
+    }
+    for (const key of remove) {
+      beforeStatement();
+      del.run(key);
+    }
+  });
+  const write = async (set: [string, string][], remove: string[]) => {
+    batch(set, remove);
+  };
+  return {
+    getItem: async (key) => selectOne.get(key)?.value ?? null,
+    setItem: (key, value) => write([[key, value]], []),
+    removeItem: (key) => write([], [key]),
+    readAll: async (prefix) =>
+      selectRange
+        .all(prefix, prefixEnd(prefix))
+        .flatMap((row): [string, string][] => (row.value === null ? [] : [[row.key, row.value]])),
+    write,
+    close: () => db.close(),
+  };
+}
