@@ -85,7 +85,6 @@ export function TextRow({
         focusable={!editable}
         accessibilityRole={editable ? undefined : 'button'}
         accessibilityLabel={editable ? undefined : title}
-        accessibilityValue={!editable && value ? { text: value } : undefined}
         disabled={!editable && !onPress}
         onPress={editable ? startEditing : onPress}
         style={styles.band}
