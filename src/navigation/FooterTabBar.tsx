@@ -63,7 +63,7 @@ function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps
 }
 
 /** The home tabs' footer: four buttons with pictures, labels and the unread and match badges. */
-export function FooterTabBar({ state, navigation }: BottomTabBarProps) {
+export function FooterTabBar({ state, navigation, descriptors }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   const activeTab = useAppSelector(getActiveTab);
   const totals = useAppSelector(getPendingMessages) as Record<string, unknown> | undefined;
@@ -77,6 +77,12 @@ export function FooterTabBar({ state, navigation }: BottomTabBarProps) {
   const topIndex =
     topTabs?.state?.index ??
     (openedAt !== undefined ? Number(openedAt === NAV_MATCHES) : Number(activeTab === 'Matches'));
+
+  // A screen that fills the whole window (the premium teaser) asks for the footer to go.
+  const focusedOptions = descriptors[state.routes[state.index]?.key ?? '']?.options;
+  const footerStyle = StyleSheet.flatten(focusedOptions?.tabBarStyle) as
+    { display?: string } | undefined;
+  if (footerStyle?.display === 'none') return null;
 
   const go = (tab: string, to: () => void) => async () => {
     await dispatch(setActiveTab(tab));

@@ -1,5 +1,83 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function AppSettingsScreen() {
-  return <RoutePlaceholder name="AppSettings" />;
+import { CONTACT_LINK } from '@/api/contactLink';
+import {
+  NAV_DEL_NEED_BREAK,
+  NAV_EDIT_NOTIFICATION_SETTINGS,
+  NAV_FAQS,
+  NAV_PRIVAY_POLICY,
+  NAV_TERMS_AND_CONDITION,
+  type SettingsStackParamList,
+} from '@/navigation';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { ListRow } from '@/ui/ListRow';
+import { SettingsHeader } from '@/ui/SettingsHeader';
+import { themedStyles } from '@/ui/theme';
+import { sizeFromPercent } from '@/util/sizes';
+
+import { logOutMember } from '../logOutMember';
+import { openLink } from '../openLink';
+import { productLogo } from '../pictures';
+
+type Props = StackScreenProps<SettingsStackParamList, 'AppSettings'>;
+
+export function AppSettingsScreen({ navigation }: Props) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <SettingsHeader title="SETTINGS" />
+      <ScrollView>
+        <ListRow
+          title="Notifications"
+          customAction={() => navigation.navigate(NAV_EDIT_NOTIFICATION_SETTINGS)}
+        />
+        <Text style={styles.section}>Support</Text>
+        <ListRow title="FAQs" customAction={() => navigation.navigate(NAV_FAQS)} />
+        <ListRow title="Contact Us" customAction={() => void openLink(CONTACT_LINK())} />
+        <Text style={styles.section}>Legal</Text>
+        <ListRow
+          title="Terms and Conditions"
+          customAction={() => navigation.navigate(NAV_TERMS_AND_CONDITION)}
+        />
+        <ListRow title="Privacy" customAction={() => navigation.navigate(NAV_PRIVAY_POLICY)} />
+        <View style={styles.spacer} />
+        <ListRow
+          title="Log Out"
+          showArrowIcon={false}
+          containerStyle={styles.centred}
+          customAction={() => void logOutMember()}
+        />
+        <View style={styles.about}>
+          <Image source={productLogo} style={styles.logo} accessibilityLabel="Zuvora" />
+          <Text style={styles.version}>{`Version ${deviceInfo.appVersion()}`}</Text>
+        </View>
+        <ListRow
+          title="Delete Account"
+          showArrowIcon={false}
+          containerStyle={styles.centred}
+          customAction={() => navigation.navigate(NAV_DEL_NEED_BREAK)}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
+    section: {
+      paddingHorizontal: 16,
+      paddingTop: 20,
+      paddingBottom: 8,
+      fontSize: sizeFromPercent(1.8),
+      fontWeight: '600',
+      color: c.LIGHT_TEXT,
+    },
+    spacer: { height: 32 },
+    centred: { justifyContent: 'center' },
+    about: { alignItems: 'center', paddingVertical: 24 },
+    logo: { width: 50, height: 50 },
+    version: { marginTop: 8, fontSize: sizeFromPercent(1.7), color: c.LIGHT_TEXT },
+  }),
+);

@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { settings } from '@/api/settings';
+
+import { WebPageScreen } from './WebPageScreen';
 
 export function FAQsScreen() {
-  return <RoutePlaceholder name="FAQs" />;
+  return <WebPageScreen title="FAQs" uri={settings.faqUrl} />;
 }

@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { settings } from '@/api/settings';
+
+import { WebPageScreen } from './WebPageScreen';
 
 export function PrivacyPolicyScreen() {
-  return <RoutePlaceholder name="PrivacyPolicy" />;
+  return <WebPageScreen title="PRIVACY POLICY" uri={settings.privacyUrl} />;
 }

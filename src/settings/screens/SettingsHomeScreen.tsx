@@ -1,5 +1,172 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { BlurView } from 'expo-blur';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SettingsHomeScreen() {
-  return <RoutePlaceholder name="SettingsHome" />;
+import {
+  NAV_DISCOVERY_PREFERENCES,
+  NAV_EDIT_APP_SETTINGS,
+  NAV_EDIT_PHOTOS,
+  NAV_EDIT_PROFILE,
+  NAV_PREMIUM,
+  PROFILE,
+  type SettingsStackParamList,
+} from '@/navigation';
+import { useAppSelector } from '@/store/hooks';
+import { getUserProfile } from '@/store/selectors';
+import { themedStyles, useColors } from '@/ui/theme';
+import { getAgeFromDate } from '@/util/dates';
+import { sizeFromPercent } from '@/util/sizes';
+
+import { inviteFriends } from '../inviteFriends';
+import { openStorePage } from '../openLink';
+import { optionIcons } from '../pictures';
+
+type Props = StackScreenProps<SettingsStackParamList, 'SettingsHome'>;
+type Navigation = Props['navigation'];
+
+interface SettingsOption {
+  text: string;
+  icon: keyof typeof optionIcons;
+  run: (navigation: Navigation) => void;
 }
+
+const OPTIONS: readonly SettingsOption[] = [
+  { text: 'Edit Profile', icon: 'edit_profile', run: (nav) => nav.navigate(NAV_EDIT_PROFILE) },
+  {
+    text: 'Discovery Preferences',
+    icon: 'discovery',
+    run: (nav) => nav.navigate(NAV_DISCOVERY_PREFERENCES),
+  },
+  {
+    text: 'Settings',
+    icon: 'discovery_settings',
+    run: (nav) => nav.navigate(NAV_EDIT_APP_SETTINGS),
+  },
+  { text: 'Invite Friends', icon: 'invite', run: () => void inviteFriends() },
+  { text: 'Premium Membership', icon: 'premium', run: (nav) => nav.navigate(NAV_PREMIUM) },
+  { text: 'Rate Us', icon: 'rate_us', run: () => void openStorePage() },
+];
+
+const BANNER_HEIGHT = sizeFromPercent(40);
+const CIRCLE = sizeFromPercent(24);
+
+export function SettingsHomeScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
+  const profile = useAppSelector(getUserProfile);
+  // The blank profile of a signed-out phone holds bare slots, so the first filled one is looked for here.
+  const photoUri = profile?.images?.find((image) => !!image?.uri)?.uri;
+  const firstName = profile?.first_name ?? '';
+  const age = getAgeFromDate(profile && 'dob' in profile ? profile.dob : undefined);
+  const source = photoUri ? { uri: photoUri } : undefined;
+
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.banner}>
+        {source ? (
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            testID="banner-photo"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+        <View style={styles.shade} />
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Your profile"
+            onPress={() => navigation.navigate(PROFILE)}
+            style={styles.circle}
+          >
+            {source ? (
+              <Image
+                source={source}
+                style={styles.circlePhoto}
+                testID="circle-photo"
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit photos"
+            onPress={() => navigation.navigate(NAV_EDIT_PHOTOS)}
+            style={styles.pencil}
+          >
+            <Ionicons name="pencil" size={sizeFromPercent(2.2)} color={colors.WHITE} />
+          </Pressable>
+        </View>
+        <Text style={styles.name}>
+          <Text style={styles.firstName}>{firstName}</Text>, {age}
+        </Text>
+      </View>
+      {OPTIONS.map((option) => (
+        <Pressable
+          key={option.text}
+          accessibilityRole="button"
+          accessibilityLabel={option.text}
+          onPress={() => option.run(navigation)}
+          style={styles.option}
+        >
+          <Image source={optionIcons[option.icon]} style={styles.icon} />
+          <Text style={styles.optionText}>{option.text}</Text>
+          <Ionicons
+            name="chevron-forward-sharp"
+            size={sizeFromPercent(2.2)}
+            color={colors.ARROW_ICON_COLOR}
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.WHITE },
+    banner: {
+      height: BANNER_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      backgroundColor: c.FADED_BLACK,
+    },
+    shade: { ...StyleSheet.absoluteFill, backgroundColor: c.PICTURE_SHADE, opacity: 0.6 },
+    circle: {
+      width: CIRCLE,
+      height: CIRCLE,
+      borderRadius: CIRCLE / 2,
+      borderWidth: 3,
+      borderColor: c.WHITE,
+      overflow: 'hidden',
+      backgroundColor: c.PICTURE_PLACEHOLDER,
+    },
+    circlePhoto: { width: '100%', height: '100%' },
+    pencil: {
+      position: 'absolute',
+      top: CIRCLE * 0.04,
+      right: CIRCLE * 0.04,
+      width: sizeFromPercent(4.4),
+      height: sizeFromPercent(4.4),
+      borderRadius: sizeFromPercent(2.2),
+      backgroundColor: c.THEME_COLOR,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    name: { color: c.WHITE, fontSize: sizeFromPercent(2.6), marginTop: 12 },
+    firstName: { fontWeight: 'bold' },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.SELECTABLE_LIST_ITEM_BORDER,
+    },
+    icon: { width: sizeFromPercent(3.2), height: sizeFromPercent(3.2), marginRight: 16 },
+    optionText: { flex: 1, fontSize: sizeFromPercent(2.1), color: c.HEADER_TEXT_COLOR },
+  }),
+);

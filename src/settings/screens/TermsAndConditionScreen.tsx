@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { settings } from '@/api/settings';
+
+import { WebPageScreen } from './WebPageScreen';
 
 export function TermsAndConditionScreen() {
-  return <RoutePlaceholder name="TermsAndCondition" />;
+  return <WebPageScreen title="TERMS AND CONDITIONS" uri={settings.termsUrl} />;
 }

@@ -32,6 +32,9 @@ export const defaultPalette = {
   HIGHLIGHT_BACKGROUND: '#EFFCFC',
   /** The keyboard focus ring: 3:1 or more against white and against the brand teal. */
   FOCUS_RING: '#00695F',
+  /** The premium teaser's accent and the far end of its button's gradient. */
+  PREMIUM_BLUE: '#1E6FD9',
+  PREMIUM_BLUE_DEEP: '#0A3D91',
 } as const;
 
 export type ColorRole = keyof typeof defaultPalette;
