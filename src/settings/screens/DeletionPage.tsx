@@ -84,7 +84,7 @@ export function ChoiceButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={choice.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.choice, selected ? styles.selected : styles.plain]}
     >

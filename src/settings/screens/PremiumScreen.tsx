@@ -127,7 +127,7 @@ export function PremiumScreen({ navigation }: Props) {
               key={box.price}
               accessibilityRole="radio"
               accessibilityLabel={`${box.count} ${box.duration}, ${box.price}`}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => setSelectedPrice(index)}
               style={[styles.price, selected ? styles.priceSelected : styles.pricePlain]}
             >
