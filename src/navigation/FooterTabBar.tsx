@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getActiveTab, getPendingMatches, getPendingMessages, getUserId } from '@/store/selectors';
 import { CountBadge } from '@/ui/CountBadge';
-import { useColors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 import { footerIcons } from './footerIcons';
@@ -41,6 +41,7 @@ interface FooterButtonProps {
 
 function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps) {
   const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -64,6 +65,7 @@ function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps
 
 /** The home tabs' footer: four buttons with pictures, labels and the unread and match badges. */
 export function FooterTabBar({ state, navigation, descriptors }: BottomTabBarProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const activeTab = useAppSelector(getActiveTab);
   const totals = useAppSelector(getPendingMessages) as Record<string, unknown> | undefined;
@@ -127,15 +129,17 @@ export function FooterTabBar({ state, navigation, descriptors }: BottomTabBarPro
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: 'white',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E1E1E1',
-    paddingVertical: 6,
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
-  label: { fontSize: LABEL_SIZE, marginTop: 2 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: 'white',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.INPUT_UNDERLINE,
+      paddingVertical: 6,
+    },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
+    label: { fontSize: LABEL_SIZE, marginTop: 2 },
+  }),
+);

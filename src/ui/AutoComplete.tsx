@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 import { Input, type InputProps } from './Input';
-import { themedStyles } from '@/ui/theme';
 
 export interface AutoCompleteProps extends InputProps {
   suggestions: readonly string[];

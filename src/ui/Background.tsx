@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sizeFromPercent } from '@/util/sizes';
 import { themedStyles, useColors } from '@/ui/theme';
+import { sizeFromPercent } from '@/util/sizes';
 
 export interface BackgroundProps {
   children: ReactNode;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sizeFromPercent } from '@/util/sizes';
 import { themedStyles } from '@/ui/theme';
+import { sizeFromPercent } from '@/util/sizes';
 
 export const DEFAULT_CARD_HEADER = "Let's complete\nyour profile";
 export const PRIVATE_CARD_HEADER =

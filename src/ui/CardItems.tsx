@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sizeFromPercent } from '@/util/sizes';
 import { themedStyles } from '@/ui/theme';
+import { sizeFromPercent } from '@/util/sizes';
 
 export interface CardItemsProps {
   question: string;

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { sizeFromPercent } from '@/util/sizes';
 import { themedStyles, useColors } from '@/ui/theme';
+import { sizeFromPercent } from '@/util/sizes';
 
 export type InputProps = TextInputProps;
 

@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { themedStyles } from '@/ui/theme';
 
 export interface LoadingOverlayProps {
   color?: string;
@@ -15,6 +16,7 @@ export interface LoadingOverlayProps {
 }
 
 export function LoadingOverlay({ color, extrinsicStyle, text = '' }: LoadingOverlayProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.overlay, extrinsicStyle]} testID="loading-overlay">
       <ActivityIndicator size="large" color={color} />
@@ -23,12 +25,14 @@ export function LoadingOverlay({ color, extrinsicStyle, text = '' }: LoadingOver
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  },
-  text: { color: 'white', textAlign: 'center', marginTop: 12 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    overlay: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.DIALOG_VEIL,
+    },
+    text: { color: 'white', textAlign: 'center', marginTop: 12 },
+  }),
+);

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { themedStyles, useColors } from '@/ui/theme';
 
 export interface PageDotsProps {
   items: readonly unknown[];
@@ -17,11 +18,13 @@ export function PageDots({
   selectedIndex,
   onPress,
   dotStyle,
-  activeColor = '#ffffff',
-  inactiveColor = 'rgba(255, 255, 255, 0.5)',
+  activeColor,
+  inactiveColor,
   raiseActive = true,
   style,
 }: PageDotsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   if (items.length < 2) return null;
   return (
     <View style={[styles.row, style]} pointerEvents="box-none">
@@ -39,7 +42,11 @@ export function PageDots({
             style={[
               styles.dot,
               dotStyle,
-              { backgroundColor: active ? activeColor : inactiveColor },
+              {
+                backgroundColor: active
+                  ? (activeColor ?? colors.WHITE)
+                  : (inactiveColor ?? colors.DOT_INACTIVE),
+              },
               active && raiseActive ? styles.raised : null,
             ]}
           />
@@ -49,23 +56,25 @@ export function PageDots({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 40,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, margin: 5 },
-  raised: {
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 40,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    dot: { width: 10, height: 10, borderRadius: 5, margin: 5 },
+    raised: {
+      shadowColor: c.PITCH_BLACK,
+      shadowOpacity: 0.3,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 3,
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { widthFromPercent } from '@/util/sizes';
 import { themedStyles } from '@/ui/theme';
+import { widthFromPercent } from '@/util/sizes';
 
 export interface ProgressBarProps {
   /** Filled share, 0 to 1. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 import { ProgressBar } from './ProgressBar';
-import { themedStyles } from '@/ui/theme';
 
 export interface ProgressIndicatorProps {
   progress: number;

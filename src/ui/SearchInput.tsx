@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { sizeFromPercent } from '@/util/sizes';
 import { themedStyles, useColors } from '@/ui/theme';
+import { sizeFromPercent } from '@/util/sizes';
 
 export interface SearchInputProps extends TextInputProps {
   onClear: () => void;

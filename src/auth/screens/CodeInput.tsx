@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { codeAutofill } from '@/platform/codeAutofill';
+import { themedStyles } from '@/ui/theme';
 
 export const CODE_LENGTH = 6;
 
@@ -13,6 +14,7 @@ export interface CodeInputProps {
 
 /** Six single-digit cells over one hidden field, so paste and the SMS autofill work as typing does. */
 export function CodeInput({ value, onChange, onComplete }: CodeInputProps) {
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(true);
 
@@ -52,17 +54,19 @@ export function CodeInput({ value, onChange, onComplete }: CodeInputProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 28 },
-  cell: {
-    width: 30,
-    height: 45,
-    borderBottomWidth: 2,
-    borderBottomColor: '#999999',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellFocused: { borderBottomColor: '#03DAC6' },
-  digit: { fontSize: 24, color: '#222222' },
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 28 },
+    cell: {
+      width: 30,
+      height: 45,
+      borderBottomWidth: 2,
+      borderBottomColor: c.CODE_CELL_BORDER,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cellFocused: { borderBottomColor: c.CODE_CELL_FOCUSED },
+    digit: { fontSize: 24, color: c.TEXT_PRIMARY },
+    hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+  }),
+);

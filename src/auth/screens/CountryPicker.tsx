@@ -2,6 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { themedStyles } from '@/ui/theme';
+
 import { COUNTRY_CODES, type CountryCode } from '../countryCodes';
 import { flagUri } from '../flagUri';
 import { searchCountries } from '../phoneNumber';
@@ -13,6 +15,7 @@ export interface CountryPickerProps {
 }
 
 export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps) {
+  const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const [matches, setMatches] = useState<readonly CountryCode[] | null>(null);
 
@@ -78,28 +81,30 @@ export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff', paddingTop: 12 },
-  close: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: '#f1f1f1',
-  },
-  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
-  flag: { width: 32, height: 22, marginRight: 12, backgroundColor: '#eeeeee' },
-  name: { flex: 1, fontSize: 16, color: '#222222' },
-  code: { fontSize: 15, color: '#555555', marginLeft: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.WHITE, paddingTop: 12 },
+    close: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 16,
+      marginBottom: 8,
+      paddingHorizontal: 10,
+      borderRadius: 8,
+      backgroundColor: c.FIELD_BACKGROUND,
+    },
+    searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.DIVIDER,
+    },
+    flag: { width: 32, height: 22, marginRight: 12, backgroundColor: c.IMAGE_PLACEHOLDER },
+    name: { flex: 1, fontSize: 16, color: c.TEXT_PRIMARY },
+    code: { fontSize: 15, color: c.TEXT_SECONDARY, marginLeft: 8 },
+  }),
+);

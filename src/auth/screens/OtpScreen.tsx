@@ -5,15 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { doLogin, onAuthSuccess, verifyOTP } from '../actions';
 import { resendLabel, useResendCountdown } from '../useResendCountdown';
 import { CodeInput } from './CodeInput';
-import { useColors } from '@/ui/theme';
 
 export type OtpScreenProps = StaticScreenProps<AuthStackParamList['Otp']>;
 
 export function OtpScreen({ route }: OtpScreenProps) {
+  const styles = useStyles();
   const colors = useColors();
   const { phone } = route.params;
   const dispatch = useAppDispatch();
@@ -59,16 +60,18 @@ export function OtpScreen({ route }: OtpScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 24, paddingTop: 24 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#222222' },
-  phone: { fontSize: 18, marginTop: 8 },
-  resend: {
-    backgroundColor: '#52a5ab',
-    borderRadius: 28,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  resendDisabled: { opacity: 0.5 },
-  resendText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.WHITE, paddingHorizontal: 24, paddingTop: 24 },
+    heading: { fontSize: 24, fontWeight: 'bold', color: c.TEXT_PRIMARY },
+    phone: { fontSize: 18, marginTop: 8 },
+    resend: {
+      backgroundColor: c.SIGN_IN_BUTTON,
+      borderRadius: 28,
+      paddingVertical: 16,
+      alignItems: 'center',
+    },
+    resendDisabled: { opacity: 0.5 },
+    resendText: { color: c.WHITE, fontSize: 16, fontWeight: 'bold' },
+  }),
+);

@@ -7,6 +7,7 @@ import { NAV_OTP } from '@/navigation/routes';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCountriesAndFlag } from '@/store/selectors';
+import { themedStyles } from '@/ui/theme';
 
 import { doLogin } from '../actions';
 import { flagUri } from '../flagUri';
@@ -19,6 +20,7 @@ import {
 import { CountryPicker } from './CountryPicker';
 
 export function PhoneNumberScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const lookup = useAppSelector(getCountriesAndFlag);
   // Chosen once when the screen is first drawn; a later lookup does not change it.
@@ -85,35 +87,37 @@ export function PhoneNumberScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 24, paddingTop: 24 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#222222', marginBottom: 28 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  countryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingRight: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#cccccc',
-    marginRight: 12,
-  },
-  flag: { width: 28, height: 20, marginRight: 6, backgroundColor: '#eeeeee' },
-  callingCode: { fontSize: 18, marginRight: 4, color: '#222222' },
-  numberInput: {
-    flex: 1,
-    fontSize: 18,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#cccccc',
-  },
-  note: { marginTop: 20, fontSize: 13, color: '#666666', lineHeight: 19 },
-  verify: {
-    marginTop: 12,
-    backgroundColor: '#52a5ab',
-    borderRadius: 28,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  verifyText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.WHITE, paddingHorizontal: 24, paddingTop: 24 },
+    heading: { fontSize: 24, fontWeight: 'bold', color: c.TEXT_PRIMARY, marginBottom: 28 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    countryButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingRight: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: c.DIVIDER,
+      marginRight: 12,
+    },
+    flag: { width: 28, height: 20, marginRight: 6, backgroundColor: c.IMAGE_PLACEHOLDER },
+    callingCode: { fontSize: 18, marginRight: 4, color: c.TEXT_PRIMARY },
+    numberInput: {
+      flex: 1,
+      fontSize: 18,
+      paddingVertical: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: c.DIVIDER,
+    },
+    note: { marginTop: 20, fontSize: 13, color: c.FOOTER_TEXT, lineHeight: 19 },
+    verify: {
+      marginTop: 12,
+      backgroundColor: c.SIGN_IN_BUTTON,
+      borderRadius: 28,
+      paddingVertical: 16,
+      alignItems: 'center',
+    },
+    verifyText: { color: c.WHITE, fontSize: 16, fontWeight: 'bold' },
+  }),
+);

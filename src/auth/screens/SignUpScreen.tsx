@@ -20,6 +20,7 @@ import { facebookLogin } from '@/platform/facebook';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getToken } from '@/store/selectors';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { doLogin, getCountriesCodeAndFlags, onAuthSuccess } from '../actions';
 
@@ -28,6 +29,8 @@ export const ACCEPT_TERMS_TOAST =
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_gender', 'user_birthday'];
 
 export function SignUpScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const token = useAppSelector(getToken);
   const { width, height } = useWindowDimensions();
@@ -85,7 +88,14 @@ export function SignUpScreen() {
   const buttonSize = { width: width * 0.83, height: height * 0.1 };
 
   return (
-    <LinearGradient colors={['#0d2a2f', '#1d4e56', '#0d2a2f']} style={styles.root}>
+    <LinearGradient
+      colors={[
+        colors.WELCOME_GRADIENT_DARK,
+        colors.WELCOME_GRADIENT_LIGHT,
+        colors.WELCOME_GRADIENT_DARK,
+      ]}
+      style={styles.root}
+    >
       <StatusBar style="light" />
       <Text
         style={[styles.logo, { width: width * 0.85, marginTop: height * 0.08 }]}
@@ -99,7 +109,7 @@ export function SignUpScreen() {
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={signInWithFacebook}>
           <LinearGradient
-            colors={['#3B599A', '#3B67B9']}
+            colors={[colors.FACEBOOK_BLUE, colors.FACEBOOK_BLUE_LIGHT]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[styles.button, buttonSize]}
@@ -155,35 +165,37 @@ export function SignUpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center' },
-  logo: {
-    color: '#ffffff',
-    fontSize: 48,
-    fontWeight: 'bold',
-    letterSpacing: 10,
-    textAlign: 'center',
-  },
-  tagline: {
-    color: '#ffffff',
-    fontSize: 15,
-    fontWeight: '600',
-    textAlign: 'center',
-    letterSpacing: 1,
-  },
-  actions: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 32 },
-  button: {
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  outlined: { borderWidth: 1.5, borderColor: '#ffffff' },
-  buttonIcon: { marginRight: 10 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
-  small: { color: '#F8F8F8', fontSize: 12, textAlign: 'center', lineHeight: 18 },
-  link: { textDecorationLine: 'underline', fontWeight: 'bold' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  checkText: { marginLeft: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    root: { flex: 1, alignItems: 'center' },
+    logo: {
+      color: c.WHITE,
+      fontSize: 48,
+      fontWeight: 'bold',
+      letterSpacing: 10,
+      textAlign: 'center',
+    },
+    tagline: {
+      color: c.WHITE,
+      fontSize: 15,
+      fontWeight: '600',
+      textAlign: 'center',
+      letterSpacing: 1,
+    },
+    actions: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 32 },
+    button: {
+      borderRadius: 4,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 16,
+    },
+    outlined: { borderWidth: 1.5, borderColor: c.WHITE },
+    buttonIcon: { marginRight: 10 },
+    buttonText: { color: c.WHITE, fontWeight: 'bold', fontSize: 15 },
+    small: { color: c.FOOTER_BG, fontSize: 12, textAlign: 'center', lineHeight: 18 },
+    link: { textDecorationLine: 'underline', fontWeight: 'bold' },
+    checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+    checkText: { marginLeft: 8 },
+  }),
+);

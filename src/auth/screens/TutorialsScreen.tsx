@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { PageDots } from '@/ui/PageDots';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { SIGN_UP_PAGE, TUTORIAL_SLIDES, type TutorialSlide } from '../tutorialSlides';
 
@@ -26,6 +27,7 @@ export interface TutorialsScreenProps {
 }
 
 export function TutorialsScreen({ onGetStarted }: TutorialsScreenProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   // The list keeps its rendered pages, so the button reads the page in front through a ref.
@@ -87,6 +89,7 @@ function SlidePage({
   width: number;
   height: number;
 }) {
+  const styles = useStyles();
   return (
     <LinearGradient
       colors={slide.colors}
@@ -111,6 +114,8 @@ function SignUpPage({
   height: number;
   onGetStarted: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={[styles.signUpPage, { width, height }]}>
       <ScrollView
@@ -126,7 +131,7 @@ function SignUpPage({
       </ScrollView>
       <Pressable accessibilityRole="button" onPress={onGetStarted} style={styles.buttonWrap}>
         <LinearGradient
-          colors={['#72afd3', '#37ecba']}
+          colors={[colors.TUTORIAL_GRADIENT_START, colors.TUTORIAL_GRADIENT_END]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.button}
@@ -138,40 +143,42 @@ function SignUpPage({
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  dots: { height: 20 },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
-  page: { alignItems: 'center', paddingBottom: 40 },
-  caption: {
-    color: '#ffffff',
-    fontWeight: 'bold',
-    fontSize: 22,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
-  phone: {
-    flex: 1,
-    borderRadius: 36,
-    borderWidth: 8,
-    borderColor: '#111111',
-    backgroundColor: '#222222',
-    padding: 6,
-  },
-  phoneScreen: {
-    flex: 1,
-    borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signUpPage: { backgroundColor: '#ffffff' },
-  signUpContent: { paddingHorizontal: 28, paddingBottom: 24 },
-  header: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#222222' },
-  shield: { alignSelf: 'center', marginVertical: 16 },
-  subHeading: { fontWeight: 'bold', fontSize: 16, marginTop: 16, color: '#222222' },
-  body: { fontSize: 14, lineHeight: 20, color: '#444444', marginTop: 6 },
-  buttonWrap: { marginHorizontal: 28, marginBottom: 32 },
-  button: { borderRadius: 28, paddingVertical: 16, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.WHITE },
+    dots: { height: 20 },
+    dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
+    page: { alignItems: 'center', paddingBottom: 40 },
+    caption: {
+      color: c.WHITE,
+      fontWeight: 'bold',
+      fontSize: 22,
+      textAlign: 'center',
+      marginBottom: 24,
+    },
+    phone: {
+      flex: 1,
+      borderRadius: 36,
+      borderWidth: 8,
+      borderColor: c.PITCH_BLACK,
+      backgroundColor: c.TEXT_PRIMARY,
+      padding: 6,
+    },
+    phoneScreen: {
+      flex: 1,
+      borderRadius: 24,
+      backgroundColor: c.TRANSLUCENT_WHITE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    signUpPage: { backgroundColor: c.WHITE },
+    signUpContent: { paddingHorizontal: 28, paddingBottom: 24 },
+    header: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: c.TEXT_PRIMARY },
+    shield: { alignSelf: 'center', marginVertical: 16 },
+    subHeading: { fontWeight: 'bold', fontSize: 16, marginTop: 16, color: c.TEXT_PRIMARY },
+    body: { fontSize: 14, lineHeight: 20, color: c.FADED_BLACK, marginTop: 6 },
+    buttonWrap: { marginHorizontal: 28, marginBottom: 32 },
+    button: { borderRadius: 28, paddingVertical: 16, alignItems: 'center' },
+    buttonText: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
+  }),
+);

@@ -13,8 +13,8 @@ export function ConfidentialityNotice({
   onContinue,
   onClose,
 }: ConfidentialityNoticeProps) {
-  const styles = useStyles();
   const colors = useColors();
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onContinue}>
       <View style={styles.backdrop}>
@@ -48,7 +48,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.6)',
+      backgroundColor: c.PICTURE_SHADE,
       justifyContent: 'center',
       padding: 24,
     },

@@ -10,6 +10,7 @@ import { getOnboardingPreference, getProfile, getUserId } from '@/store/selector
 import { CardItems } from '@/ui/CardItems';
 import { Input } from '@/ui/Input';
 import { Radio } from '@/ui/Radio';
+import { themedStyles } from '@/ui/theme';
 import { heightFromPercent } from '@/util/sizes';
 
 import { enterBio } from '../actions';
@@ -18,7 +19,6 @@ import { patchPreferences, patchProfileData } from '../serverCalls';
 import { useDismissKeyboard } from '../useDismissKeyboard';
 import { ALMOST_FINISHED } from './UploadPhotoScreen';
 import { StepScreen } from './StepScreen';
-import { themedStyles } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'EnterAbout'>;
 

@@ -11,13 +11,13 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile, getUser } from '@/store/selectors';
 import { Input } from '@/ui/Input';
 import { WideButton } from '@/ui/WideButton';
+import { themedStyles } from '@/ui/theme';
 
 import { enterEmail } from '../actions';
 import { EMAIL_IN_USE, isEmailTaken } from '../handOff';
 import { createProfile, patchProfileData } from '../serverCalls';
 import { useExitOnBack } from '../useExitOnBack';
 import { validateEmail } from '../validators';
-import { themedStyles } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'EnterEmail'>;
 

@@ -9,13 +9,13 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getLocationAccess, getUserProfile } from '@/store/selectors';
 import { WideButton } from '@/ui/WideButton';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { cityNotLiveState } from '../actions';
 import { joinWaitlist } from '../location/joinWaitlist';
 import { useLocationStyles } from '../location/LocationPrompt';
 import { useGeolocation } from '../location/useGeolocation';
 import { useExitOnBack } from '../useExitOnBack';
-import { themedStyles, useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'NotLive'>;
 

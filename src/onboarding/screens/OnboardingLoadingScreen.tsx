@@ -5,9 +5,9 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useColors } from '@/ui/theme';
 
 import { handOffOnboarding } from '../handOff';
-import { useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'OnboardingLoading'>;
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import { CardItems } from '@/ui/CardItems';
 import { PRIVATE_CARD_HEADER } from '@/ui/Card';
+import { useColors } from '@/ui/theme';
 
 import { StepScreen } from './StepScreen';
-import { useColors } from '@/ui/theme';
 
 export interface PrivateStepProps {
   progress: number;

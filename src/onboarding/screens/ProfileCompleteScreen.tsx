@@ -10,9 +10,9 @@ import { NAV_DISCOVER } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { startReviewDate } from '@/store/review';
 import { getUserId } from '@/store/selectors';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { resetOnboardingOnComplete } from '../actions';
-import { themedStyles, useColors } from '@/ui/theme';
 
 export function ProfileCompleteScreen() {
   const styles = useStyles();

@@ -10,11 +10,11 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getHashtags, getProfile } from '@/store/selectors';
 import { Background } from '@/ui/Background';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent, widthFromPercent } from '@/util/sizes';
 
 import { selectHashtags } from '../actions';
 import { PROGRESS } from '../flow';
-import { themedStyles } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectHashtag'>;
 

@@ -7,13 +7,13 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile } from '@/store/selectors';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { selectRelationShip } from '../actions';
 import { PROGRESS } from '../flow';
 import { validateRelationships } from '../validators';
 import { onboardingRelationships } from '../vocabularies';
 import { PrivateStep } from './PrivateStep';
-import { themedStyles, useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectRelationship'>;
 

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getGroup, getProfile, getProvider, getUserAuths } from '@/store/selectors';
 import { ButtonDeck } from '@/ui/ButtonDeck';
 import { CardItems } from '@/ui/CardItems';
+import { themedStyles } from '@/ui/theme';
 
 import { selectDOB, selectWhyHereOption } from '../actions';
 import { PROGRESS, whyHereNext } from '../flow';
@@ -16,7 +17,6 @@ import { useExitOnBack } from '../useExitOnBack';
 import { validateChoice } from '../validators';
 import { groups } from '../vocabularies';
 import { StepScreen } from './StepScreen';
-import { themedStyles } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectWhyHere'>;
 

@@ -7,12 +7,12 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile } from '@/store/selectors';
 import { WideButton } from '@/ui/WideButton';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { updateLocationAccessSkip } from '../actions';
 import { useLocationStyles } from '../location/LocationPrompt';
 import { useGeolocation } from '../location/useGeolocation';
 import { useExitOnBack } from '../useExitOnBack';
-import { themedStyles, useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'TurnOnLocation'>;
 

@@ -10,10 +10,10 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getUser } from '@/store/selectors';
 import { WideButton } from '@/ui/WideButton';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { updateNotificationAccessGranted, updateNotificationPreference } from '../actions';
 import { useExitOnBack } from '../useExitOnBack';
-import { themedStyles, useColors } from '@/ui/theme';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'TurnOnNotification'>;
 
@@ -21,8 +21,8 @@ export const SAVE_PREFERENCE_FAILED =
   'There is a problem saving your notification preference, try again!';
 
 export function TurnOnNotificationScreen({ navigation }: Props) {
-  const styles = useStyles();
   const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUser) as User;
   const [confirming, setConfirming] = useState(false);
@@ -103,7 +103,7 @@ const useStyles = themedStyles((c) =>
     buttonText: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.6)',
+      backgroundColor: c.PICTURE_SHADE,
       justifyContent: 'center',
       padding: 24,
     },

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { themedStyles } from '@/ui/theme';
+
 import type { DatePickerProps } from './types';
 
 const FIELDS = [
@@ -38,6 +40,7 @@ export function WebDatePicker({ visible, onDismiss, ...sheet }: DatePickerProps)
 }
 
 function Sheet({ value, maximumDate, onPick, onDismiss }: Omit<DatePickerProps, 'visible'>) {
+  const styles = useStyles();
   const [parts, setParts] = useState<Parts>(() => partsOf(value));
   const picked = dateOf(parts);
   const allowed = picked !== null && (!maximumDate || picked <= maximumDate);
@@ -78,26 +81,28 @@ function Sheet({ value, maximumDate, onPick, onDismiss }: Omit<DatePickerProps, 
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 16 },
-  fields: { flexDirection: 'row', gap: 12 },
-  field: { alignItems: 'center', gap: 4 },
-  label: { fontSize: 14, color: '#5C5C5C' },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: '#E1E1E1',
-    fontSize: 18,
-    textAlign: 'center',
-    paddingVertical: 6,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  action: { paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: '#02CEBD' },
-  disabled: { color: '#AAAAAA' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: c.MODAL_VEIL,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sheet: { backgroundColor: c.WHITE, borderRadius: 12, padding: 20, gap: 16 },
+    fields: { flexDirection: 'row', gap: 12 },
+    field: { alignItems: 'center', gap: 4 },
+    label: { fontSize: 14, color: c.LIGHT_TEXT },
+    input: {
+      borderBottomWidth: 1,
+      borderBottomColor: c.INPUT_UNDERLINE,
+      fontSize: 18,
+      textAlign: 'center',
+      paddingVertical: 6,
+    },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+    action: { paddingVertical: 8, paddingHorizontal: 12 },
+    actionText: { fontSize: 16, fontWeight: 'bold', color: c.THEME_COLOR },
+    disabled: { color: c.EXTENDED_INPUT_TEXT_BORDER_COLOR },
+  }),
+);

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/api/settings';
+import { themedStyles } from '@/ui/theme';
 
 import { getPendingLogin, subscribePendingLogin, type PendingLogin } from './sandboxFacebook';
 
@@ -23,6 +24,7 @@ async function loadIdentities(): Promise<SandboxFacebookIdentity[]> {
 }
 
 export function SandboxFacebookDialog() {
+  const styles = useStyles();
   const pending = useSyncExternalStore(subscribePendingLogin, getPendingLogin, getPendingLogin);
   const [result, setResult] = useState<Loaded | null>(null);
 
@@ -75,23 +77,25 @@ export function SandboxFacebookDialog() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  sheet: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#3B599A', marginBottom: 8 },
-  note: { fontSize: 13, color: '#555555', marginBottom: 12 },
-  identity: {
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  identityName: { fontSize: 16, color: '#222222' },
-  identityEmail: { fontSize: 12, color: '#777777' },
-  cancel: { marginTop: 16, alignSelf: 'flex-end', padding: 8 },
-  cancelText: { color: '#3B599A', fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: c.MODAL_VEIL,
+      justifyContent: 'center',
+      padding: 24,
+    },
+    sheet: { backgroundColor: c.WHITE, borderRadius: 8, padding: 20 },
+    title: { fontSize: 18, fontWeight: 'bold', color: c.FACEBOOK_BLUE, marginBottom: 8 },
+    note: { fontSize: 13, color: c.TEXT_SECONDARY, marginBottom: 12 },
+    identity: {
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.DIVIDER,
+    },
+    identityName: { fontSize: 16, color: c.TEXT_PRIMARY },
+    identityEmail: { fontSize: 12, color: c.TEXT_MUTED },
+    cancel: { marginTop: 16, alignSelf: 'flex-end', padding: 8 },
+    cancelText: { color: c.FACEBOOK_BLUE, fontWeight: 'bold' },
+  }),
+);

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 import { toastCenter as defaultCenter, type ToastCenter, type ToastEntry } from './toastCenter';
 import type { MessageBarPosition } from './types';
-import { themedStyles } from '@/ui/theme';
 
 const POSITION_STYLE: Record<MessageBarPosition, ViewStyle> = {
   top: { top: 40 },
@@ -72,7 +72,7 @@ const useStyles = themedStyles((c) =>
       bottom: 100,
       alignSelf: 'center',
       maxWidth: '85%',
-      backgroundColor: 'rgba(50, 50, 50, 0.92)',
+      backgroundColor: c.TOAST_BACKGROUND,
       borderRadius: 20,
       paddingVertical: 10,
       paddingHorizontal: 18,

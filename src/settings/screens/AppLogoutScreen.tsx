@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import type { AppLogoutParams } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useColors } from '@/ui/theme';
 
 import { endSession } from '../endSession';
-import { useColors } from '@/ui/theme';
 
 export type AppLogoutScreenProps = StaticScreenProps<AppLogoutParams | undefined>;
 

@@ -30,6 +30,27 @@ export const defaultPalette = {
   DIALOG_VEIL: 'rgba(0,0,0,0.8)',
   /** Rows and bubbles that ask for attention: an unseen message, the partner's bubble. */
   HIGHLIGHT_BACKGROUND: '#EFFCFC',
+  /** Sign-in screens. */
+  SIGN_IN_BUTTON: '#52A5AB',
+  FACEBOOK_BLUE: '#3B599A',
+  FACEBOOK_BLUE_LIGHT: '#3B67B9',
+  WELCOME_GRADIENT_DARK: '#0D2A2F',
+  WELCOME_GRADIENT_LIGHT: '#1D4E56',
+  TUTORIAL_GRADIENT_START: '#72AFD3',
+  TUTORIAL_GRADIENT_END: '#37ECBA',
+  CODE_CELL_BORDER: '#999999',
+  CODE_CELL_FOCUSED: '#03DAC6',
+  /** Plain text and rules of the sign-in screens and pickers. */
+  TEXT_PRIMARY: '#222222',
+  TEXT_SECONDARY: '#555555',
+  TEXT_MUTED: '#777777',
+  DIVIDER: '#E0E0E0',
+  FIELD_BACKGROUND: '#F1F1F1',
+  IMAGE_PLACEHOLDER: '#EEEEEE',
+  TRANSLUCENT_WHITE: 'rgba(255, 255, 255, 0.15)',
+  DOT_INACTIVE: 'rgba(255, 255, 255, 0.5)',
+  MODAL_VEIL: 'rgba(0, 0, 0, 0.5)',
+  TOAST_BACKGROUND: 'rgba(50, 50, 50, 0.92)',
   /** The keyboard focus ring: 3:1 or more against white and against the brand teal. */
   FOCUS_RING: '#00695F',
   /** The premium teaser's accent and the far end of its button's gradient. */
@@ -60,6 +81,13 @@ export const moreContrastPalette: Palette = {
   CHAT_BOX_BORDER: '#767676',
   FADED_BLACK: '#222222',
   FOCUS_RING: '#000000',
+  SIGN_IN_BUTTON: '#2E7479',
+  TUTORIAL_GRADIENT_START: '#1E5F88',
+  TUTORIAL_GRADIENT_END: '#0E6E52',
+  CODE_CELL_BORDER: '#595959',
+  CODE_CELL_FOCUSED: '#00695F',
+  TEXT_MUTED: '#595959',
+  TOAST_BACKGROUND: 'rgba(30, 30, 30, 1)',
 };
 
 /** Text colour over background colour, as the screens draw them. */
