@@ -12,6 +12,7 @@ export {
 export { transitionConfig } from './transitionConfig';
 export { createSwitchNavigator } from './createSwitchNavigator';
 export { FooterTabBar, unreadTotalFor } from './FooterTabBar';
+export { inertWhenHidden } from './InertWhenHidden';
 export { footerIcons } from './footerIcons';
 export { navigateToTab, setActiveTab } from './setActiveTab';
 export { LINKABLE_ROUTES, routeForLink, routeNameFromLink } from './deepLinks';

@@ -8,6 +8,7 @@ import {
   NAV_SIGN_UP,
   preventDuplicateRouter,
   transitionConfig,
+  inertWhenHidden,
 } from '@/navigation';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -15,6 +16,7 @@ const Stack = createStackNavigator<AuthStackParamList>();
 export function AuthStack() {
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={NAV_SIGN_UP}
       UNSTABLE_router={preventDuplicateRouter}
       screenOptions={{

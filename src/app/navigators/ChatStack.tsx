@@ -8,6 +8,7 @@ import {
   type ChatStackParamList,
   NAV_DIRECT_CHAT,
   NAV_DIRECT_CHAT_PROFILE,
+  inertWhenHidden,
 } from '@/navigation';
 
 const Stack = createStackNavigator<ChatStackParamList>();
@@ -16,7 +17,7 @@ const Stack = createStackNavigator<ChatStackParamList>();
 export function ChatStack({ route }: StaticScreenProps<ChatsParams>) {
   const { routeKey: _routeKey, ...chatParams } = route.params;
   return (
-    <Stack.Navigator initialRouteName={NAV_DIRECT_CHAT}>
+    <Stack.Navigator screenLayout={inertWhenHidden} initialRouteName={NAV_DIRECT_CHAT}>
       <Stack.Screen
         name={NAV_DIRECT_CHAT}
         component={DirectChatScreen}

@@ -5,6 +5,7 @@ import {
   type HomeStackParamList,
   NAV_CHATS,
   preventDuplicateRouter,
+  inertWhenHidden,
 } from '@/navigation';
 
 import { ChatStack } from './ChatStack';
@@ -16,6 +17,7 @@ const Stack = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={HOME_TABS}
       UNSTABLE_router={preventDuplicateRouter}
       screenOptions={slideWithoutHeader}

@@ -6,6 +6,7 @@ import {
   NAV_DISCOVER,
   NAV_MESSAGES_AND_MATCHES,
   NAV_SETTINGS,
+  inertWhenHidden,
 } from '@/navigation';
 import { SessionDriver } from '@/session';
 
@@ -17,6 +18,7 @@ const Tabs = createBottomTabNavigator<HomeTabParamList>();
 export function HomeTabs() {
   return (
     <Tabs.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={NAV_DISCOVER}
       tabBar={(props) => <FooterTabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'none' }}

@@ -6,7 +6,12 @@ import {
   PendingMatchesBadge,
   UnreadMessagesBadge,
 } from '@/chat/screens';
-import { type MessagesAndMatchesTabParamList, NAV_MATCHES, NAV_MESSAGES } from '@/navigation';
+import {
+  type MessagesAndMatchesTabParamList,
+  NAV_MATCHES,
+  NAV_MESSAGES,
+  inertWhenHidden,
+} from '@/navigation';
 import { useColors } from '@/ui/theme';
 
 const Tabs = createMaterialTopTabNavigator<MessagesAndMatchesTabParamList>();
@@ -15,6 +20,7 @@ export function MessagesAndMatchesTabs() {
   const c = useColors();
   return (
     <Tabs.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={NAV_MESSAGES}
       screenOptions={{
         swipeEnabled: false,

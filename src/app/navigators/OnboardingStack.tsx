@@ -4,6 +4,7 @@ import {
   NAV_ONBOARDING_LOADING,
   type OnboardingStackParamList,
   preventDuplicateRouter,
+  inertWhenHidden,
 } from '@/navigation';
 import {
   OnboardingLoadingScreen,
@@ -41,6 +42,7 @@ const Stack = createStackNavigator<OnboardingStackParamList>();
 export function OnboardingStack() {
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={NAV_ONBOARDING_LOADING}
       UNSTABLE_router={preventDuplicateRouter}
       screenOptions={slideWithoutHeader}

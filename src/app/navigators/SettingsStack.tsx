@@ -18,6 +18,7 @@ import {
   NAV_SETTINGS_HOME,
   preventDuplicateRouter,
   type SettingsStackParamList,
+  inertWhenHidden,
 } from '@/navigation';
 import {
   SettingsHomeScreen,
@@ -41,6 +42,7 @@ const Stack = createStackNavigator<SettingsStackParamList>();
 export function SettingsStack() {
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={NAV_SETTINGS_HOME}
       UNSTABLE_router={preventDuplicateRouter}
       screenOptions={slideWithoutHeader}

@@ -6,6 +6,7 @@ import {
   NAV_TUTORIALS,
   navigate,
   type TutorialStackParamList,
+  inertWhenHidden,
 } from '@/navigation';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -26,7 +27,7 @@ function Tutorials() {
 
 export function TutorialStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={inertWhenHidden} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={NAV_TUTORIALS} component={Tutorials} />
     </Stack.Navigator>
   );
