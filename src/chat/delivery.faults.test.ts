@@ -23,6 +23,7 @@ import { logoutAction } from '@/store/actions';
 import { clearChatStorageAction, lastMessage, removeFromChatStore } from './actionTypes';
 import { updateChat } from './actions';
 import { findChatStore } from './chatStore';
+import type { ChatsState } from './types';
 import {
   ChatTransport,
   type DeliveredMessage,
@@ -195,7 +196,9 @@ async function boot(disk: Disk, power: Power, faults: Faults = {}) {
     stopTransport();
     await persistor.shutdown();
   };
-  return { store, persistor, transport, deliver, stop };
+  // Read through the slice's own type: the store's inferred state type loops back to this feature.
+  const chats = (): ChatsState => store.getState().chats;
+  return { store, persistor, transport, deliver, stop, chats };
 }
 
 interface Outcome {
@@ -292,21 +295,21 @@ async function runScenario(kind: DiskKind, faults: Faults): Promise<Outcome> {
   next.transport.loadMessages(ME, PARTNER, next.deliver(PARTNER));
   if (!deleted) next.transport.loadMessages(ME, ENDED, next.deliver(ENDED));
   const pending = () =>
-    Object.values(next.store.getState().chats.outbox).filter(
-      (entry) => entry.message.sendState === 'pending',
-    ).length;
+    Object.values(next.chats().outbox).filter((entry) => entry.message.sendState === 'pending')
+      .length;
   await until(() => Object.keys(mailboxContents(inbox(PARTNER))).length === 0 && pending() === 0);
   await next.persistor.flush().catch(() => undefined);
 
   const state = next.store.getState();
-  const conversations = state.chats.chatMessages[String(ME)];
+  const chats = next.chats();
+  const conversations = chats.chatMessages[String(ME)];
   const keysOf = (partner: number) =>
     (findChatStore(conversations, { from: partner, to: ME })?.messages ?? []).flatMap((m) =>
       m.mailboxKey ? [m.mailboxKey] : [],
     );
   const partnerKeys = keysOf(PARTNER);
   const database = mailboxContents(OUTBOX);
-  const outbox = state.chats.outbox;
+  const outbox = chats.outbox;
 
   // An account deletion takes the history with it, by the member's choice.
   const expected = faults.deletedWhileSending ? [] : received;
