@@ -20,7 +20,9 @@ jest.mock('@/onboarding', () =>
 jest.mock('@/discover', () =>
   require('./testing').withStubScreens(jest.requireActual('@/discover')),
 );
-jest.mock('@/chat', () => require('./testing').withStubScreens(jest.requireActual('@/chat')));
+jest.mock('@/chat/screens', () =>
+  require('./testing').withStubScreens(jest.requireActual('@/chat/screens')),
+);
 jest.mock('@/editing', () => require('./testing').withStubScreens(jest.requireActual('@/editing')));
 jest.mock('@/settings', () =>
   require('./testing').withStubScreens(jest.requireActual('@/settings')),

@@ -101,6 +101,33 @@ describe('withNavigationPreventDuplicate', () => {
     expect(getStateForAction(state, CommonActions.navigate(name, params), config)).not.toBe(state);
   });
 
+  it('leaves a navigation that names its entry to the router, which keeps one entry per key', () => {
+    const keyed = {
+      ...config,
+      routeGetIdList: {
+        EditProfile: ({ params }: { params?: object }) =>
+          (params as { routeKey?: string } | undefined)?.routeKey,
+      },
+    };
+    let state = stackOf('SettingsHome');
+    for (const [routeKey, x] of [
+      ['a', 1],
+      ['a', 2],
+      ['b', 3],
+    ] as const) {
+      state = getStateForAction(
+        state,
+        CommonActions.navigate('EditProfile', { routeKey, x }),
+        keyed,
+      ) as NavigationState;
+    }
+    expect(state.routes.map((route) => [route.name, route.params])).toEqual([
+      ['SettingsHome', undefined],
+      ['EditProfile', { routeKey: 'a', x: 2 }],
+      ['EditProfile', { routeKey: 'b', x: 3 }],
+    ]);
+  });
+
   it('ignores a navigation whose nested screen is the leaf already shown', () => {
     const state = withNestedLeaf();
     const action = CommonActions.navigate('Inner', { screen: 'DirectChat' });

@@ -44,6 +44,18 @@ function navigatedName(action: NavigationAction): string | undefined {
 }
 
 /**
+ * A navigation that names its entry (`routeKey`, read by the stack's `getId`) is the router's to
+ * settle: it returns to that entry with the new parameters, or opens another conversation, and
+ * never stacks a copy. A stack's router does not see the states nested in its routes, so without
+ * this a conversation on top would swallow every opening of another or of itself.
+ */
+function namesItsEntry(action: NavigationAction): boolean {
+  if (action.type !== 'NAVIGATE') return false;
+  const params = (action.payload as { params?: { routeKey?: unknown } } | undefined)?.params;
+  return typeof params?.routeKey === 'string';
+}
+
+/**
  * Wraps a router's state function so that navigating to the screen already shown does nothing:
  * a double tap must not stack the same screen twice.
  */
@@ -53,7 +65,12 @@ export function withNavigationPreventDuplicate<
 >(getStateForAction: GetStateForAction<S, A>): GetStateForAction<S, A> {
   return (state, action, options) => {
     const name = navigatedName(action);
-    if (name !== undefined && isEqualRoute(getActiveRouteForState(state), { name })) return state;
+    if (
+      name !== undefined &&
+      !namesItsEntry(action) &&
+      isEqualRoute(getActiveRouteForState(state), { name })
+    )
+      return state;
     return getStateForAction(state, action, options);
   };
 }

@@ -1,5 +1,6 @@
 import type { StaticScreenProps } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
 
 import { DirectChatScreen } from '@/chat/screens';
 import { DirectChatProfileScreen } from '@/discover';
@@ -13,16 +14,26 @@ import {
 
 const Stack = createStackNavigator<ChatStackParamList>();
 
-/** Opened with the chat screen's parameters, which its first screen starts with. */
+/**
+ * Opened with the chat screen's parameters. The conversation is drawn from this route's current
+ * parameters, not from its first screen's initial ones: opening the same conversation again by
+ * its key (from a notice or a list) replaces them, and the screen must follow.
+ */
 export function ChatStack({ route }: StaticScreenProps<ChatsParams>) {
-  const { routeKey: _routeKey, ...chatParams } = route.params;
+  const chatParams = useMemo(() => {
+    const { routeKey: _routeKey, ...params } = route.params;
+    return params;
+  }, [route.params]);
+  const renderChat = useCallback(() => <DirectChatScreen params={chatParams} />, [chatParams]);
   return (
     <Stack.Navigator screenLayout={inertWhenHidden} initialRouteName={NAV_DIRECT_CHAT}>
       <Stack.Screen
         name={NAV_DIRECT_CHAT}
-        component={DirectChatScreen}
         initialParams={chatParams}
-      />
+        options={{ headerShown: false }}
+      >
+        {renderChat}
+      </Stack.Screen>
       <Stack.Screen name={NAV_DIRECT_CHAT_PROFILE} component={DirectChatProfileScreen} />
     </Stack.Navigator>
   );

@@ -1,5 +1,285 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { GiftedChat } from 'react-native-gifted-chat';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function DirectChatScreen() {
-  return <RoutePlaceholder name="DirectChat" />;
+import { imageDeliveryAddress } from '@/api/imageHost';
+import { navigate } from '@/navigation/navigationService';
+import { NAV_DIRECT_CHAT_PROFILE, NAV_MESSAGES } from '@/navigation/routes';
+import type { ChatStackParamList, DirectChatParams } from '@/navigation/types';
+import { analytics } from '@/platform/analytics';
+import { ADJUST_PAN, ADJUST_RESIZE, LocationModule } from '@/platform/location';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getBlocked, getChatMessages, getUser } from '@/store/selectors';
+import { toDate } from '@/store/time';
+import type { PhotoSlot } from '@/store/userSlice';
+import { themedStyles } from '@/ui/theme';
+
+import {
+  blockFromChat,
+  leaveChat,
+  openChat,
+  reportFromChat,
+  sendChatMessage,
+  unblockFromChat,
+  unmatchFromChat,
+} from '../chatScreenActions';
+import { findChatStore } from '../chatStore';
+import { ChatTransport, retryMessage } from '../transport';
+import type { ChatMessage } from '../types';
+import { ChatHeader } from './ChatHeader';
+import {
+  ChatBubble,
+  ChatLoading,
+  ChatSend,
+  ChatSystemMessage,
+  ChatTime,
+  type KitMessage,
+  SendStateMark,
+} from './chatKit';
+
+/** Past this many messages the kit offers to load earlier ones. */
+const EARLIER_MESSAGES_AT = 300;
+/** Conversations longer than this are counted when the screen closes. */
+const LOGGED_LENGTH = 10;
+
+const toKitMessage = (message: ChatMessage): KitMessage => ({
+  ...message,
+  createdAt: toDate(message.createdAt),
+  user: message.user ?? { _id: 0 },
+});
+
+const newestFirst = (a: KitMessage, b: KitMessage) =>
+  toDate(b.createdAt).getTime() - toDate(a.createdAt).getTime();
+
+export function DirectChatScreen({ params }: { params: DirectChatParams }) {
+  const { profile, navBackToMessage } = params;
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ChatStackParamList>>();
+  const [user] = useState(useAppSelector(getUser));
+  const me = user.id ?? '';
+  const partner = profile.userId;
+  const chatMessages = useAppSelector(getChatMessages);
+  const blockedList = useAppSelector(getBlocked);
+  const [blocked, setBlocked] = useState(false);
+  const sentHere = useRef(false);
+  const mounted = useRef(true);
+  const transport = useMemo(() => new ChatTransport(), []);
+
+  const chatStore = findChatStore(chatMessages[String(me)], { to: me, from: partner });
+  const messages = useMemo(
+    () => (chatStore?.messages ?? []).map(toKitMessage).sort(newestFirst),
+    [chatStore],
+  );
+  const length = useRef(0);
+  useEffect(() => {
+    length.current = messages.length;
+  }, [messages]);
+
+  const kitUser = useMemo(() => {
+    const photo = (user.profile?.images as PhotoSlot[] | undefined)?.find((slot) => slot?.uri);
+    return {
+      _id: me,
+      name: user.profile?.first_name,
+      avatar:
+        photo?.id && photo.format
+          ? imageDeliveryAddress(
+              { ...photo, id: photo.id, version: photo.version ?? '', format: photo.format },
+              'Avatar',
+              'normal',
+            )
+          : photo?.uri,
+    };
+  }, [me, user.profile]);
+
+  const leave = useCallback(() => {
+    if (navigation.isFocused()) void dispatch(leaveChat(me, partner));
+  }, [dispatch, navigation, me, partner]);
+
+  const blockCheck = useCallback(
+    (list: Record<string, true>) => {
+      if (!list[String(partner)]) return;
+      transport.closeListener(me, partner);
+      setBlocked(true);
+    },
+    [transport, me, partner],
+  );
+
+  const goBack = useCallback(() => {
+    leave();
+    if (navBackToMessage) navigate(NAV_MESSAGES);
+    else navigation.goBack();
+  }, [leave, navBackToMessage, navigation]);
+
+  // Opening, and closing when the screen goes.
+  const opening = useRef({ profile, blockedList, blockCheck });
+  useEffect(() => {
+    const first = opening.current;
+    Keyboard.dismiss();
+    void dispatch(openChat(me, first.profile, navigation.isFocused()));
+    first.blockCheck(first.blockedList);
+    return () => {
+      mounted.current = false;
+      Keyboard.dismiss();
+      transport.dispose();
+      if (length.current > LOGGED_LENGTH) {
+        void analytics.logEvent('user_chat_length', {
+          id: Number(me),
+          date: new Date().toISOString(),
+          chatLength: length.current,
+        });
+      }
+    };
+  }, [dispatch, me, navigation, transport]);
+
+  // The member's blocked list changed while the conversation is shown.
+  const previousBlocked = useRef(blockedList);
+  useEffect(() => {
+    if (previousBlocked.current === blockedList) return;
+    previousBlocked.current = blockedList;
+    blockCheck(blockedList);
+    leave();
+  }, [blockedList, blockCheck, leave]);
+
+  useFocusEffect(
+    useCallback(() => {
+      LocationModule.adjustLayout(ADJUST_RESIZE);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        if (navigation.isFocused() && navBackToMessage) {
+          navigate(NAV_MESSAGES);
+          return true;
+        }
+        return false;
+      });
+      return () => {
+        LocationModule.adjustLayout(ADJUST_PAN);
+        subscription.remove();
+      };
+    }, [leave, navigation, navBackToMessage]),
+  );
+
+  const onSend = useCallback(
+    (composed: KitMessage[]) => {
+      const [message] = composed;
+      if (!message) return;
+      const hasBeenSentMessage = profile.hasBeenSentMessage || sentHere.current;
+      sentHere.current = true;
+      void dispatch(
+        sendChatMessage({
+          transport,
+          me,
+          profile,
+          message: {
+            _id: message._id,
+            text: message.text,
+            user: kitUser,
+            createdAt: message.createdAt,
+          },
+          hasBeenSentMessage,
+          sentAt: Date.now(),
+        }),
+      );
+    },
+    [dispatch, transport, me, profile, kitUser],
+  );
+
+  const onMenuSelect = useCallback(
+    async (position: number) => {
+      if (position === 0) {
+        if ((await dispatch(unmatchFromChat(me, profile))) && mounted.current) navigation.goBack();
+      } else if (position === 1 && !blocked) {
+        await dispatch(blockFromChat(transport, me, profile));
+      } else if (position === 1) {
+        if (await dispatch(unblockFromChat(me, profile))) setBlocked(false);
+      } else if (position === 2) {
+        await dispatch(reportFromChat(profile));
+      }
+    },
+    [dispatch, me, profile, blocked, transport, navigation],
+  );
+
+  const renderTicks = useCallback(
+    (message: KitMessage) => (
+      <SendStateMark message={message} onRetry={(key) => void dispatch(retryMessage(key))} />
+    ),
+    [dispatch],
+  );
+
+  return (
+    <MenuProvider skipInstanceCheck>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <ChatHeader
+          profile={profile}
+          blocked={blocked}
+          onBack={goBack}
+          onOpenProfile={() => navigation.navigate(NAV_DIRECT_CHAT_PROFILE, { userId: partner })}
+          onMenuSelect={(position) => void onMenuSelect(position)}
+        />
+        <View style={styles.chat}>
+          <GiftedChat<KitMessage>
+            messages={messages}
+            user={kitUser}
+            onSend={onSend}
+            isUserAvatarVisible
+            dateFormat="D MMM, YYYY"
+            loadEarlierMessagesProps={{
+              isAvailable: messages.length > EARLIER_MESSAGES_AT,
+              isLoading: false,
+              onPress: () => undefined,
+            }}
+            isSendButtonAlwaysVisible
+            renderSend={(props) => <ChatSend {...props} />}
+            minComposerHeight={44}
+            maxComposerHeight={60}
+            textInputProps={{
+              placeholder: 'Type your message here',
+              accessibilityLabel: 'Type your message here',
+              style: styles.composer,
+            }}
+            renderBubble={(props) => <ChatBubble {...props} renderTicks={renderTicks} />}
+            renderTime={(props) => <ChatTime {...props} />}
+            renderSystemMessage={(props) => <ChatSystemMessage {...props} />}
+            renderLoading={() => <ChatLoading />}
+          />
+          {blocked ? (
+            <View style={styles.banner} accessibilityRole="alert">
+              <Text style={styles.bannerText}>
+                {`${profile.name} has been blocked, unblock to start chatting.`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </MenuProvider>
+  );
 }
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.WHITE },
+    chat: { flex: 1 },
+    composer: {
+      flex: 1,
+      textAlign: 'left',
+      fontSize: 16,
+      lineHeight: 25,
+      color: c.HEADER_TEXT_COLOR,
+      paddingHorizontal: 10,
+    },
+    banner: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 50,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      backgroundColor: c.TAB_BACKGROUND_COLOR,
+    },
+    bannerText: { color: c.WHITE, textAlign: 'center' },
+  }),
+);

@@ -1,0 +1,64 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module factories of jest.mock */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { extractMatch } from '@/chat';
+import { aMatch } from '@/api/__fixtures__/records';
+import type { ChatsParams, DirectChatParams, HomeStackParamList } from '@/navigation/types';
+import { restoredStore, WithStore } from '@/store/testing';
+
+import { HomeStack } from './HomeStack';
+
+function MockChat({ params }: { params: DirectChatParams }) {
+  const { name, hasBeenSentMessage } = params.profile;
+  return <Text>{`${name} sent:${hasBeenSentMessage} back:${!!params.navBackToMessage}`}</Text>;
+}
+jest.mock('@/chat/screens', () => ({
+  ...require('../testing').withStubScreens(jest.requireActual('@/chat/screens')),
+  DirectChatScreen: MockChat,
+}));
+jest.mock('@/session', () => ({ ...jest.requireActual('@/session'), SessionDriver: () => null }));
+jest.mock('@/discover', () =>
+  require('../testing').withStubScreens(jest.requireActual('@/discover')),
+);
+jest.mock('@/settings', () =>
+  require('../testing').withStubScreens(jest.requireActual('@/settings')),
+);
+jest.mock('@/editing', () =>
+  require('../testing').withStubScreens(jest.requireActual('@/editing')),
+);
+
+const profile = extractMatch(aMatch({ id: 3 }));
+
+it('a conversation opened again by its key shows the new parameters in the same entry', async () => {
+  const { store } = await restoredStore({ user: { id: 7 } });
+  const ref = createNavigationContainerRef<HomeStackParamList>();
+  await render(
+    <WithStore store={store}>
+      <NavigationContainer ref={ref}>
+        <HomeStack />
+      </NavigationContainer>
+    </WithStore>,
+  );
+  const open = (params: ChatsParams) =>
+    act(() => ref.dispatch(CommonActions.navigate('Chats', params)));
+
+  await open({ profile, routeKey: 'nav-to-chat-screen-3' });
+  expect(screen.getByText('Ada sent:false back:false')).toBeTruthy();
+
+  await open({
+    profile: { ...profile, hasBeenSentMessage: true },
+    navBackToMessage: true,
+    routeKey: 'nav-to-chat-screen-3',
+  });
+  expect(screen.getByText('Ada sent:true back:true')).toBeTruthy();
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Chats']);
+
+  await open({ profile: { ...profile, name: 'Bola' }, routeKey: 'nav-to-chat-screen-500' });
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Chats', 'Chats']);
+});

@@ -1,0 +1,142 @@
+import { sendNotification } from '@/api/accountCalls';
+import { showToast } from '@/api/showToast';
+import {
+  acknowledgeMatch,
+  blockUser,
+  loadMatches,
+  newReport,
+  unblockUser,
+  unmatchUser,
+} from '@/discover';
+import type { ChatPartnerSummary } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+import type { AppThunk } from '@/store';
+
+import {
+  acknowledgeMessage,
+  clearUnreads,
+  createChat,
+  removeFromChatStorage,
+  saveOrUpdateLastMessage,
+  toggleSentMessage,
+} from './actions';
+import { findChatStore } from './chatStore';
+import type { ChatTransport, OutgoingMessage } from './transport';
+import type { UserId } from './types';
+
+export const FAILURE_TOAST = 'Something went wrong, try again!';
+const NOTICE_LENGTH = 400;
+
+/** A push notice carries at most the first 400 characters of a message. */
+export const noticeText = (text: string): string =>
+  text.length < NOTICE_LENGTH ? text : `${text.slice(0, NOTICE_LENGTH)}...`;
+
+/** The conversation has been seen: its newest message acknowledged and its unread count cleared. */
+export const leaveChat =
+  (me: UserId, partner: UserId): AppThunk =>
+  async (dispatch) => {
+    await dispatch(acknowledgeMessage({ from: me, to: partner }));
+    await dispatch(clearUnreads(me, partner));
+  };
+
+/** The first steps of an opened conversation; the block check is the screen's own. */
+export const openChat =
+  (me: UserId, profile: ChatPartnerSummary, focused: boolean): AppThunk =>
+  async (dispatch, getState) => {
+    const conversations = getState().chats.chatMessages[String(me)];
+    if (!findChatStore(conversations, { from: me, to: profile.userId })) {
+      await dispatch(
+        createChat({ from: me, to: profile.userId, matchDate: profile.matchDate, myId: me }),
+      );
+    }
+    if (focused) await dispatch(leaveChat(me, profile.userId));
+    if (!profile.hasAcknowledgedMatch) void dispatch(acknowledgeMatch(me, profile.matchId));
+  };
+
+export interface SendInput {
+  transport: ChatTransport;
+  me: UserId;
+  profile: ChatPartnerSummary;
+  message: OutgoingMessage;
+  /** Whether the match is known to be messaged already; the first send flags it. */
+  hasBeenSentMessage: boolean;
+  sentAt: number;
+}
+
+/**
+ * Sends a composed message: the stored copy and its outbox entry, the push notice, the last
+ * message, and on the first message of the match its flag and a reload of the matches.
+ */
+export const sendChatMessage =
+  ({ transport, me, profile, message, hasBeenSentMessage, sentAt }: SendInput): AppThunk =>
+  async (dispatch) => {
+    const partner = profile.userId;
+    try {
+      transport.sendMessage(me, partner, message, sentAt);
+    } catch {
+      toast.show(FAILURE_TOAST, 'short');
+      return;
+    }
+    void dispatch(sendNotification(me, partner, noticeText(message.text)));
+    await dispatch(
+      saveOrUpdateLastMessage({
+        createdAt: message.createdAt ?? sentAt,
+        from: me,
+        to: partner,
+        text: message.text,
+        isAcknowledged: true,
+      }),
+    );
+    if (!hasBeenSentMessage) {
+      await dispatch(toggleSentMessage(me, profile.matchId));
+      void dispatch(loadMatches({ id: Number(me) }, false));
+    }
+  };
+
+/** Runs a menu action; its failure shows the one failure toast and changes nothing. */
+async function orFailureToast(action: () => Promise<void>): Promise<boolean> {
+  try {
+    await action();
+    return true;
+  } catch {
+    toast.show(FAILURE_TOAST, 'short');
+    return false;
+  }
+}
+
+export const unmatchFromChat =
+  (me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const done = await orFailureToast(() => dispatch(unmatchUser(me, profile.matchId)));
+    if (!done) return false;
+    showToast(`${profile.name} is now unmatched`);
+    void dispatch(loadMatches({ id: Number(me) }, false));
+    await dispatch(removeFromChatStorage({ from: me, to: profile.userId, myId: me }));
+    return true;
+  };
+
+export const blockFromChat =
+  (transport: ChatTransport, me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const done = await orFailureToast(() =>
+      dispatch(blockUser(me, { blocked_user_id: profile.userId })),
+    );
+    if (!done) return false;
+    transport.closeListener(me, profile.userId);
+    showToast(`${profile.name} is now blocked`);
+    return true;
+  };
+
+export const unblockFromChat =
+  (me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const done = await orFailureToast(() => dispatch(unblockUser(me, profile.userId)));
+    if (done) showToast(`${profile.name} is now unblocked`);
+    return done;
+  };
+
+export const reportFromChat =
+  (profile: ChatPartnerSummary): AppThunk =>
+  async (dispatch) => {
+    dispatch(newReport({ id: profile.userId, profile: { first_name: profile.name } }));
+  };

@@ -1,0 +1,103 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import type { ChatPartnerSummary } from '@/navigation/types';
+import { CachedImage } from '@/ui/CachedImage';
+import { themedStyles, useColors } from '@/ui/theme';
+
+const MENU = ['Unmatch', 'Block', 'Report'] as const;
+const BLOCKED_MENU = ['Unmatch', 'Unblock'] as const;
+
+/** The entries of the conversation menu; a selection is reported by its position. */
+export const menuEntries = (blocked: boolean): readonly string[] => (blocked ? BLOCKED_MENU : MENU);
+
+export interface ChatHeaderProps {
+  profile: Pick<ChatPartnerSummary, 'name' | 'image'>;
+  blocked: boolean;
+  onBack: () => void;
+  onOpenProfile: () => void;
+  onMenuSelect: (position: number) => void;
+}
+
+export function ChatHeader({
+  profile,
+  blocked,
+  onBack,
+  onOpenProfile,
+  onMenuSelect,
+}: ChatHeaderProps) {
+  const styles = useStyles();
+  const c = useColors();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <Ionicons name="chevron-back" size={26} color={c.HEADER_TEXT_COLOR} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${profile.name}'s profile`}
+        onPress={onOpenProfile}
+        style={styles.title}
+      >
+        <CachedImage uri={profile.image?.uri} style={styles.avatar} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {profile.name}
+        </Text>
+      </Pressable>
+      <Menu onSelect={(position: number) => onMenuSelect(position)}>
+        <MenuTrigger
+          accessibilityRole="button"
+          accessibilityLabel="Conversation menu"
+          customStyles={{ triggerWrapper: styles.side }}
+        >
+          <Ionicons name="ellipsis-vertical" size={22} color={c.HEADER_TEXT_COLOR} />
+        </MenuTrigger>
+        <MenuOptions customStyles={{ optionText: styles.entry, optionWrapper: styles.entryBox }}>
+          {menuEntries(blocked).map((entry, position) => (
+            <MenuOption
+              key={entry}
+              value={position}
+              text={entry}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry}
+            />
+          ))}
+        </MenuOptions>
+      </Menu>
+    </View>
+  );
+}
+
+const AVATAR = 34;
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      height: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.WHITE,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.CHAT_BOX_BORDER,
+    },
+    side: { paddingHorizontal: 12, paddingVertical: 8 },
+    title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    avatar: {
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
+      marginRight: 10,
+      backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND,
+    },
+    name: { flexShrink: 1, fontSize: 17, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
+    entry: { fontSize: 16, color: c.HEADER_TEXT_COLOR },
+    entryBox: { paddingVertical: 12, paddingHorizontal: 16 },
+  }),
+);

@@ -1,0 +1,361 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module factories of jest.mock */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { aMatch } from '@/api/__fixtures__/records';
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { configureApi } from '@/api/http';
+import { navigate } from '@/navigation/navigationService';
+import type { ChatPartnerSummary, ChatStackParamList } from '@/navigation/types';
+import { memoryAnalytics } from '@/platform/analytics/memory';
+import { memoryLocation } from '@/platform/location/memory';
+import { memoryToast } from '@/platform/toast/memory';
+import { restoredStore, WithStore } from '@/store/testing';
+
+import { extractMatch } from '../extractMatch';
+import { mountTransport, stopTransport } from '../transport';
+import type { ChatMessage, ChatsState } from '../types';
+import { DirectChatScreen } from './DirectChatScreen';
+
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('react-native-popup-menu', () => require('./__fixtures__/popupMenu'));
+
+const ME = 7;
+const PARTNER = 50;
+const FAILURE = 'Something went wrong, try again!';
+
+let server: Loopback;
+beforeAll(async () => {
+  server = await startLoopback();
+  configureApi({ baseURL: server.url });
+});
+afterAll(() => server.close());
+
+let backListeners: (() => boolean | null | undefined)[] = [];
+const pressBack = () =>
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener());
+  });
+
+beforeEach(() => {
+  server.reset();
+  server.on('GET', `/api/users/${ME}/blocks`, { body: { users: [] } });
+  server.on('GET', `/api/users/${ME}/matches`, { body: { matches: [] } });
+  memoryToast.reset();
+  memoryAnalytics.reset();
+  memoryLocation.reset();
+  jest.mocked(navigate).mockClear();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backListeners.push(handler);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== handler)) };
+  });
+});
+afterEach(() => {
+  stopTransport();
+  jest.restoreAllMocks();
+});
+
+const requests = (method: string, path: string) =>
+  server.received.filter((r) => r.method === method && r.url === path);
+
+const profileOf = (overwrite: Partial<ChatPartnerSummary> = {}): ChatPartnerSummary => ({
+  ...extractMatch(aMatch({ id: 3, sent_message: true, acknowledged: true })),
+  ...overwrite,
+});
+
+const textMessage = (n: number): ChatMessage => ({
+  _id: `m${n}`,
+  text: `message ${n}`,
+  createdAt: new Date(Date.UTC(2026, 2, 1, 10, n)).toISOString(),
+  user: { _id: PARTNER },
+});
+
+const conversation = (messages: ChatMessage[]): Partial<ChatsState> => ({
+  chatMessages: { [ME]: { [`${PARTNER}_${ME}`]: { hasMessages: true, messages } } },
+});
+
+type TestRoutes = ChatStackParamList & { Previous: undefined };
+const Stack = createStackNavigator<TestRoutes>();
+
+function ProfileStub() {
+  return <Text>partner profile</Text>;
+}
+
+function PreviousStub() {
+  return <Text>previous screen</Text>;
+}
+
+async function openChat({
+  profile = profileOf(),
+  navBackToMessage,
+  chats = {},
+  blocked = {},
+}: {
+  profile?: ChatPartnerSummary;
+  navBackToMessage?: boolean;
+  chats?: Partial<ChatsState>;
+  blocked?: Record<string, true>;
+} = {}) {
+  const app = await restoredStore({
+    user: { id: ME, profile: { first_name: 'Kemi', images: [{ uri: '' }] } as never },
+    chats,
+    messagesAndMatches: { blocked },
+  });
+  mountTransport({ dispatch: app.store.dispatch, getState: app.store.getState });
+  const ref = createNavigationContainerRef<TestRoutes>();
+  const view = await render(
+    <WithStore store={app.store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="Previous">
+          <Stack.Screen name="Previous" component={PreviousStub} />
+          <Stack.Screen name="DirectChat" options={{ headerShown: false }}>
+            {() => <DirectChatScreen params={{ profile, navBackToMessage }} />}
+          </Stack.Screen>
+          <Stack.Screen name="DirectChatProfile" component={ProfileStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithStore>,
+  );
+  await act(() => ref.navigate('DirectChat', { profile }));
+  await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  return { ...app, ref, view };
+}
+
+const stored = (store: Awaited<ReturnType<typeof openChat>>['store']) =>
+  store.getState().chats.chatMessages[ME]?.[`${PARTNER}_${ME}`];
+
+async function send(text: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), text);
+  await fireEvent.press(screen.getByLabelText('Send'));
+}
+
+async function chooseFromMenu(entry: string) {
+  await fireEvent.press(screen.getByLabelText('Conversation menu'));
+  await fireEvent.press(await screen.findByText(entry));
+}
+
+describe('opening', () => {
+  it('a fresh match gets its conversation once and is acknowledged once', async () => {
+    server.on('PATCH', `/api/users/${ME}/matches/3`, {
+      body: { match: aMatch({ id: 3, acknowledged: true }) },
+    });
+    const first = await openChat({ profile: profileOf({ hasAcknowledgedMatch: false }) });
+    await waitFor(() => expect(requests('PATCH', `/api/users/${ME}/matches/3`)).toHaveLength(1));
+    expect(JSON.parse(requests('PATCH', `/api/users/${ME}/matches/3`)[0].body)).toEqual({
+      match: { acknowledged: true },
+    });
+    const created = first.store.getState().chats.chatMessages[ME];
+    expect(Object.values(created)).toEqual([
+      { hasMessages: false, messages: [expect.objectContaining({ _id: 0, system: true })] },
+    ]);
+    expect(screen.getByText(/^You clicked on /)).toBeTruthy();
+    await first.view.unmount();
+
+    const history = conversation([textMessage(1)]);
+    const second = await openChat({ chats: history });
+    expect(stored(second.store)?.messages).toEqual([textMessage(1)]);
+    expect(screen.getByText('message 1')).toBeTruthy();
+  });
+
+  it('marks the conversation seen and clears its unread count, and resizes for the keyboard', async () => {
+    const { store } = await openChat({
+      chats: {
+        ...conversation([textMessage(1)]),
+        lastMessages: {
+          [`${PARTNER}_${ME}`]: {
+            from: PARTNER,
+            to: ME,
+            text: 'message 1',
+            createdAt: String(textMessage(1).createdAt),
+            isAcknowledged: false,
+          },
+        },
+        unreads: { [PARTNER]: { count: 1 } },
+        totalUnreadCount: { [ME]: 3 },
+      },
+    });
+    await waitFor(() => expect(store.getState().chats.totalUnreadCount[ME]).toBe(2));
+    expect(store.getState().chats.unreads).toEqual({});
+    expect(store.getState().chats.lastMessages[`${PARTNER}_${ME}`].isAcknowledged).toBe(true);
+    expect(memoryLocation.layoutModes()).toEqual(['ADJUST_RESIZE']);
+  });
+
+  it('a partner in the blocked list shows the banner and the two-entry menu', async () => {
+    await openChat({ blocked: { [PARTNER]: true } });
+    expect(screen.getByText('Ada has been blocked, unblock to start chatting.')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Conversation menu'));
+    expect(await screen.findByText('Unblock')).toBeTruthy();
+    expect(screen.queryByText('Report')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  it.each([
+    [399, 'whole', (text: string) => text],
+    [400, 'cut with "..."', (text: string) => `${text}...`],
+    [401, 'cut at 400 with "..."', (text: string) => `${text.slice(0, 400)}...`],
+  ])('a %s-character message goes into the notice %s', async (length, _, notice) => {
+    server.on('POST', `/api/users/${ME}/notification`, { body: {} });
+    const { store } = await openChat();
+    const text = 'x'.repeat(length);
+    await send(text);
+    await waitFor(() => expect(requests('POST', `/api/users/${ME}/notification`)).toHaveLength(1));
+    expect(JSON.parse(requests('POST', `/api/users/${ME}/notification`)[0].body)).toEqual({
+      notification: { receiver_id: PARTNER, body: notice(text) },
+    });
+    const [copy] = stored(store)?.messages ?? [];
+    expect(copy).toMatchObject({ text, sendState: expect.any(String) });
+    expect(String(copy._id)).toMatch(new RegExp(`^${ME}-.+-\\d+$`));
+    expect(store.getState().chats.lastMessages[`${PARTNER}_${ME}`]).toMatchObject({
+      from: ME,
+      to: PARTNER,
+      isAcknowledged: true,
+    });
+  });
+
+  it('the first message of a match flags it and reloads the matches; the second does not', async () => {
+    server.on('PATCH', `/api/users/${ME}/matches/3`, {
+      body: { match: aMatch({ id: 3, sent_message: true }) },
+    });
+    await openChat({ profile: profileOf({ hasBeenSentMessage: false }) });
+    await send('hello');
+    await waitFor(() => expect(requests('GET', `/api/users/${ME}/matches`)).toHaveLength(1));
+    await send('again');
+    await waitFor(() => expect(screen.getByText('again')).toBeTruthy());
+    const flags = requests('PATCH', `/api/users/${ME}/matches/3`).map((r) => JSON.parse(r.body));
+    expect(flags).toEqual([{ match: { sent_message: true } }]);
+    expect(requests('GET', `/api/users/${ME}/matches`)).toHaveLength(1);
+  });
+
+  it('shows the delivery state of the member’s own message', async () => {
+    await openChat();
+    await send('on its way');
+    expect(await screen.findByLabelText(/^(Sending|Sent)$/)).toBeTruthy();
+    expect(await screen.findByLabelText('Sent')).toBeTruthy();
+  });
+});
+
+describe('menu', () => {
+  it.each([
+    ['Unmatch', 'DELETE', `/api/users/${ME}/matches/3`, 'Ada is now unmatched'],
+    ['Block', 'POST', `/api/users/${ME}/blocks`, 'Ada is now blocked'],
+  ])(
+    '%s: success shows its confirmation, failure the failure toast',
+    async (entry, method, path, text) => {
+      server.on(method, path, { status: 500, body: {} });
+      await openChat();
+      await chooseFromMenu(entry);
+      await waitFor(() => expect(memoryToast.texts()).toEqual([FAILURE]));
+
+      server.on(method, path, { body: {} });
+      await chooseFromMenu(entry);
+      await waitFor(() => expect(memoryToast.texts()).toEqual([FAILURE, text]));
+    },
+  );
+
+  it('unmatch removes the conversation and goes back', async () => {
+    server.on('DELETE', `/api/users/${ME}/matches/3`, { body: {} });
+    const { store } = await openChat({ chats: conversation([textMessage(1)]) });
+    await chooseFromMenu('Unmatch');
+    expect(await screen.findByText('previous screen')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Type your message here')).toBeNull();
+    expect(stored(store)).toBeUndefined();
+    expect(requests('GET', `/api/users/${ME}/matches`)).toHaveLength(1);
+  });
+
+  it('block: the toast first, the banner once the refetched blocked list arrives', async () => {
+    let release: () => void = () => undefined;
+    const listed = new Promise<void>((resolve) => (release = resolve));
+    server.on('POST', `/api/users/${ME}/blocks`, { body: {} });
+    server.on('GET', `/api/users/${ME}/blocks`, async () => {
+      await listed;
+      return { body: { users: [{ id: PARTNER }] } };
+    });
+    await openChat();
+    await chooseFromMenu('Block');
+    await waitFor(() => expect(memoryToast.texts()).toEqual(['Ada is now blocked']));
+    expect(screen.queryByText(/has been blocked/)).toBeNull();
+    release();
+    expect(
+      await screen.findByText('Ada has been blocked, unblock to start chatting.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['success', 200, ['Ada is now unblocked'], false],
+    ['failure', 500, [FAILURE], true],
+  ])('unblock %s', async (_, status, toasts, bannerStays) => {
+    server.on('DELETE', `/api/users/${ME}/blocks/${PARTNER}`, { status, body: {} });
+    await openChat({ blocked: { [PARTNER]: true } });
+    await chooseFromMenu('Unblock');
+    await waitFor(() => expect(memoryToast.texts()).toEqual(toasts));
+    expect(!!screen.queryByText(/has been blocked/)).toBe(bannerStays);
+  });
+
+  it('report opens the report dialog for the partner', async () => {
+    const { store } = await openChat();
+    await chooseFromMenu('Report');
+    expect(store.getState().messagesAndMatches).toMatchObject({
+      isReporting: true,
+      reportee: { id: PARTNER, profile: { first_name: 'Ada' } },
+    });
+  });
+});
+
+describe('leaving', () => {
+  it('does nothing while the partner’s profile is on top', async () => {
+    const { store } = await openChat();
+    await fireEvent.press(screen.getByLabelText("Ada's profile"));
+    expect(await screen.findByText('partner profile')).toBeTruthy();
+    await act(() =>
+      store.dispatch({
+        type: 'INCREMENT_UNREAD_MESSAGES',
+        payload: { myId: ME, otherUserId: PARTNER },
+      }),
+    );
+    await act(() => store.dispatch({ type: 'UNBLOCK_USER', payload: 99 }));
+    await act(() =>
+      store.dispatch({ type: 'BLOCKED_FETCH_COMPLETE', payload: { users: [{ id: 99 }] } }),
+    );
+    expect(store.getState().chats.unreads).toEqual({ [PARTNER]: { count: 1 } });
+    expect(memoryLocation.layoutModes()).toEqual(['ADJUST_RESIZE', 'ADJUST_PAN']);
+  });
+
+  it.each(['the header arrow', 'the hardware back key'])(
+    'opened from a notice, %s leads to Messages',
+    async (control) => {
+      await openChat({ navBackToMessage: true });
+      if (control === 'the header arrow') await fireEvent.press(screen.getByLabelText('Back'));
+      else await pressBack();
+      expect(navigate).toHaveBeenCalledWith('Messages');
+    },
+  );
+
+  it('opened from a list, the header arrow returns to the previous screen', async () => {
+    await openChat();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('previous screen')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opened from a list, the hardware back key is left to the navigator', async () => {
+    await openChat();
+    expect(backListeners.at(-1)?.()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [10, []],
+    [11, [['user_chat_length', expect.objectContaining({ id: ME, chatLength: 11 })]]],
+  ])('closing a conversation of %s messages logs %p', async (count, events) => {
+    const messages = Array.from({ length: count }, (_, n) => textMessage(n));
+    const { view } = await openChat({ chats: conversation(messages) });
+    await view.unmount();
+    expect(memoryAnalytics.events().map((e) => [e.name, e.params])).toEqual(events);
+  });
+});

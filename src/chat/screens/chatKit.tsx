@@ -1,0 +1,140 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Bubble,
+  type BubbleProps,
+  type IMessage,
+  type SendProps,
+  SystemMessage,
+  type SystemMessageProps,
+  type TimeProps,
+} from 'react-native-gifted-chat';
+
+import { themedStyles, useColors } from '@/ui/theme';
+import { dayjs } from '@/util';
+
+import type { SendState } from '../types';
+
+/** A message as the kit draws it, with the delivery state of the member's own copy. */
+export interface KitMessage extends IMessage {
+  sendState?: SendState;
+  mailboxKey?: string;
+}
+
+const SEND_PICTURE = require('../../../assets/images/chat/chat_send.png');
+
+/** "14:05 PM": the 24-hour clock with the half of the day, as members know it from the app. */
+export const timeLabel = (createdAt: Date | number): string => dayjs(createdAt).format('HH:mm A');
+
+export function ChatBubble(props: BubbleProps<KitMessage>) {
+  const styles = useStyles();
+  return (
+    <Bubble
+      {...props}
+      wrapperStyle={{ left: [styles.bubble, styles.partner], right: [styles.bubble, styles.own] }}
+      textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+    />
+  );
+}
+
+export function ChatTime({ currentMessage }: TimeProps<KitMessage>) {
+  const styles = useStyles();
+  if (!currentMessage?.createdAt) return null;
+  return <Text style={styles.time}>{timeLabel(currentMessage.createdAt)}</Text>;
+}
+
+/** Always shown; an empty composer sends nothing. */
+export function ChatSend({ text, onSend }: SendProps<KitMessage>) {
+  const styles = useStyles();
+  const trimmed = text?.trim() ?? '';
+  return (
+    <View style={styles.sendColumn}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ disabled: trimmed.length === 0 }}
+        hitSlop={6}
+        onPress={() => trimmed && onSend?.({ text: trimmed }, true)}
+      >
+        <Image source={SEND_PICTURE} style={styles.sendPicture} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function ChatSystemMessage(props: SystemMessageProps<KitMessage>) {
+  const styles = useStyles();
+  return <SystemMessage {...props} containerStyle={styles.system} />;
+}
+
+export function ChatLoading() {
+  const styles = useStyles();
+  const c = useColors();
+  return <ActivityIndicator size="small" color={c.THEME_COLOR} style={styles.loading} />;
+}
+
+/** The delivery state of the member's own message; a failed one is sent again when tapped. */
+export function SendStateMark({
+  message,
+  onRetry,
+}: {
+  message: KitMessage;
+  onRetry: (mailboxKey: string) => void;
+}) {
+  const styles = useStyles();
+  const c = useColors();
+  switch (message.sendState) {
+    case 'pending':
+      return (
+        <View style={styles.mark} accessibilityLabel="Sending" accessible>
+          <Ionicons name="time-outline" size={12} color={c.LIGHT_TEXT} />
+        </View>
+      );
+    case 'sent':
+      return (
+        <View style={styles.mark} accessibilityLabel="Sent" accessible>
+          <Ionicons name="checkmark" size={12} color={c.LIGHT_TEXT} />
+        </View>
+      );
+    case 'failed':
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Not sent, tap to retry"
+          hitSlop={10}
+          style={styles.mark}
+          onPress={() => message.mailboxKey && onRetry(message.mailboxKey)}
+        >
+          <Ionicons name="alert-circle" size={14} color={c.TAB_BACKGROUND_COLOR} />
+        </Pressable>
+      );
+    default:
+      return null;
+  }
+}
+
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bubble: { borderRadius: 6, maxWidth: '80%' },
+    own: { backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND },
+    partner: { backgroundColor: c.HIGHLIGHT_BACKGROUND },
+    bubbleText: { color: c.LIGHT_TEXT },
+    time: {
+      fontSize: 10,
+      textAlign: 'right',
+      color: c.LIGHT_TEXT,
+      marginHorizontal: 10,
+      marginBottom: 5,
+    },
+    sendColumn: {
+      height: '100%',
+      justifyContent: 'flex-end',
+      paddingHorizontal: 8,
+      paddingBottom: 7,
+    },
+    sendPicture: { width: 30, height: 30 },
+    system: { marginBottom: 20 },
+    loading: { position: 'absolute', bottom: 24, alignSelf: 'center' },
+    mark: { marginRight: 8, marginBottom: 4 },
+  }),
+);
