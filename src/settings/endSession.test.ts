@@ -23,12 +23,18 @@ beforeEach(() => {
 });
 
 it.each([
-  ['a logout', false, ['close listeners', 'remove device', 'navigate AppLoading']],
-  ['the end of an account deletion', true, ['close listeners', 'navigate AppLoading']],
-])('%s runs its steps in order', async (_, deleteAccount, steps) => {
+  ['a logout', false, 'push-token', ['close listeners', 'remove device', 'navigate AppLoading']],
+  [
+    'the end of an account deletion',
+    true,
+    'push-token',
+    ['close listeners', 'navigate AppLoading'],
+  ],
+  ['a logout with no push token', false, '', ['close listeners', 'navigate AppLoading']],
+])('%s runs its steps in order', async (_, deleteAccount, pushToken, steps) => {
   const { store, types } = createRecordingStore({
     user: { id: 7, profile: null },
-    device: { fcm_token: 'push-token' },
+    device: { fcm_token: pushToken },
     auth: { token: 'secret', showTutorial: false, provider: 'twilio', countriesAndFlag: {} },
   });
   await store.dispatch(endSession(deleteAccount));
@@ -38,5 +44,5 @@ it.each([
   expect(types()).toEqual(['LOGOUT', 'CONNECTION_START', 'CLEAR_TOKEN', 'CONNECTION_COMPLETE']);
   expect(store.getState().auth.token).toBe('');
   expect(store.getState().user.id).toBeUndefined();
-  expect(store.getState().device.fcm_token).toBe('push-token');
+  expect(store.getState().device.fcm_token).toBe(pushToken);
 });

@@ -1,0 +1,184 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { aMatch } from '@/api/__fixtures__/records';
+import { configureApi } from '@/api/http';
+import { navigate } from '@/navigation/navigationService';
+import type { SettingsRouteName } from '@/navigation/routes';
+import { memoryAnalytics } from '@/platform/analytics/memory';
+import { rootReducer, type RootState } from '@/store';
+import { deleteReasonEntered } from '@/store/actions';
+
+import { aPreference, landedOn, memberStore, renderSettings } from '../testing';
+import { ConfirmDeleteScreen } from './ConfirmDeleteScreen';
+import { ExperienceScreen } from './ExperienceScreen';
+import { NeedBreakScreen } from './NeedBreakScreen';
+import { WhyDeleteScreen } from './WhyDeleteScreen';
+import { WhyLeaveScreen } from './WhyLeaveScreen';
+
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+
+const FLOW = {
+  NeedBreak: NeedBreakScreen,
+  WhyDelete: WhyDeleteScreen,
+  Experience: ExperienceScreen,
+  WhyLeave: WhyLeaveScreen,
+  ConfirmDelete: ConfirmDeleteScreen,
+};
+
+let server: Loopback;
+beforeAll(async () => {
+  server = await startLoopback();
+  configureApi({ baseURL: server.url });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  memoryAnalytics.reset();
+  jest.mocked(navigate).mockClear();
+  server.on('POST', '/api/deactivations', { body: { deactivation: { id: 1 } } });
+});
+
+const fresh = rootReducer(undefined, { type: 'test/init' });
+/** A member with a conversation, a match, reference lists and an open review window. */
+const lived = (): Partial<RootState> => ({
+  chats: {
+    ...fresh.chats,
+    chatMessages: { '50_60': { messages: [] } } as never,
+    lastMessages: { '60': { text: 'hello' } } as never,
+  },
+  messagesAndMatches: { ...fresh.messagesAndMatches, matches: [aMatch({ id: 9 })] },
+  appSettings: {
+    ...fresh.appSettings,
+    religions: [{ id: 1, name: 'Christianity' }],
+    review: {
+      ...fresh.appSettings.review,
+      startDate: '2026-03-01T10:00:00.000Z',
+      endDate: '2026-03-22T10:00:00.000Z',
+      nextPossibleDate: '2026-03-11T10:00:00.000Z',
+    },
+  },
+});
+
+async function openFlow(at: SettingsRouteName[] = ['AppSettings', 'WhyDelete'], reason?: string) {
+  const env = memberStore({}, lived());
+  if (reason !== undefined) env.store.dispatch(deleteReasonEntered(reason));
+  await renderSettings(at, FLOW, env);
+  return env;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const deactivations = () =>
+  server.received.filter((r) => r.url === '/api/deactivations').map((r) => r.json());
+
+describe('the reason sent with the deletion', () => {
+  it.each<[string, string | undefined, (() => Promise<unknown>)[], string]>([
+    [
+      'Found / In a Relationship',
+      undefined,
+      [() => press('Found / In a Relationship')],
+      'Found a Relationship',
+    ],
+    [
+      'the typed text',
+      undefined,
+      [
+        () => press('Dissatisfied'),
+        () => press('Tell us about it'),
+        () => fireEvent.changeText(screen.getByLabelText("I'm leaving because"), 'Too far away'),
+        () => press('Send'),
+      ],
+      'Too far away',
+    ],
+    [
+      'an empty text box',
+      'Found a Relationship',
+      [() => press('Other'), () => press('Tell us about it'), () => press('Send')],
+      '',
+    ],
+    [
+      'the reason stored in an earlier pass',
+      'Moved abroad',
+      [() => press('Dissatisfied'), () => press('Delete Account')],
+      'Moved abroad',
+    ],
+    [
+      'empty text when none was ever stored',
+      undefined,
+      [() => press('Other'), () => press('Delete Account')],
+      '',
+    ],
+  ])('%s', async (_, storedEarlier, steps, reason) => {
+    await openFlow(undefined, storedEarlier);
+    for (const step of steps) await step();
+    expect(screen.getByText(/Thank you for using Zuvora/)).toBeTruthy();
+    await press('Delete Account');
+
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(deactivations()).toEqual([{ reason, user_id: 50 }]);
+  });
+});
+
+describe('deleting the account', () => {
+  it.each([
+    ['answers', { body: { deactivation: { id: 1 } } }],
+    ['fails', { status: 500, body: {} }],
+  ])(
+    'when the service %s, forgets chats and matches, keeps lists and review window, and logs out',
+    async (_, reply) => {
+      server.reset();
+      server.on('POST', '/api/deactivations', reply);
+      const { store, types } = await openFlow(['AppSettings', 'ConfirmDelete']);
+      const before = store.getState();
+      await press('Delete Account');
+
+      await waitFor(() =>
+        expect(navigate).toHaveBeenCalledWith('AppLogout', { deleteAccount: true }),
+      );
+      const after = store.getState();
+      expect(after.chats).toEqual(fresh.chats);
+      expect(after.messagesAndMatches).toEqual(fresh.messagesAndMatches);
+      expect(after.appSettings).toEqual(before.appSettings);
+      expect(types().indexOf('CLEAR_CHAT_STORAGE')).toBeLessThan(
+        types().indexOf('CLEAR_MESSAGES_AND_MATCHES'),
+      );
+      expect(memoryAnalytics.events()).toEqual([
+        { name: 'user_account_deleted', params: { id: 50 } },
+      ]);
+    },
+  );
+});
+
+describe('Cancel', () => {
+  it.each<[SettingsRouteName, (() => Promise<unknown>)[]]>([
+    ['WhyDelete', []],
+    ['Experience', []],
+    ['WhyLeave', [() => fireEvent.changeText(screen.getByLabelText("I'm leaving because"), 'x')]],
+    ['ConfirmDelete', []],
+  ])('on %s goes back to the settings and changes nothing', async (route, steps) => {
+    const { store } = await openFlow(['AppSettings', 'NeedBreak', 'WhyDelete', route]);
+    const before = store.getState();
+    for (const step of steps) await step();
+    await press('Cancel');
+
+    expect(screen.getByText(landedOn('AppSettings'))).toBeTruthy();
+    expect(store.getState()).toBe(before);
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('Hide me', () => {
+  it.each([
+    ['is hidden', { body: aPreference({ is_hidden: true }) }, true],
+    ['stays shown when the update fails', { status: 500, body: {} }, false],
+  ])('the profile %s, and Discover follows', async (_, reply, hidden) => {
+    server.on('PATCH', '/api/preferences/70', reply);
+    const { store } = await openFlow(['AppSettings', 'NeedBreak']);
+    expect(screen.getByText(/We can hide your profile for 24 hours/)).toBeTruthy();
+    await press('Hide me');
+
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Discover'));
+    expect(server.received.map((r) => r.json())).toEqual([{ preference: { is_hidden: true } }]);
+    expect(store.getState().user.preference?.is_hidden).toBe(hidden);
+  });
+});
