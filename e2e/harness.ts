@@ -109,12 +109,23 @@ export interface OpenedApp {
   page: Page;
 }
 
-/** Opens the app in a fresh context (empty storage), after seeding the saved store if given. */
+/**
+ * Opens the app in a fresh context (empty storage), after seeding the saved store if given. With a
+ * `position` the browser tells the app where it is without asking the member.
+ */
 export async function openApp(
   browser: Browser,
-  { path = '/', saved }: { path?: string; saved?: SavedStore } = {},
+  {
+    path = '/',
+    saved,
+    position,
+  }: { path?: string; saved?: SavedStore; position?: { latitude: number; longitude: number } } = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (position) {
+    await context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await context.setGeolocation({ ...position, accuracy: 20 });
+  }
   const page = await context.newPage();
   if (saved) {
     await openBlankOfOrigin(page);
