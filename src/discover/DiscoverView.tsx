@@ -221,8 +221,8 @@ export function DiscoverView({
   const onLike = useCallback(
     async (_index: number, id: number) => {
       const before = getLikesStatus(store.getState());
-      await stack.current?.swipeRight();
-      void dispatch(likeUser(userId, id));
+      const send = () => void dispatch(likeUser(userId, id));
+      await (stack.current ? stack.current.swipeRight(send) : send());
       docheckIn(before);
     },
     [dispatch, docheckIn, store, userId],
@@ -231,8 +231,8 @@ export function DiscoverView({
   const onDislike = useCallback(
     async (_index: number, id: number) => {
       const before = getLikesStatus(store.getState());
-      await stack.current?.swipeLeft();
-      void dispatch(dislikeUser(userId, id));
+      const send = () => void dispatch(dislikeUser(userId, id));
+      await (stack.current ? stack.current.swipeLeft(send) : send());
       docheckIn(before);
     },
     [dispatch, docheckIn, store, userId],

@@ -45,9 +45,12 @@ export interface CardStackProps<T> {
 }
 
 export interface CardStackHandle {
-  /** Resolves once the front card has left, or at once when another card is still moving. */
-  swipeRight(): Promise<void>;
-  swipeLeft(): Promise<void>;
+  /**
+   * Moves the front card out; `onMoved` runs once it has left (before the stack asks for more),
+   * or at once when another card is still moving.
+   */
+  swipeRight(onMoved?: () => void): Promise<void>;
+  swipeLeft(onMoved?: () => void): Promise<void>;
 }
 
 const EMPTY_ZOOM_FROM = 0.75;
@@ -153,7 +156,7 @@ function CardStackInner<T>(
   });
   // The batch and front card of the movement under way; only plain values cross to the UI thread.
   const moving = useRef<{ data: readonly T[]; index: number } | null>(null);
-  const settle = useRef<(() => void) | null>(null);
+  const settle = useRef<{ onMoved?: () => void; resolve: () => void } | null>(null);
   const hasFront = useSharedValue(currentIndex < data.length);
 
   const startEmptyScreenAnimation = useCallback(() => {
@@ -171,9 +174,12 @@ function CardStackInner<T>(
       const grabbed = moving.current;
       moving.current = null;
       const front = grabbed?.data[grabbed.index];
+      const button = settle.current;
+      settle.current = null;
       if (advance && grabbed && front !== undefined) {
         if (verdict === 'like') now.like(front);
         if (verdict === 'pass') now.dislike(front);
+        button?.onMoved?.();
         // A batch that arrived meanwhile keeps its first card in front.
         if (now.data === grabbed.data) {
           const next = grabbed.index + 1;
@@ -189,8 +195,7 @@ function CardStackInner<T>(
         offset.set(0);
       }
       animating.set(false);
-      settle.current?.();
-      settle.current = null;
+      button?.resolve();
     },
     [animating, offset, startEmptyScreenAnimation],
   );
@@ -202,13 +207,16 @@ function CardStackInner<T>(
   }, [currentIndex, data, hasFront, offset]);
 
   const buttonSwipe = useCallback(
-    (direction: 1 | -1) =>
+    (direction: 1 | -1, onMoved?: () => void) =>
       new Promise<void>((resolve) => {
         const { data: list, currentIndex: index } = latest.current;
-        if (animating.get() || index >= list.length) return resolve();
+        if (animating.get() || index >= list.length) {
+          onMoved?.();
+          return resolve();
+        }
         animating.set(true);
         grabFront();
-        settle.current = resolve;
+        settle.current = { onMoved, resolve };
         offset.set(
           withTiming(direction * deviceWidth, { duration: ANIMATION_TIME, ...linear }, () =>
             runOnJS(moved)(true, null),
@@ -220,7 +228,10 @@ function CardStackInner<T>(
 
   useImperativeHandle(
     ref,
-    () => ({ swipeRight: () => buttonSwipe(1), swipeLeft: () => buttonSwipe(-1) }),
+    () => ({
+      swipeRight: (onMoved) => buttonSwipe(1, onMoved),
+      swipeLeft: (onMoved) => buttonSwipe(-1, onMoved),
+    }),
     [buttonSwipe],
   );
 
@@ -264,7 +275,10 @@ function CardStackInner<T>(
         {front === undefined ? (
           <Animated.View style={[styles.layer, emptyStyle]}>{renderEmpty()}</Animated.View>
         ) : (
-          <View style={styles.layer}>{renderPrefetching()}</View>
+          // Only shows through while a card moves away.
+          <View style={styles.layer} aria-hidden importantForAccessibility="no-hide-descendants">
+            {renderPrefetching()}
+          </View>
         )}
         {[next, front].map((item, slot) =>
           item === undefined ? null : (
@@ -274,7 +288,7 @@ function CardStackInner<T>(
               style={[styles.layer, slot === 0 ? nextStyle : frontStyle]}
               pointerEvents={slot === 0 ? 'none' : 'auto'}
               // The card behind is out of reach until it moves up.
-              accessibilityElementsHidden={slot === 0}
+              aria-hidden={slot === 0}
               importantForAccessibility={slot === 0 ? 'no-hide-descendants' : 'auto'}
             >
               {renderItem(item, currentIndex + 1 - slot)}

@@ -23,7 +23,7 @@ export function PictureViewer({ pictures, onOpenGallery }: PictureViewerProps) {
         <Pressable
           style={styles.area}
           onPress={() => onOpenGallery(pictures)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Picture ${index + 1} of ${pictures.length}, open the photos`}
         >
           <ProgressivePicture uri={picture.uri} style={styles.area} />
