@@ -5,54 +5,32 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Preference, Profile, User } from '@/api/records';
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { aPreference, aProfile } from '@/api/__fixtures__/records';
+import { configureApi } from '@/api/http';
+import type { Profile, User } from '@/api/records';
 import { SETTINGS_ROUTES, type SettingsRouteName } from '@/navigation/routes';
 import type { EditorParams } from '@/navigation/types';
 import { rootReducer, type RootState } from '@/store';
 import { createRecordingStore } from '@/store/testing';
 
+/** The member 50 as the editing tests start: a dating profile with every answer given. */
 export const member = {
-  profile: (overwrite: Partial<Profile> = {}): Profile => ({
-    id: 500,
-    user_id: 50,
-    email: 'ada@example.com',
-    first_name: 'Ada',
-    gender: 'female',
-    dob: '1994-03-04T00:00:00.000Z',
-    group: 'dating',
-    images: [],
-    height: 170,
-    ethnicity: 'black_african',
-    location_id: 1,
-    nationality_id: 2,
-    tribe: 'Igbo',
-    religion_id: 2,
-    education: 'college',
-    institution: 'Lagos',
-    job_title: 'Engineer',
-    smoking: 'no_smoker',
-    drinking: 'light_drinker',
-    kids: false,
-    sickle_cell_status: 'aa',
-    relationships_seeking: ['marriage_1', 'casual'],
-    about: 'About Ada',
-    hashtag_profiles: [],
-    ...overwrite,
-  }),
-  preference: (overwrite: Partial<Preference> = {}): Preference => ({
-    id: 70,
-    group: 'dating',
-    gender: 'male',
-    max_distance: 50,
-    min_age: 25,
-    max_age: 40,
-    religion_id: null,
-    education: null,
-    location_id: null,
-    is_hidden: false,
-    notifications: { messages: true, matches: true },
-    ...overwrite,
-  }),
+  profile: (overwrite: Partial<Profile> = {}): Profile =>
+    aProfile({
+      nationality_id: 2,
+      tribe: 'Igbo',
+      religion_id: 2,
+      education: 'college',
+      smoking: 'no_smoker',
+      drinking: 'light_drinker',
+      kids: false,
+      sickle_cell_status: 'aa',
+      relationships_seeking: ['marriage_1', 'casual'],
+      about: 'About Ada',
+      ...overwrite,
+    }),
+  preference: aPreference,
 };
 
 export const religions = [
@@ -124,4 +102,22 @@ export async function renderEditor(
       </NavigationContainer>
     </Provider>,
   );
+}
+
+/**
+ * The service on a loopback port for the tests of one file; `routes` answers the requests each
+ * test starts with.
+ */
+export function serviceOnLoopback(routes: (server: Loopback) => void) {
+  const service: { server: Loopback } = { server: undefined as unknown as Loopback };
+  beforeAll(async () => {
+    service.server = await startLoopback();
+    configureApi({ baseURL: service.server.url });
+  });
+  afterAll(() => service.server.close());
+  beforeEach(() => {
+    service.server.reset();
+    routes(service.server);
+  });
+  return service;
 }

@@ -1,6 +1,6 @@
-import type { Likeable, Match, Profile } from '@/api/records';
+import type { Likeable, Match, Preference, Profile } from '@/api/records';
 
-const profile = (overwrite: Partial<Profile> = {}): Profile => ({
+export const aProfile = (overwrite: Partial<Profile> = {}): Profile => ({
   id: 500,
   user_id: 50,
   email: 'ada@example.com',
@@ -23,6 +23,21 @@ const profile = (overwrite: Partial<Profile> = {}): Profile => ({
   ...overwrite,
 });
 
+export const aPreference = (overwrite: Partial<Preference> = {}): Preference => ({
+  id: 70,
+  group: 'dating',
+  gender: 'male',
+  max_distance: 50,
+  min_age: 25,
+  max_age: 40,
+  religion_id: null,
+  education: null,
+  location_id: null,
+  is_hidden: false,
+  notifications: { messages: true, matches: true },
+  ...overwrite,
+});
+
 /** A match with the partner 50; pass `id` and `user` to vary it. */
 export const aMatch = (overwrite: Partial<Match> = {}): Match => ({
   id: 1,
@@ -30,13 +45,13 @@ export const aMatch = (overwrite: Partial<Match> = {}): Match => ({
   sent_message: false,
   updated_at: '2026-03-14T12:00:00.000Z',
   user: { id: 50, last_checkin: '2026-03-14T11:00:00.000Z', latitude: 6.5, longitude: 3.4 },
-  profile: profile(),
+  profile: aProfile(),
   ...overwrite,
 });
 
 export const aLikeable = (overwrite: Partial<Likeable> = {}): Likeable => ({
   id: 60,
   role: 'member',
-  profile: profile({ id: 600, user_id: 60 }),
+  profile: aProfile({ id: 600, user_id: 60 }),
   ...overwrite,
 });

@@ -1,29 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { configureApi } from '@/api/http';
 import type { Preference } from '@/api/records';
 
-import { editingStore, landedOn, member, renderEditor } from '../testing';
+import { editingStore, landedOn, member, renderEditor, serviceOnLoopback } from '../testing';
 import { DiscoveryPreferencesScreen, HIDDEN_NOTE, SHOWN_NOTE } from './DiscoveryPreferencesScreen';
 
-// The slider library draws plain views; its change callback is what the member's drag reports.
-jest.mock('@miblanchard/react-native-slider', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    Slider: ({ onValueChange }: { onValueChange: (values: number[]) => void }) =>
-      createElement('View', { testID: 'slider', onValueChange }),
-  };
-});
+jest.mock('@miblanchard/react-native-slider', () => jest.requireActual('../__fixtures__/slider'));
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-  configureApi({ baseURL: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
+const service = serviceOnLoopback((server) => {
   server.on('PATCH', '/api/preferences/70', (request) => ({ body: request.json() as object }));
   server.on('GET', '/api/users/50/likeables', {
     body: { users: [], meta: { possibles_count: 3 } },
@@ -38,7 +22,7 @@ const sliders = () => screen.getAllByTestId('slider');
 const drag = (index: number, values: number[]) =>
   fireEvent(sliders()[index], 'valueChange', values);
 const sent = () =>
-  server.received.filter((r) => r.method === 'PATCH').map((r) => r.json() as Preference);
+  service.server.received.filter((r) => r.method === 'PATCH').map((r) => r.json() as Preference);
 
 describe('the age and distance sliders', () => {
   it.each([
@@ -103,7 +87,7 @@ describe('the save', () => {
     expect(screen.getByText(SHOWN_NOTE)).toBeTruthy();
     await fireEvent(screen.getByLabelText('Hide my profile'), 'valueChange', true);
     expect(screen.getByText(HIDDEN_NOTE)).toBeTruthy();
-    expect(server.received).toHaveLength(0);
+    expect(service.server.received).toHaveLength(0);
   });
 
   it('sends the whole record with the editors’ stored fields, fetches a batch, hides the check mark', async () => {
@@ -125,7 +109,7 @@ describe('the save', () => {
   });
 
   it('fetches a batch and hides the check mark when the save fails', async () => {
-    server.on('PATCH', '/api/preferences/70', { status: 500, body: {} });
+    service.server.on('PATCH', '/api/preferences/70', { status: 500, body: {} });
     const env = await open();
     await fireEvent.press(screen.getByRole('radio', { name: 'Networking' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));

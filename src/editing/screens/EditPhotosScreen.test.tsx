@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { configureApi } from '@/api/http';
 import type { ImageRef, Profile } from '@/api/records';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memoryToast } from '@/platform/toast/memory';
 
-import { editingStore, landedOn, member, renderEditor } from '../testing';
+import { editingStore, landedOn, member, renderEditor, serviceOnLoopback } from '../testing';
 import { EditPhotosScreen, UPLOAD_FAILED } from './EditPhotosScreen';
 
 let mockUploadUrl = '';
@@ -19,23 +17,20 @@ jest.mock('@/api/settings', () => {
   return { settings };
 });
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-  configureApi({ baseURL: server.url });
-  mockUploadUrl = `${server.url}/upload`;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  memoryToast.reset();
-  memoryImagePicker.reset();
+const service = serviceOnLoopback((server) => {
   server.on('PATCH', '/api/profiles/500', (request) => ({
     body: { profile: request.json() as Profile },
   }));
   server.on('POST', '/upload', {
     body: { secure_url: 'https://img.test/new.jpg', public_id: 'new', version: 7, format: 'jpg' },
   });
+});
+beforeAll(() => {
+  mockUploadUrl = `${service.server.url}/upload`;
+});
+beforeEach(() => {
+  memoryToast.reset();
+  memoryImagePicker.reset();
 });
 
 const photo = (name: string): ImageRef => ({
@@ -81,8 +76,8 @@ describe('removing photos', () => {
 
     await press('Save');
     await screen.findByText(landedOn('SettingsHome'));
-    await waitFor(() => expect(server.received).toHaveLength(1));
-    const body = server.received[0].json() as Profile;
+    await waitFor(() => expect(service.server.received).toHaveLength(1));
+    const body = service.server.received[0].json() as Profile;
     expect(body.images).toEqual([EMPTY, photo('b'), EMPTY, EMPTY, EMPTY, EMPTY]);
     expect(body).toMatchObject({ first_name: 'Ada', job_title: 'Engineer' });
   });
@@ -114,11 +109,11 @@ describe('adding a photo', () => {
     expect(storedUris(env)).toEqual(['', '', 'https://img.test/new.jpg', '', '', '']);
     await press('Save');
     await screen.findByText(landedOn('SettingsHome'));
-    await waitFor(() => expect(server.last()?.method).toBe('PATCH'));
+    await waitFor(() => expect(service.server.last()?.method).toBe('PATCH'));
   });
 
   it('keeps the slot and lowers the spinner when the upload fails', async () => {
-    server.on('POST', '/upload', { status: 500, body: {} });
+    service.server.on('POST', '/upload', { status: 500, body: {} });
     const env = withPhotos([photo('a')]);
     await renderEditor('EditPhotos', EditPhotosScreen, env);
     memoryImagePicker.willPick(picked);

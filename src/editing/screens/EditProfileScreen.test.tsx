@@ -1,36 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { configureApi } from '@/api/http';
 import type { Profile } from '@/api/records';
 import { relationships } from '@/onboarding';
 import { memoryToast } from '@/platform/toast/memory';
 
 import { INSTITUTION_REQUIRED, JOB_REQUIRED, NAME_REQUIRED } from '../profileData';
 import { diplayRelationship, myRelationshipDetailsFinder } from '../relationshipDetails';
-import { editingStore, landedOn, member, renderEditor } from '../testing';
+import { editingStore, landedOn, member, renderEditor, serviceOnLoopback } from '../testing';
 import { EditProfileScreen } from './EditProfileScreen';
 
-jest.mock('@miblanchard/react-native-slider', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    Slider: ({ onValueChange }: { onValueChange: (values: number[]) => void }) =>
-      createElement('View', { testID: 'slider', onValueChange }),
-  };
-});
+jest.mock('@miblanchard/react-native-slider', () => jest.requireActual('../__fixtures__/slider'));
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-  configureApi({ baseURL: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  memoryToast.reset();
+const service = serviceOnLoopback((server) => {
   server.on('PATCH', '/api/profiles/500', (request) => ({
     body: { profile: member.profile(request.json() as Partial<Profile>) },
   }));
+});
+beforeEach(() => {
+  memoryToast.reset();
 });
 
 const open = async (user: Parameters<typeof editingStore>[0] = {}) => {
@@ -47,7 +34,9 @@ const type = async (title: string, text: string) => {
 const checkMark = () => screen.queryByRole('button', { name: 'Save' });
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 const patches = () =>
-  server.received.filter((r) => r.method === 'PATCH').map((r) => r.json() as Partial<Profile>);
+  service.server.received
+    .filter((r) => r.method === 'PATCH')
+    .map((r) => r.json() as Partial<Profile>);
 
 describe('the save', () => {
   it.each([

@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { configureApi } from '@/api/http';
 import type { Profile } from '@/api/records';
 import type { SettingsRouteName } from '@/navigation/routes';
 import { drinkingOptions, kidOptions } from '@/onboarding';
 import { memoryToast } from '@/platform/toast/memory';
 
-import { editingStore, landedOn, member, renderEditor } from '../testing';
+import { editingStore, landedOn, member, renderEditor, serviceOnLoopback } from '../testing';
 import { EditConfidentialScreen } from './EditConfidentialScreen';
 import { EditCountryScreen } from './EditCountryScreen';
 import { EditEducationScreen } from './EditEducationScreen';
@@ -17,15 +15,7 @@ import { EditHashtagsScreen, HASHTAG_SAVE_FAILED, TOO_MANY_HASHTAGS } from './Ed
 import { EditRelationshipSeekingScreen } from './EditRelationshipSeekingScreen';
 import { EditReligionScreen } from './EditReligionScreen';
 
-let server: Loopback;
-beforeAll(async () => {
-  server = await startLoopback();
-  configureApi({ baseURL: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  memoryToast.reset();
+const service = serviceOnLoopback((server) => {
   server.on('PATCH', '/api/profiles/500', (request) => ({
     body: { profile: member.profile(request.json() as Partial<Profile>) },
   }));
@@ -36,6 +26,9 @@ beforeEach(() => {
     body: { users: [], meta: { possibles_count: 3 } },
   });
 });
+beforeEach(() => {
+  memoryToast.reset();
+});
 
 const labels = () => screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel);
 const ticked = () =>
@@ -45,7 +38,7 @@ const ticked = () =>
     .map((row) => row.props.accessibilityLabel);
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 const patches = () =>
-  server.received
+  service.server.received
     .filter((request) => request.method === 'PATCH')
     .map((request) => [request.url, request.json()]);
 
@@ -273,8 +266,8 @@ describe('the hashtags editor', () => {
     const env = editingStore({
       profile: member.profile({ hashtag_profiles: [{ hashtag_id: 2 }, { hashtag_id: 99 }] }),
     });
-    server.on('PATCH', '/api/profiles/500/hashtag_profiles', { body: {} });
-    server.on('GET', '/api/users/50', {
+    service.server.on('PATCH', '/api/profiles/500/hashtag_profiles', { body: {} });
+    service.server.on('GET', '/api/users/50', {
       body: {
         user: { id: 50, profile: member.profile({ hashtag_profiles: [{ hashtag_id: 5 }] }) },
       },
@@ -296,7 +289,7 @@ describe('the hashtags editor', () => {
   });
 
   it('stays open with the choice kept when the save fails', async () => {
-    server.on('PATCH', '/api/profiles/500/hashtag_profiles', { status: 500, body: {} });
+    service.server.on('PATCH', '/api/profiles/500/hashtag_profiles', { status: 500, body: {} });
     await renderEditor('EditHashtags', EditHashtagsScreen, editingStore());
     await fireEvent.press(chip('#tag4'));
     await save();
