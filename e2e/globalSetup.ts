@@ -5,7 +5,7 @@ import { startSandbox } from '../sandbox/index';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 
-import { APP_PORT, BUILD_DIR, SANDBOX_ORIGIN, SANDBOX_PORT, SMS_CODE } from './config';
+import { APP_PORT, APP_URL, BUILD_DIR, SANDBOX_ORIGIN, SANDBOX_PORT, SMS_CODE } from './config';
 import { running } from './running';
 
 const root = join(__dirname, '..');
@@ -20,6 +20,7 @@ export default async function globalSetup(): Promise<void> {
     dataDir: ':memory:',
     smsCode: SMS_CODE,
     quiet: true,
+    appOrigins: [APP_URL],
   });
   running.app = await serveStatic({
     dir: resolve(root, BUILD_DIR),

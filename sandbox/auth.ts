@@ -23,7 +23,14 @@ CREATE TABLE IF NOT EXISTS tokens (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id);
+CREATE TABLE IF NOT EXISTS code_attempts (
+  token_hash TEXT PRIMARY KEY REFERENCES tokens(token_hash),
+  wrong INTEGER NOT NULL
+);
 `;
+
+/** Wrong codes a sign-in may take; then only a new sign-in (a new code) gets in. */
+export const CODE_ATTEMPTS = 5;
 
 export const TOKEN_HEADER = 'access-token';
 
@@ -59,12 +66,16 @@ export function headerToken(request: FastifyRequest): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export type VerifyOutcome = 'verified' | 'wrong-code' | 'unknown-token';
+export type VerifyOutcome = 'verified' | 'wrong-code' | 'locked' | 'unknown-token';
 
 export function verifyCode(db: Database, token: string | undefined, code: string): VerifyOutcome {
   const row = liveToken(db, token);
   if (!row || !token) return 'unknown-token';
   if (row.verified) return 'verified';
+  const hash = digest(token);
+  const wrong = db.prepare('SELECT wrong FROM code_attempts WHERE token_hash = ?').get(hash) as
+    { wrong: number } | undefined;
+  if ((wrong?.wrong ?? 0) >= CODE_ATTEMPTS) return 'locked';
   const expected = Buffer.from(row.code ?? '');
   const given = Buffer.from(code);
   if (
@@ -72,9 +83,13 @@ export function verifyCode(db: Database, token: string | undefined, code: string
     expected.length !== given.length ||
     !timingSafeEqual(expected, given)
   ) {
-    return 'wrong-code';
+    db.prepare(
+      `INSERT INTO code_attempts (token_hash, wrong) VALUES (?, 1)
+       ON CONFLICT(token_hash) DO UPDATE SET wrong = wrong + 1`,
+    ).run(hash);
+    return (wrong?.wrong ?? 0) + 1 >= CODE_ATTEMPTS ? 'locked' : 'wrong-code';
   }
-  db.prepare('UPDATE tokens SET verified = 1 WHERE token_hash = ?').run(digest(token));
+  db.prepare('UPDATE tokens SET verified = 1 WHERE token_hash = ?').run(hash);
   return 'verified';
 }
 
@@ -92,8 +107,8 @@ const OWN_USER_PATH = /^\/api\/users\/([^/?#]+)/;
 export function installTokenGuard(app: FastifyInstance, db: Database): void {
   app.decorateRequest('userId', 0);
   app.addHook('onRequest', async (request) => {
-    const path = request.url;
-    if (request.method === 'OPTIONS' || !(path === '/api' || path.startsWith('/api/'))) return;
+    const path = routedPath(request);
+    if (request.method === 'OPTIONS' || !isApiPath(path)) return;
     const row = liveToken(db, headerToken(request));
     if (!row || !row.verified) throw unauthorized();
     request.userId = row.user_id;
@@ -105,6 +120,23 @@ export function installTokenGuard(app: FastifyInstance, db: Database): void {
     if (!request.userId || !request.routeOptions.url?.startsWith('/api/users/:id')) return;
     assertOwnId((request.params as { id?: string }).id ?? '', request.userId);
   });
+}
+
+const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
+
+/**
+ * The path the router matched: a request line may name a whole address ("GET http://host/api/...")
+ * and then `request.url` holds all of it. The route's own pattern decides as well.
+ */
+function routedPath(request: FastifyRequest): string {
+  const pattern = request.routeOptions.url ?? '';
+  let pathname: string;
+  try {
+    pathname = new URL(request.url, 'http://sandbox').pathname;
+  } catch {
+    pathname = request.url;
+  }
+  return isApiPath(pattern) && !isApiPath(pathname) ? pattern : pathname;
 }
 
 function safeDecode(segment: string): string {

@@ -17,6 +17,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Pause before a seeded member answers a message. */
   replyDelayMs?: number;
+  /** Origins of the web app that browsers may call the sandbox from. */
+  appOrigins?: string[];
 }
 
 export interface IpLocation {
@@ -39,6 +41,7 @@ export interface SandboxConfig {
   quiet: boolean;
   seed: boolean;
   replyDelayMs: number;
+  appOrigins: string[];
   cloudName: string;
   cloudApiKey: string;
   cloudApiSecret: string;
@@ -48,6 +51,20 @@ export interface SandboxConfig {
 
 export const DEFAULT_PORT = 4000;
 export const DEFAULT_DATA_DIR = path.join(__dirname, 'data');
+
+/** Where `npm start` serves the web build and `npm run dev` runs Metro. */
+export const DEFAULT_APP_ORIGINS = [8080, 8081].flatMap((port) => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+]);
+
+function originList(text: string | undefined): string[] | undefined {
+  const origins = (text ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  return origins.length > 0 ? origins : undefined;
+}
 
 // Sandbox-only image host account; the app's build settings default to the same values.
 const SANDBOX_CLOUD_NAME = 'zuvora-sandbox';
@@ -68,6 +85,7 @@ export function resolveConfig(
     quiet: options.quiet ?? false,
     seed: options.seed ?? true,
     replyDelayMs: options.replyDelayMs ?? 3000,
+    appOrigins: options.appOrigins ?? originList(env.SANDBOX_APP_ORIGINS) ?? DEFAULT_APP_ORIGINS,
     cloudName: env.SANDBOX_CLOUD_NAME || SANDBOX_CLOUD_NAME,
     cloudApiKey: env.SANDBOX_CLOUD_API_KEY || SANDBOX_CLOUD_API_KEY,
     cloudApiSecret: env.SANDBOX_CLOUD_API_SECRET || SANDBOX_CLOUD_API_SECRET,

@@ -14,6 +14,8 @@ export type { SandboxOptions } from './config';
 export type { PushHub, Relations, SandboxContext } from './context';
 export type { SandboxModule } from './modules';
 
+const JSON_BODY_LIMIT = 100 * 1024;
+
 export interface Sandbox {
   url: string;
   port: number;
@@ -39,10 +41,12 @@ export async function startSandbox(
 
   for (const module of modules) if (module.schema) db.exec(module.schema);
 
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
-  // The web app runs on its own origin and reads the token from a reply header.
+  // Photo uploads have their own limits (the image host's form parser); every other body is small.
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  // The web app runs on its own origin and reads the token from a reply header; pages of other
+  // origins get no answer they may read.
   await app.register(cors, {
-    origin: true,
+    origin: config.appOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', TOKEN_HEADER, 'Authorization', ...DATABASE_AUTH_HEADERS],
     exposedHeaders: ['access_token'],

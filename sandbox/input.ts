@@ -18,9 +18,10 @@ export function unwrap(body: JsonObject, key: string): JsonObject {
   return isObject(inner) ? inner : body;
 }
 
-// Identifiers are numbers on the wire; decimal texts are taken too, as paths carry them.
+// Identifiers are numbers on the wire; plain decimal texts are taken too, as paths carry them.
+// One spelling per id ("7", never "07"), so a guard and a handler cannot read a path differently.
 export function readId(value: unknown, name: string): number {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  const n = typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isSafeInteger(n) || n <= 0) {
     throw badRequest(`${name} must be a positive whole number`);
   }
@@ -52,8 +53,13 @@ export function readLongitude(value: unknown, name = 'longitude'): number {
   return n;
 }
 
-export function readString(value: unknown, name: string): string {
+/** Most texts are names and codes; free text (a biography, a report) passes `LONG_TEXT`. */
+export const SHORT_TEXT = 200;
+export const LONG_TEXT = 5000;
+
+export function readString(value: unknown, name: string, maxLength = SHORT_TEXT): string {
   if (typeof value !== 'string') throw badRequest(`${name} must be text`);
+  if (value.length > maxLength) throw badRequest(`${name} must be at most ${maxLength} characters`);
   return value;
 }
 

@@ -13,7 +13,6 @@ import { FetchProvider } from '@firebase/auth/internal';
 import {
   connectDatabaseEmulator,
   getDatabase,
-  goOffline,
   onChildAdded,
   onValue,
   orderByChild,
@@ -24,14 +23,18 @@ import {
   type Database,
 } from 'firebase/database';
 
+import { WebSocket } from 'ws';
+
 import {
   Mailbox,
-  mailboxPath,
+  MAILBOX_MESSAGE_LIMIT,
   MAILBOX_NAMESPACE,
+  MAILBOX_PATH,
+  mailboxPath,
   registerDatabaseAuth,
   type MailboxMessage,
 } from './mailbox';
-import { channelsOf } from './social';
+import { channelsOf, MAILBOX_FILE } from './social/channels';
 import { request, startTestSandbox } from './testing';
 
 // The Expo test setup swaps a stub in for fetch; the auth client needs Node's own.
@@ -80,10 +83,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const app of apps) {
-    goOffline(getDatabase(app));
-    await deleteApp(app);
-  }
+  // Deleting an app also closes its database connection.
+  await Promise.allSettled(apps.map((app) => deleteApp(app)));
   await mailbox.close();
   await server.close();
 });
@@ -184,6 +185,46 @@ it('keeps undelivered messages across a restart of a sandbox with a data folder'
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+});
+
+it('writes undelivered messages to the data folder as they arrive, not only at a clean stop', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvora-mailbox-'));
+  const sandbox = await startTestSandbox({ dataDir, seed: false });
+  try {
+    channelsOf(sandbox.ctx).mailbox.append(mailboxPath(3, 4), message(4, 3, 'kept at once', 9000));
+    const onDisk = JSON.parse(fs.readFileSync(path.join(dataDir, MAILBOX_FILE), 'utf8')) as {
+      messages: Record<string, Record<string, MailboxMessage>>;
+    };
+    expect(Object.values(onDisk.messages['3_4'])).toEqual([message(4, 3, 'kept at once', 9000)]);
+  } finally {
+    await sandbox.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+describe('a client frame the database cannot take', () => {
+  const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const set = (p: string, d: string) => `{"t":"d","d":{"r":1,"a":"p","b":{"p":"${p}","d":${d}}}}`;
+
+  it.each([
+    ['a data message without a body', '{"t":"d","d":null}'],
+    ['a path with a dot', set('/messages/1.2', '1')],
+    ['a path with a hash', set('/messages/1#2', '1')],
+    ['a key with a dot', `{"t":"d","d":{"r":1,"a":"m","b":{"p":"/x","d":{"a.b":1}}}}`],
+    ['a value nested 2,000 deep', set('/messages/1_2', deep(2000))],
+    ['a frame past the size limit', set('/messages/1_2', `"${'x'.repeat(MAILBOX_MESSAGE_LIMIT)}"`)],
+  ])('closes that connection alone: %s', async (_, frame) => {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}${MAILBOX_PATH}?v=5&ns=${MAILBOX_NAMESPACE}`);
+    const closed = new Promise<void>((resolve) => ws.on('close', () => resolve()));
+    ws.on('error', () => undefined);
+    await new Promise((resolve) => ws.once('open', resolve));
+    ws.send(frame);
+    await closed;
+
+    const db = client(`after-${frame.length}-${frame.slice(30, 40)}`);
+    await push(ref(db, mailboxPath(11, 12)), message(12, 11, 'still served', 1));
+    await expect(mailbox.read(mailboxPath(11, 12))).resolves.toEqual(expect.any(Object));
+  });
 });
 
 it('lets the web app, on its own origin, make the sign-in calls with the SDK headers', async () => {

@@ -12,6 +12,7 @@ import type { Duplex } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import FirebaseServer from 'firebase-server';
+import type { RawData, WebSocket } from 'ws';
 
 import { isObject } from './input';
 
@@ -35,6 +36,7 @@ interface ServerReference {
   push(value: unknown): { key: string | null };
   set(value: unknown): unknown;
   once(event: 'value'): Promise<{ val(): unknown }>;
+  on(event: 'value', listener: (snapshot: { val(): unknown }) => void): unknown;
 }
 interface ServerInternals {
   name: string;
@@ -56,26 +58,53 @@ export function mailboxPath(recipientId: number | string, senderId: number | str
   return `messages/${recipientId}_${senderId}`;
 }
 
+/** Longest client message, its fragments joined (the SDK splits at 16 KB). */
+export const MAILBOX_MESSAGE_LIMIT = 256 * 1024;
+/** Deepest nesting of a client message; a chat record is about five deep. */
+export const MAILBOX_DEPTH_LIMIT = 32;
+
 export class Mailbox {
   private readonly server: FirebaseServer;
   private readonly internals: ServerInternals;
 
   /** `data`: the whole database to start from, as `snapshot()` gave it. */
-  constructor(data: unknown = null) {
-    this.server = new FirebaseServer({ noServer: true }, '127.0.0.1', data as null);
+  constructor(
+    data: unknown = null,
+    private readonly log: (line: string) => void = () => undefined,
+  ) {
+    this.server = new FirebaseServer(
+      { noServer: true, maxPayload: MAILBOX_MESSAGE_LIMIT },
+      '127.0.0.1',
+      data as null,
+    );
     this.internals = this.server as unknown as ServerInternals;
   }
 
-  /** Serves the database protocol on the given http server's upgrade requests for MAILBOX_PATH. */
-  attach(httpServer: Server): void {
+  /**
+   * Serves the database protocol on the given http server's upgrade requests for MAILBOX_PATH
+   * that `accepts` lets through.
+   */
+  attach(httpServer: Server, accepts: (req: IncomingMessage) => boolean = () => true): void {
     httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(req.url ?? '/', 'http://sandbox');
       if (url.pathname !== MAILBOX_PATH) return;
+      if (!accepts(req)) {
+        socket.destroy();
+        return;
+      }
       // The handshake tells the SDK which host to reconnect to: the one it reached us by.
       this.internals.name = hostOf(req, httpServer);
       const { wss } = this.internals;
-      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        guardConnection(ws as WebSocket, this.log);
+        wss.emit('connection', ws, req);
+      });
     });
+  }
+
+  /** Called with the whole database now and after every change, before any client hears of it. */
+  onChange(listener: (data: unknown) => void): void {
+    this.internals.baseRef.on('value', (snapshot) => listener(snapshot.val()));
   }
 
   /**
@@ -106,6 +135,100 @@ export class Mailbox {
     await this.server.close();
     await this.internals.app.delete();
   }
+}
+
+/**
+ * The database server trusts its clients' frames: a malformed one throws inside its socket
+ * handler and ends the process. Every client message reaches it here first, whole, checked for
+ * size, depth and shape; one that fails, or that still throws, closes that connection alone.
+ */
+function guardConnection(ws: WebSocket, log: (line: string) => void): void {
+  ws.on('error', () => ws.terminate());
+  let pending = '';
+  const on = ws.on.bind(ws);
+  const guardedOn = (event: string, listener: (...args: unknown[]) => void) => {
+    if (event !== 'message') return on(event, listener);
+    return on('message', (data: RawData) => {
+      try {
+        const text = data.toString();
+        // Keep-alives and the fragment count that precedes a split message.
+        if (pending === '' && /^\d{1,4}$/.test(text)) return;
+        pending += text;
+        if (pending.length > MAILBOX_MESSAGE_LIMIT) throw new Error('message too long');
+        if (depthOf(pending) > MAILBOX_DEPTH_LIMIT) throw new Error('message nested too deep');
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(pending);
+        } catch {
+          return; // more fragments to come
+        }
+        const whole = pending;
+        pending = '';
+        const problem = frameProblem(parsed);
+        if (problem) throw new Error(problem);
+        listener(Buffer.from(whole));
+      } catch (error) {
+        log(`mailbox: closing a connection: ${error instanceof Error ? error.message : 'error'}`);
+        pending = '';
+        ws.terminate();
+      }
+    });
+  };
+  ws.on = guardedOn as WebSocket['on'];
+  ws.addListener = guardedOn as WebSocket['addListener'];
+}
+
+/** Deepest nesting of brackets outside strings. */
+function depthOf(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') deepest = Math.max(deepest, ++depth);
+    else if (c === '}' || c === ']') depth--;
+  }
+  return deepest;
+}
+
+// A key holds none of . # $ [ ] (the names ".priority", ".value" and ".sv" aside).
+const KEY = /^(?:[^.#$[\]/]+|\.priority|\.value|\.sv)$/;
+const PATH_LIMIT = 768;
+
+function validPath(path: unknown): boolean {
+  if (typeof path !== 'string' || path.length > PATH_LIMIT) return false;
+  return path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .every((segment) => KEY.test(segment));
+}
+
+function validKeys(value: unknown): boolean {
+  if (Array.isArray(value)) return value.every(validKeys);
+  if (!isObject(value)) return true;
+  return Object.entries(value).every(([key, inner]) => KEY.test(key) && validKeys(inner));
+}
+
+/** Why the database server cannot take a parsed client message, or null. */
+function frameProblem(message: unknown): string | null {
+  if (!isObject(message)) return 'not a message';
+  if (message.t !== 'd') return null; // control frames are ignored by the server
+  const { d } = message;
+  if (!isObject(d) || !isObject(d.b)) return 'data message without a body';
+  const { p, d: data } = d.b;
+  if (p !== undefined && !validPath(p)) return 'invalid path';
+  if (d.a === 'm') {
+    if (!isObject(data)) return 'update without fields';
+    const fields = Object.entries(data);
+    if (!fields.every(([key, value]) => validPath(key) && validKeys(value))) {
+      return 'invalid key';
+    }
+  } else if (!validKeys(data)) return 'invalid key';
+  return null;
 }
 
 function hostOf(req: IncomingMessage, httpServer: Server): string {

@@ -1,7 +1,15 @@
 import type { Database } from 'better-sqlite3';
 
 import { badRequest } from './httpError';
-import { isObject, readNumber, readOptionalId, readString, type JsonObject } from './input';
+import {
+  isObject,
+  LONG_TEXT,
+  readNumber,
+  readOptionalId,
+  readString,
+  SHORT_TEXT,
+  type JsonObject,
+} from './input';
 import { ageOn, emptyImage, PHOTO_SLOTS, type ProfileRow } from './members';
 import type { ImageRef } from './records';
 import {
@@ -62,7 +70,7 @@ function imageRef(value: unknown, slot: number): ImageRef {
   const ref = { ...emptyImage() };
   for (const key of ['uri', 'id', 'format'] as const) {
     if (value[key] !== undefined && value[key] !== null) {
-      ref[key] = readString(value[key], `images[${slot}].${key}`);
+      ref[key] = readString(value[key], `images[${slot}].${key}`, LONG_TEXT);
     }
   }
   const version = value.version;
@@ -83,7 +91,10 @@ export function readProfileChanges(db: Database, body: JsonObject): ProfileChang
 
   for (const key of TEXT_FIELDS) {
     if (body[key] !== undefined)
-      changes[key] = body[key] === null ? null : readString(body[key], key);
+      changes[key] =
+        body[key] === null
+          ? null
+          : readString(body[key], key, key === 'about' ? LONG_TEXT : SHORT_TEXT);
   }
   if (body.email !== undefined) {
     const email = body.email === null ? '' : readString(body.email, 'email').trim();

@@ -47,7 +47,8 @@ const TOKEN_SHAPE = /^[A-Za-z0-9_-]{20,200}$/;
 const QUEUE_LIMIT = 200;
 
 export class PushChannel implements PushHub {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  // Frames from clients are ignored, so none needs to be long.
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 4096 });
   private readonly sockets = new Map<string, Set<WebSocket>>();
   private readonly queues = new Map<string, string[]>();
   private readonly listeners = new Set<PushSendListener>();
@@ -57,11 +58,15 @@ export class PushChannel implements PushHub {
     private readonly log: (line: string) => void = () => undefined,
   ) {}
 
-  /** Serves the channel on the given http server's upgrade requests for PUSH_PATH. */
-  attach(server: Server): void {
+  /** Serves the channel on the given http server's upgrade requests for PUSH_PATH that `accepts` lets through. */
+  attach(server: Server, accepts: (req: IncomingMessage) => boolean = () => true): void {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(req.url ?? '/', 'http://sandbox');
       if (url.pathname !== PUSH_PATH) return;
+      if (!accepts(req)) {
+        socket.destroy();
+        return;
+      }
       this.wss.handleUpgrade(req, socket, head, (ws) => this.welcome(ws, url.searchParams));
     });
   }

@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { revokeTokens } from './auth';
+import { CODE_ATTEMPTS, revokeTokens } from './auth';
 import type { Sandbox } from './index';
 import { FACEBOOK_IDENTITIES } from './seed/facebook';
 import { SEEDED_SIGN_IN } from './seedSignIn';
-import { request, signIn, startTestSandbox, TEST_SMS_CODE } from './testing';
+import { TOO_MANY_CODES } from './routes/signIn';
+import { rawRequest, request, signIn, startTestSandbox, TEST_SMS_CODE } from './testing';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -96,6 +97,22 @@ describe('phone sign-in', () => {
     expect((await request(sandbox, 'POST', '/users/auth/twilio', body)).status).toBe(400);
   });
 
+  it('locks a sign-in after a few wrong codes, even against the right one, until a new sign-in', async () => {
+    const phone = '+447700912121';
+    const first = await request(sandbox, 'POST', '/users/auth/twilio', { phone_number: phone });
+    const token = first.headers['access_token'] ?? '';
+    const check = (code: string, with_ = token) =>
+      request(sandbox, 'POST', '/verify', { verification_code: code }, with_);
+    for (let attempt = 1; attempt < CODE_ATTEMPTS; attempt++) {
+      expect((await check('000000')).status).toBe(422);
+    }
+    expect(await check('000000')).toMatchObject({ status: 429, body: { error: TOO_MANY_CODES } });
+    expect((await check(TEST_SMS_CODE)).status).toBe(429);
+
+    const again = await request(sandbox, 'POST', '/users/auth/twilio', { phone_number: phone });
+    expect((await check(TEST_SMS_CODE, again.headers['access_token'])).status).toBe(200);
+  });
+
   it('answers 401 to a code check without a known token', async () => {
     expect(
       (await request(sandbox, 'POST', '/verify', { verification_code: TEST_SMS_CODE })).status,
@@ -183,6 +200,33 @@ describe('the token guard', () => {
       body,
     );
     expect(reply.status).toBe(403);
+  });
+
+  it.each([
+    ['GET', '/api/users/{other}'],
+    ['POST', '/api/users/{other}/likes'],
+    ['DELETE', '/api/users/{other}/matches/1'],
+  ])('guards %s %s when the request line names the whole address', async (method, path) => {
+    const other = await signIn(sandbox, '+447700933333');
+    const target = `http://127.0.0.1:${sandbox.port}${path.replace('{other}', String(other.user.id))}`;
+    expect(await rawRequest(sandbox, `${method} ${target} HTTP/1.1`)).toBe(401);
+    const me = await signIn(sandbox, '+447700944444');
+    expect(
+      await rawRequest(sandbox, `${method} ${target} HTTP/1.1\r\naccess-token: ${me.token}`),
+    ).toBe(403);
+  });
+
+  it('answers browsers only on the app’s own origins', async () => {
+    const preflight = (origin: string) =>
+      request(sandbox, 'OPTIONS', '/users/auth/twilio', undefined, undefined, {
+        origin,
+        'access-control-request-method': 'POST',
+      });
+    const allowed = sandbox.ctx.config.appOrigins[0];
+    expect((await preflight(allowed)).headers['access-control-allow-origin']).toBe(allowed);
+    expect(
+      (await preflight('http://evil.example')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
   });
 
   it('lets the web app read the token across origins', async () => {

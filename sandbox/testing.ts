@@ -1,4 +1,6 @@
 // Helpers for tests that talk to a sandbox over HTTP.
+import net from 'node:net';
+
 import axios from 'axios';
 
 import { startSandbox, type Sandbox, type SandboxOptions } from './index';
@@ -58,6 +60,22 @@ export async function request<T = unknown>(
     if (value !== undefined && value !== null) replyHeaders[name.toLowerCase()] = String(value);
   }
   return { status: reply.status, headers: replyHeaders, body: parsed as T };
+}
+
+/**
+ * One request written by hand, for request lines no client library sends (a whole address as the
+ * target, say); `head` is the request line and headers. Answers the status code.
+ */
+export function rawRequest(sandbox: Sandbox, head: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(sandbox.port, '127.0.0.1', () =>
+      socket.end(`${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+    );
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    socket.on('error', reject);
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+  });
 }
 
 /** Raw bytes of a GET, for pictures. */

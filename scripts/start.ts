@@ -20,7 +20,11 @@ async function main() {
     sandboxOrigin: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? sandboxOrigin,
   });
 
-  const sandbox = await startSandbox({ port: SANDBOX_PORT, host: HOST });
+  const sandbox = await startSandbox({
+    port: SANDBOX_PORT,
+    host: HOST,
+    appOrigins: [`http://${HOST}:${WEB_PORT}`, `http://localhost:${WEB_PORT}`],
+  });
   const web = await serveStatic({ dir: path.join(ROOT, 'dist'), port: WEB_PORT, host: HOST });
 
   console.log(`

@@ -3,6 +3,7 @@ import { badRequest, forbidden, notFound } from '../httpError';
 import {
   bodyObject,
   isObject,
+  LONG_TEXT,
   pathId,
   readId,
   readLatitude,
@@ -28,7 +29,7 @@ export const accountModule: SandboxModule = {
     app.post('/api/users/:id/devices', async (request) => {
       const userId = pathId(request.params, 'id');
       const body = unwrap(bodyObject(request.body), 'device');
-      const registrationId = readString(body.registration_id, 'registration_id').trim();
+      const registrationId = readString(body.registration_id, 'registration_id', LONG_TEXT).trim();
       if (!registrationId) throw badRequest('registration_id must not be empty');
       if (body.user_id !== undefined && readId(body.user_id, 'user_id') !== userId) {
         throw forbidden('A device is registered for its own member only');
@@ -57,7 +58,8 @@ export const accountModule: SandboxModule = {
       const notification = isObject(body.notification) ? body.notification : undefined;
       if (!notification) throw badRequest('notification must be a record');
       const receiverId = readId(notification.receiver_id, 'receiver_id');
-      const text = notification.body === undefined ? '' : readString(notification.body, 'body');
+      const text =
+        notification.body === undefined ? '' : readString(notification.body, 'body', LONG_TEXT);
       if (!findUser(db, receiverId)) throw notFound('No such member');
       // Only a match partner may ring a member's phone.
       const matchId = ctx.relations.matchBetween(senderId, receiverId);

@@ -105,9 +105,16 @@ export const imageHostModule: SandboxModule = {
         if (!request.isMultipart()) throw badRequest('Expected a multipart form');
         const fields: Record<string, string> = {};
         let file: Buffer | null = null;
-        for await (const part of request.parts()) {
-          if (part.type === 'file') file = await part.toBuffer();
-          else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+        try {
+          for await (const part of request.parts()) {
+            if (part.type === 'file') file = await part.toBuffer();
+            else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+          }
+        } catch (error) {
+          // The form parser throws plain errors for a form it cannot read (no boundary, say).
+          throw error instanceof Error && 'statusCode' in error
+            ? error
+            : badRequest('Unreadable multipart form');
         }
         file ??= fields.file ? fromDataUri(fields.file) : null;
 

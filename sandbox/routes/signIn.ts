@@ -23,6 +23,8 @@ CREATE TABLE IF NOT EXISTS facebook_identities (
 
 const PHONE_NUMBER = /^\+[1-9]\d{5,14}$/;
 
+export const TOO_MANY_CODES = 'Too many wrong codes. Please ask for a new code.';
+
 function facebookIdentity(db: Database, token: string): FacebookAuth | undefined {
   const row = db
     .prepare(
@@ -97,6 +99,7 @@ export const signInModule: SandboxModule = {
       const outcome = verifyCode(db, headerToken(request), code.trim());
       if (outcome === 'unknown-token') throw unauthorized();
       if (outcome === 'wrong-code') throw new HttpError(422, 'Wrong verification code');
+      if (outcome === 'locked') throw new HttpError(429, TOO_MANY_CODES);
       return { verified: true };
     });
   },

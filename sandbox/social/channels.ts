@@ -39,6 +39,23 @@ function savedMailbox(file: string | null, log: (line: string) => void): unknown
   }
 }
 
+/** Replaces the file whole: a crash mid-write leaves the previous copy. */
+function writeDurably(file: string, text: string): void {
+  const temporary = `${file}.tmp`;
+  const fd = fs.openSync(temporary, 'w');
+  try {
+    fs.writeSync(fd, text);
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+  fs.renameSync(temporary, file);
+}
+
+/** Browsers always name their page's origin; other clients (phones, tests) name none. */
+const fromAppOrigin = (origins: string[]) => (req: IncomingMessage) =>
+  req.headers.origin === undefined || origins.includes(req.headers.origin);
+
 export const channelsModule: SandboxModule = {
   name: 'push-and-mailbox',
 
@@ -52,12 +69,16 @@ export const channelsModule: SandboxModule = {
       },
       (line) => ctx.log(line),
     );
-    const mailbox = new Mailbox(savedMailbox(file, (line) => ctx.log(line)));
+    const mailbox = new Mailbox(
+      savedMailbox(file, (line) => ctx.log(line)),
+      (line) => ctx.log(line),
+    );
+    // Written as it changes, so a crash loses no message that a sender was told is stored.
+    if (file) mailbox.onChange((data) => writeDurably(file, JSON.stringify(data)));
     ctx.push = push;
     channels.set(ctx, { push, mailbox });
     ctx.onClose(async () => {
       await push.close();
-      if (file) fs.writeFileSync(file, JSON.stringify(await mailbox.snapshot()));
       await mailbox.close();
     });
     await registerDatabaseAuth(app, SANDBOX_FIREBASE_PROJECT);
@@ -65,8 +86,9 @@ export const channelsModule: SandboxModule = {
 
   onServer(server: Server, ctx) {
     const { push, mailbox } = channelsOf(ctx);
-    push.attach(server);
-    mailbox.attach(server);
+    const accepts = fromAppOrigin(ctx.config.appOrigins);
+    push.attach(server, accepts);
+    mailbox.attach(server, accepts);
     // Any other upgrade has no taker; without this its socket would hang open.
     server.on('upgrade', (req: IncomingMessage, socket: Duplex) => {
       const { pathname } = new URL(req.url ?? '/', 'http://sandbox');

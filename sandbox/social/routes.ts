@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUserId, revokeTokens } from '../auth';
 import type { SandboxContext } from '../context';
 import { forbidden, HttpError, notFound } from '../httpError';
-import { bodyObject, pathId, readBoolean, readId, readString, unwrap } from '../input';
+import { bodyObject, LONG_TEXT, pathId, readBoolean, readId, readString, unwrap } from '../input';
 import { findUser, toUserRecord } from '../members';
 import { likeablesFor } from './likeables';
 import { dislike, like } from './likes';
@@ -141,7 +141,8 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: SandboxContext):
     const body = unwrap(bodyObject(request.body), 'report');
     const reportedId = otherMember(ctx, body.reported_user_id, 'reported_user_id', userId);
     const reason = readString(body.report_reason, 'report_reason');
-    const comment = body.comment === undefined ? '' : readString(body.comment, 'comment');
+    const comment =
+      body.comment === undefined ? '' : readString(body.comment, 'comment', LONG_TEXT);
     const createdAt = new Date().toISOString();
     const { lastInsertRowid } = db
       .prepare(
@@ -170,7 +171,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: SandboxContext):
     if (readId(body.user_id, 'user_id') !== me) {
       throw forbidden('Members deactivate their own account only');
     }
-    const reason = body.reason === undefined ? '' : readString(body.reason, 'reason');
+    const reason = body.reason === undefined ? '' : readString(body.reason, 'reason', LONG_TEXT);
     const createdAt = new Date().toISOString();
     const { lastInsertRowid } = db
       .prepare('INSERT INTO deactivations (user_id, reason, created_at) VALUES (?, ?, ?)')
