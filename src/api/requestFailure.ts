@@ -43,6 +43,21 @@ export const describeFailure = (error: unknown): RequestFailure => {
   return { name: 'Error', message: String(error) };
 };
 
+const SHOWN_TEXT_LIMIT = 200;
+
+/**
+ * What the service said when it turned a caller away for too many tries (429), for the member to
+ * read; other failures keep their screen's own fixed text.
+ */
+export const refusalText = (error: unknown): string | undefined => {
+  if (!isAxiosError(error) || error.response?.status !== 429) return undefined;
+  const body: unknown = error.response.data;
+  const text = isRecord(body) ? body.error : undefined;
+  return typeof text === 'string' && text.trim() !== ''
+    ? text.trim().slice(0, SHOWN_TEXT_LIMIT)
+    : undefined;
+};
+
 /** One debug line per failed request: method, path and status only. */
 export const logFailedRequest = (error: unknown): void => {
   const { method, path, status } = describeFailure(error);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Provider } from 'react-redux';
 
 import { memoryToast } from '@/platform/toast/memory';
@@ -57,6 +58,26 @@ it('keeps the digits of a wrong code and says so', async () => {
   expect(memoryToast.texts()).toEqual(['An error occurred']);
   expect(screen.getByLabelText('Verification code').props.value).toBe('654321');
   expect(onAuthSuccess).not.toHaveBeenCalled();
+});
+
+it('shows the service’s answer when too many wrong codes have locked the sign-in', async () => {
+  const locked = 'Too many wrong codes. Please ask for a new code.';
+  const reply = { status: 429, data: { error: locked }, headers: {}, statusText: '' };
+  jest.mocked(verifyOTP).mockImplementation(() => async () => {
+    throw new AxiosError(
+      'Request failed with status code 429',
+      'ERR_BAD_REQUEST',
+      undefined,
+      null,
+      {
+        ...reply,
+        config: { headers: new AxiosHeaders() },
+      } as AxiosResponse,
+    );
+  });
+  await renderOtp();
+  await typeCode('654321');
+  expect(memoryToast.texts()).toEqual([locked]);
 });
 
 describe('resend', () => {

@@ -2,6 +2,7 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { refusalText } from '@/api/requestFailure';
 import type { AuthStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
@@ -24,8 +25,8 @@ export function OtpScreen({ route }: OtpScreenProps) {
   const check = async (digits: string) => {
     try {
       await dispatch(verifyOTP({ verification_code: digits }));
-    } catch {
-      toast.show('An error occurred');
+    } catch (error) {
+      toast.show(refusalText(error) ?? 'An error occurred');
       return;
     }
     await dispatch(onAuthSuccess());
