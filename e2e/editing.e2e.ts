@@ -75,7 +75,7 @@ async function openOnRoute(route: string): Promise<OpenedApp> {
 }
 
 describe('editing the profile', () => {
-  it('saves a new job role, which Edit Profile shows after a reload', async () => {
+  it('saves a new job role, which Edit Profile and the own profile show after a reload', async () => {
     const { context, page } = await openOnRoute('EditProfile');
     const jobRole = page.getByRole('textbox', { name: 'Job Role', exact: true });
     await jobRole.focus();
@@ -96,6 +96,10 @@ describe('editing the profile', () => {
     await expect(
       page.getByRole('textbox', { name: 'Job Role', exact: true }).inputValue(),
     ).resolves.toBe('Data Scientist');
+
+    await page.goto(`${APP_URL}/Profile`);
+    await waitForRoute(page, 'Profile');
+    await page.getByText('Data Scientist').first().waitFor();
     await context.close();
   });
 
