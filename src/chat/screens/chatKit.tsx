@@ -52,7 +52,7 @@ export function ChatSend({ text, onSend }: SendProps<KitMessage>) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send"
-        accessibilityState={{ disabled: trimmed.length === 0 }}
+        aria-disabled={trimmed.length === 0}
         hitSlop={6}
         onPress={() => trimmed && onSend?.({ text: trimmed }, true)}
       >
