@@ -1,5 +1,7 @@
 // Saving chat histories: this app's persistence engine against redux-persist 6 with its defaults
-// (the whole tree in one entry), both through the file storage, on histories of growing length.
+// (the whole tree in one entry), both through the same file storage, on histories of growing
+// length. New messages go through the app's own chats reducer. Restores of both sides and a bare
+// JSON.parse of the same tree take turns after a warm-up, each from a freshly opened storage.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +10,9 @@ import { performance } from 'node:perf_hooks';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { incrementUnreadMessages, lastMessage, updateChatAction } from '../src/chat/actionTypes';
+import { chatsReducer, DEFAULT_STATE as initialChatsState } from '../src/chat/chatsSlice';
+import type { ChatsState } from '../src/chat/types';
 import { createFileStorage } from '../src/platform/storage/files';
 import { createMemorySecureStorage } from '../src/platform/secureStorage/memory';
 import { sliceConfigs, STORE_VERSION } from '../src/store/persistConfig';
@@ -25,6 +30,7 @@ const ME = '1001';
 const NEW_MESSAGES = 50;
 const BASELINE_NEW_MESSAGES = 5;
 const RESTORE_RUNS = 9;
+const WARM_UP_RUNS = 2;
 
 /** Starts a timed step on a clean heap where Node allows it (`--expose-gc`). */
 const settle = () => (globalThis as { gc?: () => void }).gc?.();
@@ -39,14 +45,7 @@ interface Conversation {
   hasMessages: boolean;
   messages: Message[];
 }
-type Chats = {
-  chatMessages: Record<string, Record<string, Conversation>>;
-  lastMessages: Record<string, unknown>;
-  unreads: Record<string, { count: number }>;
-  totalUnreadCount: Record<string, number>;
-  [field: string]: unknown;
-};
-type Tree = SavedTree & { chats: Chats };
+type Tree = SavedTree & { chats: ChatsState };
 
 const WORDS =
   'hey how was your day mine was long but good shall we meet for jollof on saturday'.split(' ');
@@ -83,20 +82,13 @@ const emptyTree = (): Tree => ({
   connectionStatus: initialConnectionStatusState,
   device: initialDeviceState,
   user: initialUserState,
-  chats: {
-    chatMessages: {},
-    lastMessages: {},
-    unreads: {},
-    totalUnreadCount: {},
-    blockers: {},
-    chatMatches: {},
-  },
+  chats: initialChatsState,
 });
 
 function buildTree(total: number): Tree {
   const initial = emptyTree();
   const conversations: Record<string, Conversation> = {};
-  const lastMessages: Record<string, unknown> = {};
+  const lastMessages: ChatsState['lastMessages'] = {};
   const start = Date.UTC(2025, 0, 1);
   for (let c = 0; c < CONVERSATIONS; c += 1) {
     const count = Math.floor(total / CONVERSATIONS) + (c < total % CONVERSATIONS ? 1 : 0);
@@ -119,38 +111,22 @@ function buildTree(total: number): Tree {
   };
 }
 
-/** A received message as the reducers leave it: new history, unread counters and last message. */
+/** A received message, through the chats reducer as the session driver dispatches it. */
 function receive(tree: Tree, c: number, n: number): Tree {
-  const key = keyOf(c);
   const partner = partnerOf(c);
-  const chats = tree.chats;
-  const conversation = chats.chatMessages[ME][key];
   const message = messageFrom(c, 1_000_000 + n, Date.UTC(2026, 0, 1) + n * 1000);
-  return {
-    ...tree,
-    chats: {
-      ...chats,
-      chatMessages: {
-        ...chats.chatMessages,
-        [ME]: {
-          ...chats.chatMessages[ME],
-          [key]: { hasMessages: true, messages: [message, ...conversation.messages] },
-        },
-      },
-      unreads: { ...chats.unreads, [partner]: { count: (chats.unreads[partner]?.count ?? 0) + 1 } },
-      totalUnreadCount: { ...chats.totalUnreadCount, [ME]: (chats.totalUnreadCount[ME] ?? 0) + 1 },
-      lastMessages: {
-        ...chats.lastMessages,
-        [key]: {
-          createdAt: message.createdAt,
-          from: partner,
-          to: ME,
-          text: message.text.slice(0, 50),
-          isAcknowledged: false,
-        },
-      },
-    },
-  };
+  const actions: UnknownAction[] = [
+    updateChatAction({ from: partner, to: ME, myId: ME, message }),
+    incrementUnreadMessages({ myId: ME, otherUserId: partner }),
+    lastMessage({
+      createdAt: message.createdAt,
+      from: partner,
+      to: ME,
+      text: message.text.slice(0, 50),
+      isAcknowledged: false,
+    }),
+  ];
+  return { ...tree, chats: actions.reduce(chatsReducer, tree.chats) };
 }
 
 function target(initial: Tree): PersistTarget & { set(tree: Tree): void } {
@@ -185,8 +161,8 @@ const engineOptions = (path: string) => ({
   log: (line: string, error?: unknown) => console.error(line, error),
 });
 
-async function measureEngine(dir: string, tree: Tree) {
-  const path = join(dir, 'engine.log');
+/** Writes `tree` and then new messages through the engine; returns what each message cost. */
+async function writeEngine(path: string, tree: Tree) {
   const options = engineOptions(path);
   const store = target(tree);
   const persistor = createPersistor(store, options);
@@ -215,42 +191,27 @@ async function measureEngine(dir: string, tree: Tree) {
   }
   const amortized = (options.storage.bytesWritten - sealingStart) / chunk;
   await persistor.shutdown();
-
-  // Restores and bare parses of the same tree take turns, on equal heaps, and each result is kept
-  // until the next turn as a restored tree would be.
-  const text = JSON.stringify(state);
-  const restores: number[] = [];
-  const parses: number[] = [];
-  const kept: unknown[] = [];
-  for (let run = 0; run < RESTORE_RUNS; run += 1) {
-    kept.length = 0;
-    settle();
-    let started = performance.now();
-    kept.push(JSON.parse(text));
-    parses.push(performance.now() - started);
-
-    kept.length = 0;
-    settle();
-    started = performance.now();
-    const fresh = target(emptyTree());
-    const reader = createPersistor(fresh, {
-      ...engineOptions(path),
-      secureStorage: options.secureStorage,
-    });
-    await reader.restored;
-    restores.push(performance.now() - started);
-    kept.push(fresh);
-    await reader.shutdown();
-    if (run === 0) check(fresh.getState() as Tree, state);
-  }
   return {
     bytes: bytes / NEW_MESSAGES,
     amortized,
     time: time / NEW_MESSAGES,
-    restore: median(restores),
-    parse: median(parses),
-    treeBytes: Buffer.byteLength(text),
+    state,
+    secureStorage: options.secureStorage,
   };
+}
+
+/** A restore through the engine from a freshly opened storage; returns its time and the store. */
+async function restoreEngine(
+  path: string,
+  secureStorage: ReturnType<typeof createMemorySecureStorage>,
+) {
+  const started = performance.now();
+  const fresh = target(emptyTree());
+  const reader = createPersistor(fresh, { ...engineOptions(path), secureStorage });
+  await reader.restored;
+  const ms = performance.now() - started;
+  await reader.shutdown();
+  return { ms, tree: fresh.getState() as Tree };
 }
 
 function check(restored: Tree, expected: Tree) {
@@ -266,8 +227,8 @@ const SET = 'BENCH_SET';
 const holder = (state: SavedTree = {}, action: UnknownAction) =>
   action.type === SET ? (action.payload as SavedTree) : state;
 
-async function measureBaseline(dir: string, tree: Tree) {
-  const files = createFileStorage(join(dir, 'baseline.log'));
+const persisted = (path: string) => {
+  const files = createFileStorage(path);
   let written: ((bytes: number) => void) | undefined;
   const storage = {
     getItem: (key: string) => files.getItem(key),
@@ -278,29 +239,32 @@ async function measureBaseline(dir: string, tree: Tree) {
       written?.(files.bytesWritten - before);
     },
   };
-  const build = (preloaded?: SavedTree) => {
-    const store = configureStore({
-      reducer: persistReducer({ key: 'root', storage }, holder),
-      preloadedState: preloaded as never,
-      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  const store = configureStore({
+    reducer: persistReducer({ key: 'root', storage }, holder),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  const ready = new Promise<void>((resolve) => {
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
     });
-    const persistor = persistStore(store);
-    const ready = new Promise<void>((resolve) => {
-      const stop = persistor.subscribe(() => {
-        if (persistor.getState().bootstrapped) {
-          stop();
-          resolve();
-        }
-      });
-      if (persistor.getState().bootstrapped) resolve();
-    });
-    return { store, persistor, ready };
-  };
+    if (persistor.getState().bootstrapped) resolve();
+  });
   const nextWrite = () => new Promise<number>((resolve) => (written = resolve));
+  return { store, persistor, ready, nextWrite };
+};
 
-  const first = build();
+/**
+ * Writes `tree` and then new messages through redux-persist, and at last `final` (the tree the
+ * engine ended with), so that both sides restore the same data.
+ */
+async function writeBaseline(path: string, tree: Tree, final: Tree) {
+  const first = persisted(path);
   await first.ready;
-  let wrote = nextWrite();
+  let wrote = first.nextWrite();
   first.store.dispatch({ type: SET, payload: tree });
   await wrote;
 
@@ -309,27 +273,74 @@ async function measureBaseline(dir: string, tree: Tree) {
   let time = 0;
   for (let n = 0; n < BASELINE_NEW_MESSAGES; n += 1) {
     state = receive(state, n % CONVERSATIONS, n);
-    wrote = nextWrite();
+    wrote = first.nextWrite();
     const started = performance.now();
     first.store.dispatch({ type: SET, payload: state });
     bytes += await wrote;
     time += performance.now() - started;
   }
+  wrote = first.nextWrite();
+  first.store.dispatch({ type: SET, payload: final });
+  await wrote;
   first.persistor.pause();
+  return { bytes: bytes / BASELINE_NEW_MESSAGES, time: time / BASELINE_NEW_MESSAGES };
+}
 
+async function restoreBaseline(path: string) {
+  const started = performance.now();
+  const again = persisted(path);
+  await again.ready;
+  const ms = performance.now() - started;
+  again.persistor.pause();
+  return { ms, tree: again.store.getState() as Tree };
+}
+
+async function measure(dir: string, tree: Tree) {
+  const enginePath = join(dir, 'engine.log');
+  const baselinePath = join(dir, 'baseline.log');
+  const engine = await writeEngine(enginePath, tree);
+  const baseline = await writeBaseline(baselinePath, tree, engine.state);
+  const text = JSON.stringify(engine.state);
+
+  // The three take turns on equal heaps; each result is kept until the next turn, as a restored
+  // tree would be. The first turns warm the code up and are not counted.
   const restores: number[] = [];
-  for (let run = 0; run < RESTORE_RUNS; run += 1) {
+  const baseRestores: number[] = [];
+  const parses: number[] = [];
+  let kept: unknown;
+  for (let run = 0; run < WARM_UP_RUNS + RESTORE_RUNS; run += 1) {
+    const counted = run >= WARM_UP_RUNS;
+    kept = undefined;
     settle();
     const started = performance.now();
-    const again = build();
-    await again.ready;
-    restores.push(performance.now() - started);
-    again.persistor.pause();
+    kept = JSON.parse(text);
+    if (counted) parses.push(performance.now() - started);
+
+    kept = undefined;
+    settle();
+    const ours = await restoreEngine(enginePath, engine.secureStorage);
+    if (counted) restores.push(ours.ms);
+    if (run === 0) check(ours.tree, engine.state);
+    kept = ours;
+
+    kept = undefined;
+    settle();
+    const theirs = await restoreBaseline(baselinePath);
+    if (counted) baseRestores.push(theirs.ms);
+    if (run === 0) check(theirs.tree, engine.state);
+    kept = theirs;
   }
+  void kept;
   return {
-    bytes: bytes / BASELINE_NEW_MESSAGES,
-    time: time / BASELINE_NEW_MESSAGES,
-    restore: median(restores),
+    engine: {
+      bytes: engine.bytes,
+      amortized: engine.amortized,
+      time: engine.time,
+      restore: median(restores),
+      parse: median(parses),
+      treeBytes: Buffer.byteLength(text),
+    },
+    baseline: { ...baseline, restore: median(baseRestores) },
   };
 }
 
@@ -337,18 +348,11 @@ const fmt = (value: number, digits = 1) => value.toFixed(digits).padStart(10);
 const kb = (bytes: number) => fmt(bytes / 1024, 1);
 
 async function main() {
-  const rows: {
-    size: number;
-    engine: Awaited<ReturnType<typeof measureEngine>>;
-    baseline: Awaited<ReturnType<typeof measureBaseline>>;
-  }[] = [];
+  const rows: ({ size: number } & Awaited<ReturnType<typeof measure>>)[] = [];
   for (const size of SIZES) {
     const dir = mkdtempSync(join(tmpdir(), 'zuvora-bench-'));
     try {
-      const tree = buildTree(size);
-      const engine = await measureEngine(dir, tree);
-      const baseline = await measureBaseline(dir, tree);
-      rows.push({ size, engine, baseline });
+      rows.push({ size, ...(await measure(dir, buildTree(size))) });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -363,10 +367,10 @@ async function main() {
       'ours ms'.padStart(10),
       'base KB/msg'.padStart(11),
       'base ms'.padStart(10),
-      'fewer x'.padStart(10),
       'restore ms'.padStart(10),
       'base rst'.padStart(10),
       'parse ms'.padStart(10),
+      'rst/base'.padStart(10),
       'rst/parse'.padStart(10),
     ].join(' '),
   );
@@ -380,25 +384,31 @@ async function main() {
         fmt(engine.time, 2),
         kb(baseline.bytes).padStart(11),
         fmt(baseline.time, 1),
-        fmt(baseline.bytes / engine.bytes, 0),
         fmt(engine.restore, 1),
         fmt(baseline.restore, 1),
         fmt(engine.parse, 1),
+        fmt(engine.restore / baseline.restore, 2),
         fmt(engine.restore / engine.parse, 2),
       ].join(' '),
     );
   }
 
-  const smallest = rows[0];
-  const largest = rows[rows.length - 1];
+  const row = (size: number) => rows.find((r) => r.size === size)!;
+  const ratio = (a: number, b: number) => Number((a / b).toFixed(3));
   const result = {
-    growth: Number((largest.engine.bytes / smallest.engine.bytes).toFixed(3)),
-    vsBaseline: Number((largest.baseline.bytes / largest.engine.bytes).toFixed(1)),
-    restoreVsParse: Number((largest.engine.restore / largest.engine.parse).toFixed(3)),
+    growth: ratio(row(100_000).engine.amortized, row(100).engine.amortized),
+    restoreVsReduxPersist: ratio(row(100_000).engine.restore, row(100_000).baseline.restore),
+    restoreVsParse10k: ratio(row(10_000).engine.restore, row(10_000).engine.parse),
+    restoreVsParse100k: ratio(row(100_000).engine.restore, row(100_000).engine.parse),
   };
-  const met = result.growth <= 1.5 && result.vsBaseline >= 100 && result.restoreVsParse <= 1.5;
+  const met =
+    result.growth <= 1.5 &&
+    result.restoreVsReduxPersist <= 1.0 &&
+    result.restoreVsParse10k <= 1.5 &&
+    result.restoreVsParse100k <= 1.5;
   console.log(
-    `targets: growth <= 1.5, vsBaseline >= 100, restoreVsParse <= 1.5: ${met ? 'met' : 'MISSED'}`,
+    'targets: growth (bytes per message with sealing, 100k/100) <= 1.5, restoreVsReduxPersist <= 1.0, ' +
+      `restoreVsParse at 10k and 100k <= 1.5 (medians of ${RESTORE_RUNS} runs): ${met ? 'met' : 'MISSED'}`,
   );
   console.log(JSON.stringify(result));
   process.exit(met ? 0 : 1);

@@ -3,8 +3,7 @@
 // fault strikes; then the phone starts again on what is on disk and catches up. Every row checks
 // what the next start shows: nothing received or durably sent is lost, nothing is stored twice, no
 // copy is shown sent that the database does not hold, and nothing deleted comes back.
-import { writeFileSync } from 'node:fs';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 

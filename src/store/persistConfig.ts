@@ -10,7 +10,7 @@ export const sliceConfigs: Record<string, SliceConfig> = {
   // A request cut off by the app's end must not leave the busy layer up at the next start.
   connectionStatus: { volatile: ['isConnecting'] },
   chats: {
-    partition: { field: 'chatMessages', list: 'messages', chunkSize: 64 },
+    partition: { field: 'chatMessages', list: 'messages', chunkSize: 64, shared: 'user' },
     keyed: ['lastMessages', 'unreads', 'chatMatches', 'outbox'],
   },
 };

@@ -240,6 +240,43 @@ describe('persistence engine', () => {
     expect([...storage.entries.keys()].filter((key) => key.startsWith('zuvora/p/'))).toEqual([]);
   });
 
+  it('stores an author once per sealed chunk, and reads chunks written before that as they were', async () => {
+    const sharing = {
+      ...slices,
+      chats: { ...slices.chats, partition: { ...slices.chats.partition!, shared: 'user' } },
+    };
+    const ama = { _id: 8, name: 'Ama', avatar: 'https://img/a.jpg' };
+    const kofi = { _id: 9, name: 'Kofi' };
+    const messages = [0, 1, 2, 3, 4].map((n) => ({ ...message(n), user: n % 2 ? kofi : ama }));
+    const tree = {
+      chats: { chatMessages: { '7': { '7_8': { hasMessages: true, messages } } }, unreads: {} },
+    };
+    const storage = createMemoryStorage([
+      // A chunk of an older build: the plain list, which the reader keeps taking.
+      ['zuvora/p/chats/7/7_9/m', '{"r":{"hasMessages":true},"n":4}'],
+      ['zuvora/p/chats/7/7_9/c/0-4', JSON.stringify(history(4).reverse())],
+    ]);
+    const first = persist(storage, {}, { slices: sharing });
+    await first.persistor.restored;
+    const older = (first.target.getState() as Tree).chats.chatMessages['7']['7_9'];
+    first.target.set({
+      chats: {
+        ...tree.chats,
+        chatMessages: { '7': { ...tree.chats.chatMessages['7'], '7_9': older } },
+      },
+    });
+    await first.persistor.shutdown();
+    const chunk = storage.entries.get('zuvora/p/chats/7/7_8/c/0-4')!;
+    expect(chunk.split('"Ama"')).toHaveLength(2);
+
+    const second = persist(storage, {}, { slices: sharing });
+    await second.persistor.restored;
+    const restored = (second.target.getState() as Tree).chats.chatMessages['7'];
+    expect(restored['7_8'].messages).toEqual(messages);
+    expect(restored['7_9'].messages).toEqual(history(4));
+    await second.persistor.shutdown();
+  });
+
   it('moves a map kept inline in the slice entry to entries of its own', async () => {
     const storage = createMemoryStorage([
       ['zuvora/meta', '{"version":1}'],

@@ -59,6 +59,49 @@ function unchanged(
   return true;
 }
 
+/**
+ * A sealed chunk's text: the items as a list, or, with a shared field, `{"s": [...], "i": [...]}`
+ * where each item's field holds the position of its object in `s`.
+ */
+function encodeChunk(items: unknown[], shared: string | undefined): string {
+  if (!shared) return JSON.stringify(items);
+  const objects: unknown[] = [];
+  const positions = new Map<string, number>();
+  const encoded: unknown[] = [];
+  for (const item of items) {
+    if (!isPlainObject(item) || !(shared in item)) {
+      encoded.push(item);
+      continue;
+    }
+    const value = item[shared];
+    // A field that already holds something other than an object would read back wrongly.
+    if (!isPlainObject(value)) return JSON.stringify(items);
+    const text = JSON.stringify(value);
+    let position = positions.get(text);
+    if (position === undefined) {
+      position = objects.length;
+      positions.set(text, position);
+      objects.push(value);
+    }
+    encoded.push({ ...item, [shared]: position });
+  }
+  return JSON.stringify({ s: objects, i: encoded });
+}
+
+function decodeChunk(value: string, shared: string | undefined): unknown {
+  const parsed: unknown = JSON.parse(value);
+  if (Array.isArray(parsed) || !shared || !isPlainObject(parsed)) return parsed;
+  const { s: objects, i: items } = parsed;
+  if (!Array.isArray(objects) || !Array.isArray(items)) throw new Error('not a chunk');
+  for (const item of items) {
+    if (!isPlainObject(item) || !(shared in item)) continue;
+    const object = objects[item[shared] as number];
+    if (!isPlainObject(object)) throw new Error('not a chunk');
+    item[shared] = object;
+  }
+  return items;
+}
+
 function writeRecord(
   prefix: string,
   record: Obj,
@@ -88,7 +131,7 @@ function writeRecord(
       if (unchanged(previous, key, list, from, from + size)) continue;
       const items = [];
       for (let i = from; i < from + size; i += 1) items.push(at(list, i));
-      batch.set.push([key, JSON.stringify(items)]);
+      batch.set.push([key, encodeChunk(items, config.shared)]);
     }
     for (let i = sealed * size; i < list.length; i += 1) {
       const key = itemKey(prefix, i);
@@ -228,7 +271,7 @@ export function readPartition(base: string, config: PartitionConfig): PartitionR
         pending.meta = meta;
         pending.metaText = value;
       } else if (unit.kind === 'c') {
-        const items: unknown = JSON.parse(value);
+        const items = decodeChunk(value, config.shared);
         if (!Array.isArray(items) || items.length !== unit.count) throw new Error('not a chunk');
         pending.chunks.set(unit.at, items);
       } else {

@@ -11,6 +11,11 @@ export interface PartitionConfig {
   list: string;
   /** Items per sealed chunk; the newest items wait as single entries until a chunk fills. */
   chunkSize?: number;
+  /**
+   * A field of the items holding an object that many items repeat (a message's author): a sealed
+   * chunk stores each distinct one once, and the items restored from it share it.
+   */
+  shared?: string;
 }
 
 export interface SliceConfig {
