@@ -46,6 +46,23 @@ describe('the age and distance sliders', () => {
   });
 });
 
+describe('the sliders from the keyboard', () => {
+  it.each([
+    ['Maximum Distance', 'ArrowRight', false, '51km'],
+    ['Maximum Distance', 'ArrowDown', false, '49km'],
+    ['Age Range', 'ArrowLeft', false, '25-39'],
+    ['Age Range', 'ArrowRight', true, '26-40'],
+  ])('%s: %s (Shift %s) gives %s', async (title, key, shiftKey, shown) => {
+    await open();
+    await fireEvent(screen.getByLabelText(title), 'keyDown', {
+      key,
+      shiftKey,
+      preventDefault: () => {},
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('the rows', () => {
   it.each([
     ['a dating member', 'dating', 'member', 8],
@@ -106,6 +123,8 @@ describe('the save', () => {
     ]);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
     expect(env.store.getState().user.preference?.gender).toBe('female');
+    // The batch was fetched for the new choice.
+    expect(env.store.getState().messagesAndMatches.preferenceRequest.datingFemale).toBe(3);
   });
 
   it('fetches a batch and hides the check mark when the save fails', async () => {
