@@ -4,28 +4,6 @@ import { fBDateToIsoformat } from '@/util/dates';
 import { dateValidator } from './dateValidator';
 import type { OnBoardingState, OnboardingProfile } from './onBoardingSlice';
 
-/** Each step's filled share of the progress bar: its number out of 17. */
-export const PROGRESS = {
-  SelectWhyHere: 0,
-  FirstName: 0.06,
-  SelectGenderDob: 0.12,
-  HeightSelector: 0.18,
-  SelectEthnicity: 0.24,
-  SelectCountry: 0.29,
-  EnterTribe: 0.35,
-  SelectReligion: 0.41,
-  SelectEducation: 0.47,
-  EnterEdInstitution: 0.53,
-  SelectSmoking: 0.59,
-  SelectDrinking: 0.65,
-  SelectKid: 0.71,
-  SelectGenotype: 0.76,
-  SelectRelationship: 0.82,
-  UploadPhoto: 0.88,
-  SelectHashtag: 0.94,
-  EnterAbout: 1,
-} as const;
-
 export type ResumeRoute =
   'NotLive' | 'SelectWhyHere' | 'LocationSettings' | 'TurnOnLocation' | 'TurnOnNotification';
 
@@ -72,6 +50,3 @@ export function whyHereNext(
   }
   return { route: 'FirstName' };
 }
-
-export const afterInstitution = (group: string) =>
-  group === 'dating' ? 'SelectSmoking' : 'UploadPhoto';

@@ -24,7 +24,8 @@ export {
   type NotificationPreferenceBody,
   type ProfileFields,
 } from './serverCalls';
-export { afterInstitution, PROGRESS, resumeRoute, whyHereNext } from './flow';
+export { resumeRoute, whyHereNext } from './flow';
+export { nextStep, PROGRESS, STEPS, type StepRoute } from './steps';
 export { EMAIL_IN_USE, handOffOnboarding, isEmailTaken, type HandOffOutcome } from './handOff';
 export { dobToStored, parseDob } from './dobText';
 export { getGeoCoordAddress } from './location/getGeoCoordAddress';

@@ -6,7 +6,7 @@ import { onNetworkRequestStop } from '@/api/requestLifecycle';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getOnboardingPreference, getProfile, getUserId } from '@/store/selectors';
+import { getGroup, getOnboardingPreference, getProfile, getUserId } from '@/store/selectors';
 import { CardItems } from '@/ui/CardItems';
 import { Input } from '@/ui/Input';
 import { Radio } from '@/ui/Radio';
@@ -14,7 +14,7 @@ import { themedStyles } from '@/ui/theme';
 import { heightFromPercent } from '@/util/sizes';
 
 import { enterBio } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { patchPreferences, patchProfileData } from '../serverCalls';
 import { useDismissKeyboard } from '../useDismissKeyboard';
 import { ALMOST_FINISHED } from './UploadPhotoScreen';
@@ -33,6 +33,7 @@ const DATING_PLACEHOLDER =
 export function EnterAboutScreen({ navigation }: Props) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const profile = useAppSelector(getProfile);
   const preference = useAppSelector(getOnboardingPreference);
   const userId = useAppSelector(getUserId);
@@ -48,7 +49,7 @@ export function EnterAboutScreen({ navigation }: Props) {
       // The one patch that carries every answer of the wizard.
       await dispatch(patchProfileData({ ...profile, about }));
       await dispatch(patchPreferences(Number(profile.user_id || userId), preference));
-      navigation.navigate('ProfileComplete');
+      navigation.navigate(nextStep('EnterAbout', group));
     } catch {
       dispatch(onNetworkRequestStop());
       toast.show(COMPLETION_FAILED);

@@ -10,7 +10,7 @@ import { CardItems } from '@/ui/CardItems';
 import { Input } from '@/ui/Input';
 
 import { enterEdInstitution, enterJobTitle } from '../actions';
-import { afterInstitution, PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { validateInstitution } from '../validators';
 import { StepScreen } from './StepScreen';
 
@@ -28,7 +28,7 @@ export function EnterEdInstitutionScreen({ navigation }: Props) {
     if (message) return toast.show(message);
     dispatch(enterEdInstitution(institution));
     dispatch(enterJobTitle(jobTitle));
-    navigation.navigate(afterInstitution(group));
+    navigation.navigate(nextStep('EnterEdInstitution', group));
   };
 
   return (

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getTribe } from '@/store/selectors';
+import { getGroup, getTribe } from '@/store/selectors';
 import { AutoComplete } from '@/ui/AutoComplete';
 import { CardItems } from '@/ui/CardItems';
 import { Radio } from '@/ui/Radio';
 
 import { enterTribe } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { validateTribe } from '../validators';
 import { tribeSuggestions } from '../vocabularies';
 import { StepScreen } from './StepScreen';
@@ -19,6 +19,7 @@ type Props = StackScreenProps<OnboardingStackParamList, 'EnterTribe'>;
 
 export function EnterTribeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const [text, setText] = useState(useAppSelector(getTribe) ?? '');
   const [notApplicable, setNotApplicable] = useState(false);
 
@@ -31,7 +32,7 @@ export function EnterTribeScreen({ navigation }: Props) {
     const message = validateTribe({ text, notApplicable });
     if (message) return toast.show(message);
     dispatch(enterTribe(notApplicable ? null : text));
-    navigation.navigate('SelectReligion');
+    navigation.navigate(nextStep('EnterTribe', group));
   };
 
   return (

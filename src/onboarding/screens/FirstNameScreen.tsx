@@ -4,13 +4,13 @@ import { useState } from 'react';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getFirstName } from '@/store/selectors';
+import { getFirstName, getGroup } from '@/store/selectors';
 import { CardItems } from '@/ui/CardItems';
 import { Input } from '@/ui/Input';
 import { textOnly } from '@/util/textOnly';
 
 import { enterFirstName } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { useDismissKeyboard } from '../useDismissKeyboard';
 import { validateFirstName } from '../validators';
 import { StepScreen } from './StepScreen';
@@ -19,6 +19,7 @@ type Props = StackScreenProps<OnboardingStackParamList, 'FirstName'>;
 
 export function FirstNameScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const [name, setName] = useState(useAppSelector(getFirstName) ?? '');
   useDismissKeyboard();
 
@@ -26,7 +27,7 @@ export function FirstNameScreen({ navigation }: Props) {
     const message = validateFirstName(name);
     if (message) return toast.show(message);
     dispatch(enterFirstName(name));
-    navigation.navigate('SelectGenderDob');
+    navigation.navigate(nextStep('FirstName', group));
   };
 
   return (

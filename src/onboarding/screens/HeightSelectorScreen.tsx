@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getHeight } from '@/store/selectors';
+import { getGroup, getHeight } from '@/store/selectors';
 import { CardItems } from '@/ui/CardItems';
 
 import { selectHeight } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { useDismissKeyboard } from '../useDismissKeyboard';
 import { DEFAULT_HEIGHT_CM, heightLabel, heights } from '../vocabularies';
 import { HeightWheel } from './HeightWheel';
@@ -20,6 +20,7 @@ const indexOfCm = (cm: number | undefined) => heights.findIndex((h) => h.cm === 
 
 export function HeightSelectorScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const stored = useAppSelector(getHeight);
   const [index, setIndex] = useState(() => {
     const found = indexOfCm(stored);
@@ -29,7 +30,7 @@ export function HeightSelectorScreen({ navigation }: Props) {
 
   const onNext = () => {
     dispatch(selectHeight(heights[index].cm));
-    navigation.navigate('SelectEthnicity');
+    navigation.navigate(nextStep('HeightSelector', group));
   };
 
   return (

@@ -5,13 +5,13 @@ import type { Nationality } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getNationalities, getNationalityID } from '@/store/selectors';
+import { getGroup, getNationalities, getNationalityID } from '@/store/selectors';
 import { CardItems } from '@/ui/CardItems';
 import { SearchInput } from '@/ui/SearchInput';
 import { SelectableList } from '@/ui/SelectableList';
 
 import { selectNationality } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { namesContaining } from '../namesContaining';
 import { useDismissKeyboard } from '../useDismissKeyboard';
 import { validateHeritage } from '../validators';
@@ -23,6 +23,7 @@ const EMPTY: readonly Nationality[] = [];
 
 export function SelectCountryScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const nationalities = useAppSelector(getNationalities) ?? EMPTY;
   const storedId = useAppSelector(getNationalityID);
   const [selected, setSelected] = useState<Nationality | null>(
@@ -47,7 +48,7 @@ export function SelectCountryScreen({ navigation }: Props) {
     const message = validateHeritage(selected);
     if (message || !selected) return toast.show(message ?? '');
     dispatch(selectNationality(selected));
-    navigation.navigate('EnterTribe');
+    navigation.navigate(nextStep('SelectCountry', group));
   };
 
   return (

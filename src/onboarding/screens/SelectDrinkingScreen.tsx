@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getDrinking } from '@/store/selectors';
+import { getDrinking, getGroup } from '@/store/selectors';
 
 import { selectDrinking } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { onboardingDrinking } from '../vocabularies';
 import { PrivateChoice } from './PrivateChoice';
 
@@ -13,6 +13,7 @@ type Props = StackScreenProps<OnboardingStackParamList, 'SelectDrinking'>;
 
 export function SelectDrinkingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   return (
     <PrivateChoice
       progress={PROGRESS.SelectDrinking}
@@ -21,7 +22,7 @@ export function SelectDrinkingScreen({ navigation }: Props) {
       stored={useAppSelector(getDrinking)}
       onAnswer={(code) => {
         dispatch(selectDrinking(code));
-        navigation.navigate('SelectKid');
+        navigation.navigate(nextStep('SelectDrinking', group));
       }}
     />
   );

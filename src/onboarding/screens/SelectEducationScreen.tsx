@@ -4,12 +4,12 @@ import { useState } from 'react';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getEducation } from '@/store/selectors';
+import { getEducation, getGroup } from '@/store/selectors';
 import { ButtonDeck } from '@/ui/ButtonDeck';
 import { CardItems } from '@/ui/CardItems';
 
 import { selectEducation } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { useDismissKeyboard } from '../useDismissKeyboard';
 import { validateEducation } from '../validators';
 import { ownEducations } from '../vocabularies';
@@ -21,6 +21,7 @@ const ENTRIES = ownEducations.map((entry) => ({ ...entry, name: entry.level }));
 
 export function SelectEducationScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const stored = useAppSelector(getEducation);
   const [selected, setSelected] = useState<number | null>(() => {
     const index = ownEducations.findIndex((e) => e.code === stored);
@@ -32,7 +33,7 @@ export function SelectEducationScreen({ navigation }: Props) {
     const message = validateEducation(selected);
     if (message || selected === null) return toast.show(message ?? '');
     dispatch(selectEducation(ownEducations[selected]));
-    navigation.navigate('EnterEdInstitution');
+    navigation.navigate(nextStep('SelectEducation', group));
   };
 
   return (

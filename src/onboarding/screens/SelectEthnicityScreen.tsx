@@ -4,12 +4,12 @@ import { useState } from 'react';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getEthnicity } from '@/store/selectors';
+import { getEthnicity, getGroup } from '@/store/selectors';
 import { ButtonDeck } from '@/ui/ButtonDeck';
 import { CardItems } from '@/ui/CardItems';
 
 import { selectEthnicity } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { useDismissKeyboard } from '../useDismissKeyboard';
 import { validateEthnicity } from '../validators';
 import { ethnicities } from '../vocabularies';
@@ -19,6 +19,7 @@ type Props = StackScreenProps<OnboardingStackParamList, 'SelectEthnicity'>;
 
 export function SelectEthnicityScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const stored = useAppSelector(getEthnicity);
   const [selected, setSelected] = useState<number | null>(() => {
     if (stored === undefined || stored === null || stored === '') return 0;
@@ -31,7 +32,7 @@ export function SelectEthnicityScreen({ navigation }: Props) {
     const message = validateEthnicity(selected);
     if (message || selected === null) return toast.show(message ?? '');
     dispatch(selectEthnicity(ethnicities[selected]));
-    navigation.navigate('SelectCountry');
+    navigation.navigate(nextStep('SelectEthnicity', group));
   };
 
   return (

@@ -5,14 +5,14 @@ import type { OnboardingStackParamList } from '@/navigation/types';
 import { DatePicker } from '@/platform/datePicker';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getDOB, getGender, getUserAuths } from '@/store/selectors';
+import { getDOB, getGender, getGroup, getUserAuths } from '@/store/selectors';
 import { ButtonDeck, type DeckKey } from '@/ui/ButtonDeck';
 import { CardItems } from '@/ui/CardItems';
 import { formatDateString, getAgeFromDate } from '@/util/dates';
 
 import { selectDOB, selectGender } from '../actions';
 import { dobToStored, parseDob } from '../dobText';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { MESSAGES, validateGenderDob } from '../validators';
 import { dateOfBirth, genders } from '../vocabularies';
 import { StepScreen } from './StepScreen';
@@ -23,6 +23,7 @@ const defaultDate = () => new Date(dateOfBirth.year, dateOfBirth.month, dateOfBi
 
 export function SelectGenderDobScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const storedGender = useAppSelector(getGender);
   const storedDob = useAppSelector(getDOB);
   const auths = useAppSelector(getUserAuths);
@@ -60,7 +61,7 @@ export function SelectGenderDobScreen({ navigation }: Props) {
     if (outcome.messages.length > 0 || !entry) return;
     dispatch(selectDOB(dobToStored(date)));
     dispatch(selectGender(entry.name.toLowerCase()));
-    navigation.navigate('HeightSelector');
+    navigation.navigate(nextStep('SelectGenderDob', group));
   };
 
   const dateLabel = dateChosen

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getGenotype } from '@/store/selectors';
+import { getGenotype, getGroup } from '@/store/selectors';
 import { ButtonDeck } from '@/ui/ButtonDeck';
 import { Radio } from '@/ui/Radio';
 
 import { selectGenotype } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { validateGenotype } from '../validators';
 import { onboardingSickleCell } from '../vocabularies';
 import { PrivateStep } from './PrivateStep';
@@ -18,6 +18,7 @@ type Props = StackScreenProps<OnboardingStackParamList, 'SelectGenotype'>;
 
 export function SelectGenotypeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const stored = useAppSelector(getGenotype);
   const [selected, setSelected] = useState<number | null>(() => {
     const index = onboardingSickleCell.findIndex((o) => o.code === stored);
@@ -31,7 +32,7 @@ export function SelectGenotypeScreen({ navigation }: Props) {
     const entry = selected === null ? undefined : onboardingSickleCell[selected];
     const code = unknown || !entry ? null : (entry.title.toLowerCase() as typeof entry.code);
     dispatch(selectGenotype(code));
-    navigation.navigate('SelectRelationship');
+    navigation.navigate(nextStep('SelectGenotype', group));
   };
 
   return (

@@ -7,14 +7,14 @@ import type { Hashtag, HashtagProfile } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getHashtags, getProfile } from '@/store/selectors';
+import { getGroup, getHashtags, getProfile } from '@/store/selectors';
 import { Background } from '@/ui/Background';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent, widthFromPercent } from '@/util/sizes';
 
 import { selectHashtags } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectHashtag'>;
 
@@ -31,6 +31,7 @@ const initialChoice = (
 export function SelectHashtagScreen({ navigation }: Props) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const profile = useAppSelector(getProfile);
   const hashtags = useAppSelector(getHashtags) ?? [];
   const [chosen, setChosen] = useState(() => initialChoice(profile.hashtag_profiles, hashtags));
@@ -48,7 +49,7 @@ export function SelectHashtagScreen({ navigation }: Props) {
     // The request runs on while the member writes about themselves; its outcome is not shown.
     void dispatch(createHashtagProfile(Number(profile.id), ids));
     dispatch(selectHashtags({ profile_id: profile.id, hashtag_ids: ids }));
-    navigation.navigate('EnterAbout');
+    navigation.navigate(nextStep('SelectHashtag', group));
   };
 
   return (

@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getKids } from '@/store/selectors';
+import { getGroup, getKids } from '@/store/selectors';
 
 import { selectKid } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { onboardingKids } from '../vocabularies';
 import { PrivateChoice } from './PrivateChoice';
 
@@ -13,6 +13,7 @@ type Props = StackScreenProps<OnboardingStackParamList, 'SelectKid'>;
 
 export function SelectKidScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   return (
     <PrivateChoice
       progress={PROGRESS.SelectKid}
@@ -21,7 +22,7 @@ export function SelectKidScreen({ navigation }: Props) {
       stored={useAppSelector(getKids)}
       onAnswer={(code) => {
         dispatch(selectKid(code));
-        navigation.navigate('SelectGenotype');
+        navigation.navigate(nextStep('SelectKid', group));
       }}
     />
   );

@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getProfile } from '@/store/selectors';
+import { getGroup, getProfile } from '@/store/selectors';
 import { themedStyles, useColors } from '@/ui/theme';
 
 import { selectRelationShip } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { validateRelationships } from '../validators';
 import { onboardingRelationships } from '../vocabularies';
 import { PrivateStep } from './PrivateStep';
@@ -21,6 +21,7 @@ export function SelectRelationshipScreen({ navigation }: Props) {
   const styles = useStyles();
   const colors = useColors();
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const stored = useAppSelector(getProfile).relationships_seeking;
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(stored ?? []));
 
@@ -37,7 +38,7 @@ export function SelectRelationshipScreen({ navigation }: Props) {
     const message = validateRelationships(codes);
     if (message) return toast.show(message);
     dispatch(selectRelationShip(codes));
-    navigation.navigate('UploadPhoto');
+    navigation.navigate(nextStep('SelectRelationship', group));
   };
 
   return (

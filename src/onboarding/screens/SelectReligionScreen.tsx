@@ -5,14 +5,14 @@ import type { Religion } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getReligions, getReligionsID } from '@/store/selectors';
+import { getGroup, getReligions, getReligionsID } from '@/store/selectors';
 import { CardItems } from '@/ui/CardItems';
 import { Radio } from '@/ui/Radio';
 import { SearchInput } from '@/ui/SearchInput';
 import { SelectableList } from '@/ui/SelectableList';
 
 import { selectReligion } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { namesContaining } from '../namesContaining';
 import { validateReligion } from '../validators';
 import { StepScreen } from './StepScreen';
@@ -24,6 +24,7 @@ const NOT_APPLICABLE = { id: null, name: 'Not Applicable' };
 
 export function SelectReligionScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const religions = useAppSelector(getReligions) ?? EMPTY;
   const storedId = useAppSelector(getReligionsID);
   const [selected, setSelected] = useState<Religion | null>(
@@ -55,7 +56,7 @@ export function SelectReligionScreen({ navigation }: Props) {
     const message = validateReligion({ selected, notApplicable });
     if (message) return toast.show(message);
     dispatch(selectReligion(notApplicable || !selected ? NOT_APPLICABLE : selected));
-    navigation.navigate('SelectEducation');
+    navigation.navigate(nextStep('SelectReligion', group));
   };
 
   return (

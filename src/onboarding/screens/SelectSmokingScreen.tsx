@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getConfidentailModal, getProfile } from '@/store/selectors';
+import { getConfidentailModal, getGroup, getProfile } from '@/store/selectors';
 
 import { selectSmoking, toggleConfidentialModal } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { onboardingSmoking } from '../vocabularies';
 import { ConfidentialityNotice } from './ConfidentialityNotice';
 import { PrivateChoice } from './PrivateChoice';
@@ -15,6 +15,7 @@ type Props = StackScreenProps<OnboardingStackParamList, 'SelectSmoking'>;
 
 export function SelectSmokingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const group = useAppSelector(getGroup);
   const stored = useAppSelector(getProfile).smoking;
   const noticeShown = useAppSelector(getConfidentailModal);
 
@@ -31,7 +32,7 @@ export function SelectSmokingScreen({ navigation }: Props) {
         stored={stored}
         onAnswer={(code) => {
           dispatch(selectSmoking(code));
-          navigation.navigate('SelectDrinking');
+          navigation.navigate(nextStep('SelectSmoking', group));
         }}
       />
       <ConfidentialityNotice

@@ -11,7 +11,8 @@ import { CardItems } from '@/ui/CardItems';
 import { themedStyles } from '@/ui/theme';
 
 import { selectDOB, selectWhyHereOption } from '../actions';
-import { PROGRESS, whyHereNext } from '../flow';
+import { whyHereNext } from '../flow';
+import { PROGRESS } from '../steps';
 import { getHashtags, getReligions } from '../serverCalls';
 import { useExitOnBack } from '../useExitOnBack';
 import { validateChoice } from '../validators';

@@ -11,7 +11,7 @@ import { CardItems } from '@/ui/CardItems';
 import { PHOTO_SLOTS, PhotoGrid } from '@/ui/PhotoGrid';
 
 import { uploadImages, type ImageSlot } from '../actions';
-import { PROGRESS } from '../flow';
+import { nextStep, PROGRESS } from '../steps';
 import { StepScreen } from './StepScreen';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'UploadPhoto'>;
@@ -46,7 +46,7 @@ export function UploadPhotoScreen({ navigation }: Props) {
     const slots = sixSlots(images);
     if (!slots.some((slot) => slot.uri !== '')) return toast.show(IMAGE_REQUIRED);
     dispatch(uploadImages(slots));
-    navigation.navigate(group === 'dating' ? 'SelectHashtag' : 'EnterAbout');
+    navigation.navigate(nextStep('UploadPhoto', group));
   };
 
   return (

@@ -281,7 +281,7 @@ describe('EnterEdInstitution', () => {
 
 describe('SelectSmoking', () => {
   it('shows the confidentiality notice on arrival; Continue leaves the member on the question', async () => {
-    const env = withProfile({ smoking: 'no_smoker' });
+    const env = withProfile({ group: 'dating', smoking: 'no_smoker' });
     await renderStep('SelectSmoking', SelectSmokingScreen, env);
     expect(env.store.getState().appSettings.confidentialModal).toBe(true);
     expect(screen.getByText('Confidentiality Notice')).toBeTruthy();
@@ -306,7 +306,7 @@ describe('SelectSmoking', () => {
 
 describe('SelectKid', () => {
   it('counts a stored false as an answer', async () => {
-    const env = withProfile({ kids: false });
+    const env = withProfile({ group: 'dating', kids: false });
     await renderStep('SelectKid', SelectKidScreen, env);
     expect(screen.getByRole('radio', { name: 'No', checked: true })).toBeTruthy();
     await next();
