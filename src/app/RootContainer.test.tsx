@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { Profile } from '@/api/records';
+import { aProfile } from '@/api/__fixtures__/records';
 import { navigate, setTopLevelNavigator } from '@/navigation';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
@@ -28,7 +28,7 @@ jest.mock('@/settings', () =>
   require('./testing').withStubScreens(jest.requireActual('@/settings')),
 );
 
-const completeProfile = { id: 5, first_name: 'Ada', is_complete: true } as unknown as Profile;
+const completeProfile = aProfile({ id: 5, is_complete: true });
 const signedIn = {
   auth: { token: 'tok', showTutorial: false },
   user: { id: 7, profile: completeProfile },

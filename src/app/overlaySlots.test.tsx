@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { eventually } from '@/util/eventually';
 import { configureApi } from '@/api/http';
 import {
   fetchedLikeables,
@@ -72,6 +73,10 @@ const FIRST = aMatch({
 });
 const SECOND = aMatch({ id: 12 });
 const lines = () => received.map((request) => request.line);
+// Rendering between checks happens inside act.
+const inAct = {
+  pause: (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms))),
+};
 
 type App = Awaited<ReturnType<typeof restoredStore>>;
 let app: App | undefined;
@@ -259,11 +264,7 @@ describe('the report-sent dialog', () => {
       spinner.push(store.getState().connectionStatus.isConnecting),
     );
     await proceed();
-    await act(async () => {
-      while (store.getState().connectionStatus.isConnecting) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    });
+    await eventually(() => !store.getState().connectionStatus.isConnecting, inAct);
     stop();
 
     expect(lines()).toEqual(['GET /api/users/7/likeables?include=profile']);
@@ -327,11 +328,7 @@ describe('the location-permission dialog', () => {
   it('closes once the phone gives a position, and checks the member in', async () => {
     const store = await askingForLocation();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable Location' })));
-    await act(async () => {
-      while (!lines().some((line) => line.includes('/likeables'))) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    });
+    await eventually(() => lines().some((line) => line.includes('/likeables')), inAct);
 
     expect(store.getState().messagesAndMatches.isRequestingPermission).toBe(false);
     expect(screen.queryByTestId('location-permission-dialog')).toBeNull();

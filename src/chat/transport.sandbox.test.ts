@@ -1,3 +1,4 @@
+import { eventually } from '@/util/eventually';
 import '@/platform/mailbox/testDatabase';
 
 import { createFirebaseMailbox } from '@/platform/mailbox/firebaseMailbox';
@@ -52,10 +53,6 @@ const record = (text: string, createdAt: number): MessageRecord => ({
 
 const stored = (path: string) => channelsOf(sandbox.ctx).mailbox.read(path);
 
-async function until(check: () => boolean | Promise<boolean>) {
-  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 20));
-}
-
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   // The auth client's advice about persistence on React Native; the tests need none.
@@ -96,7 +93,7 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
   transport.loadMessages(B, A, (message) => void delivered.push(message));
   expect(attach).toHaveBeenCalledTimes(1);
   attach.mockRestore();
-  await until(async () => delivered.length === 3 && (await stored(inbox)) === null);
+  await eventually(async () => delivered.length === 3 && (await stored(inbox)) === null);
 
   expect(delivered.map((m) => m.text)).toEqual(['first', 'second', 'third']);
   expect(delivered[0]).toMatchObject({ createdAt: new Date(1000), user: { _id: A } });
@@ -105,13 +102,13 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
 
   // A message appended while the mailbox is open arrives too, once.
   await other.set(`${inbox}/${other.newKey(inbox)}`, record('live', 4000));
-  await until(() => delivered.length === 4);
+  await eventually(() => delivered.length === 4);
   expect(delivered[3].text).toBe('live');
 
   transport.closeListeners(B);
   await other.set(`${inbox}/${other.newKey(inbox)}`, record('after close', 5000));
   transport.loadMessages(B, A, (message) => void delivered.push(message));
-  await until(() => delivered.length === 5);
+  await eventually(() => delivered.length === 5);
   expect(delivered[4].text).toBe('after close');
   transport.closeListeners(B);
   transport.dispose();
@@ -131,7 +128,7 @@ it('writes a sent message into the recipient’s mailbox, the recipient’s id f
   const user = { _id: B, name: 'Zara', avatar: '' };
 
   const key = transport.sendMessage(B, A, { _id: 'kit-out', text: 'hi Ama', user }, 1234);
-  await until(() => Object.keys(store.getState().chats.outbox).length === 0);
+  await eventually(() => Object.keys(store.getState().chats.outbox).length === 0);
 
   expect(await stored(`messages/${A}_${B}`)).toEqual({
     [key]: {

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { aLikeable } from '@/api/__fixtures__/records';
 import { api, configureApi, setAccessToken } from '@/api/http';
 import type { Likeable, Match, User } from '@/api/records';
 import { toggleSentMessage } from '@/chat';
@@ -151,7 +152,7 @@ describe('fetching likeables', () => {
     'a failed fetch in %s mode keeps the old batch and ends its loader',
     async (_mode, prefetch, start, end) => {
       const { store, types } = testStore();
-      const old = [{ id: 1 } as Likeable];
+      const old = [aLikeable({ id: 1 })];
       store.dispatch(fetchedLikeables(old));
       // Another member's candidates are not ours to read: the service refuses.
       await store.dispatch(fetchLikeables(partner, 'dating', 'female', prefetch));

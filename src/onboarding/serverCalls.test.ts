@@ -1,3 +1,4 @@
+import { eventually } from '@/util/eventually';
 import { configureApi, setAccessToken } from '@/api/http';
 
 import type { Sandbox } from '../../sandbox';
@@ -33,10 +34,6 @@ beforeEach(async () => {
 const storeFor = (signedIn: SignedIn) =>
   makeStore({ user: signedIn.user as never, onBoarding: initialOnBoardingState });
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-};
-
 describe('profile calls against the service', () => {
   it('creates the profile, keeps the created record and patches it', async () => {
     const env = storeFor(member);
@@ -51,7 +48,7 @@ describe('profile calls against the service', () => {
     expect(env.types()).toEqual(
       expect.arrayContaining(['CONNECTION_START', 'PROFILE_CREATED', 'CONNECTION_COMPLETE']),
     );
-    await until(() => env.types().includes('PATCH_PROFILE'));
+    await eventually(() => env.types().includes('PATCH_PROFILE'));
     expect(env.store.getState().user.profile?.id).toBe(created.id);
   });
 
@@ -114,7 +111,7 @@ describe('preferences', () => {
     await env.store.dispatch(
       patchPreferences(member.user.id, { notifications: { messages: false, matches: true } }),
     );
-    await until(() => env.types().includes('PATCH_PREFERENCES'));
+    await eventually(() => env.types().includes('PATCH_PREFERENCES'));
     expect(env.store.getState().user.preference?.notifications).toEqual({
       messages: false,
       matches: true,

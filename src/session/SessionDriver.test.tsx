@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { eventually } from '@/util/eventually';
 import { configureApi } from '@/api/http';
 import { restoredStore, WithStore } from '@/store/testing';
 import { closeListeners } from '@/chat';
@@ -39,9 +40,11 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-async function until(check: () => boolean) {
-  while (!check()) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-}
+// Rendering between checks happens inside act.
+const inAct = {
+  pause: (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms))),
+};
+const until = (check: () => boolean) => eventually(check, inAct);
 
 let backPress: (() => boolean) | undefined;
 beforeEach(() => {

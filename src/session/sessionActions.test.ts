@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { eventually } from '@/util/eventually';
 import { clearAccessToken, configureApi, setAccessToken } from '@/api/http';
 import type { Match } from '@/api/records';
 import { ChatTransport, findChatStore, mountTransport, stopTransport } from '@/chat';
@@ -64,10 +65,6 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-async function until(check: () => boolean) {
-  while (!check()) await settle();
-}
-
 async function startSession(state: Partial<RootState> = {}, matches: Match[] = [aMatch()]) {
   const { store, persistor } = createAppStore({
     storage: createMemoryStorage(),
@@ -138,7 +135,7 @@ describe('a new message notice', () => {
 
     await store.dispatch(handleForegroundNotice(transport, notice));
     await store.dispatch(handleForegroundNotice(transport, notice));
-    await until(() => requests.length === 3);
+    await eventually(() => requests.length === 3);
 
     expect(listenerCount(INBOX)).toBe(1);
     expect(conversation(store.getState())?.messages.map((m) => m.text)).toEqual(['hello']);
@@ -207,7 +204,7 @@ describe('other notices in the foreground', () => {
         match_date: '2026-03-14T12:00:00.000Z',
       }),
     );
-    await until(() => requests.includes('GET /api/users/7/matches'));
+    await eventually(() => requests.includes('GET /api/users/7/matches'));
 
     expect(store.getState().messagesAndMatches.newMatches).toEqual([fresh]);
     expect(store.getState().chats.chatMessages['7']['60_7'].messages[0].system).toBe(true);
@@ -221,7 +218,7 @@ describe('other notices in the foreground', () => {
       handleForegroundNotice(transport, { type: 'new_message', sender_id: '50', match_id: '1' }),
     );
     await partnerWrites('bye');
-    await until(() => store.getState().chats.unreads['50']?.count === 1);
+    await eventually(() => store.getState().chats.unreads['50']?.count === 1);
 
     await store.dispatch(handleForegroundNotice(transport, { type: 'unmatch', user_id: '50' }));
 
@@ -241,7 +238,7 @@ describe('other notices in the foreground', () => {
     store.dispatch({ type: 'INCREMENT_UNREAD_MESSAGES', payload: { myId: ME, otherUserId: 50 } });
 
     await store.dispatch(handleForegroundNotice(transport, { type, user_id: '50' }));
-    await until(() => requests.length > 0);
+    await eventually(() => requests.length > 0);
 
     expect(store.getState().chats.blockers).toEqual({ '50': { blocked } });
     expect(store.getState().chats.unreads).toEqual(blocked ? {} : { '50': { count: 1 } });
@@ -350,7 +347,7 @@ it.each([
   store.dispatch({ type: 'LOAD_HASHTAGS', payload: { hashtags: stored.hashtags } });
 
   await store.dispatch(loadReferenceData());
-  await until(() => requests.length === expected.length);
+  await eventually(() => requests.length === expected.length);
 
   expect(requests).toEqual(expected);
 });
@@ -374,7 +371,7 @@ describe('check-in', () => {
     setAccessToken('member-token');
 
     await store.dispatch(startCheckin());
-    await until(() => requests.length === expected.length);
+    await eventually(() => requests.length === expected.length);
 
     expect(requests.map((r) => r.replace(' (with token)', ''))).toEqual(
       expect.arrayContaining(expected),
@@ -391,7 +388,7 @@ describe('check-in', () => {
     failures['GET /json'] = 500;
     const { store } = await startSession();
     await store.dispatch(startCheckin());
-    await until(() => requests.includes('GET /json'));
+    await eventually(() => requests.includes('GET /json'));
     expect(requests).toEqual(expect.arrayContaining(['GET /json', LIKEABLES]));
     expect(requests).not.toContain(CHECKIN);
   });

@@ -1,3 +1,4 @@
+import { eventually } from '@/util/eventually';
 import '@/platform/mailbox/testDatabase';
 
 import WebSocket from 'ws';
@@ -41,10 +42,6 @@ const mailboxClient = (name: string): Closable =>
       databaseURL: `${sandbox.url}?ns=zuvora`,
     },
   });
-
-async function until(check: () => boolean | Promise<boolean>) {
-  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 20));
-}
 
 /** A phone's store and push channel, signed in as `member`; notices are kept until handled. */
 async function phone(member: SignedIn) {
@@ -112,14 +109,16 @@ it('matches two members on both phones, then carries a message from A into B’s
 
   await a.call('POST', `/api/users/${a.user.id}/likes`, { liked_user_id: b.user.id });
   await b.call('POST', `/api/users/${b.user.id}/likes`, { liked_user_id: a.user.id });
-  await until(() => phoneA.notices.length > 0 && phoneB.notices.length > 0);
+  await eventually(() => phoneA.notices.length > 0 && phoneB.notices.length > 0);
   await handle(a, phoneA.store, phoneA.notices, transport);
   await handle(b, phoneB.store, phoneB.notices, transport);
 
   const queued = (state: RootState) => state.messagesAndMatches.newMatches.map((m) => m.user.id);
   expect(queued(phoneA.store.getState())).toEqual([b.user.id]);
   expect(queued(phoneB.store.getState())).toEqual([a.user.id]);
-  await until(() => phoneB.store.getState().chats.chatMatches[String(a.user.id)] !== undefined);
+  await eventually(
+    () => phoneB.store.getState().chats.chatMatches[String(a.user.id)] !== undefined,
+  );
 
   const inbox = `messages/${b.user.id}_${a.user.id}`;
   await aWrites.set(`${inbox}/${aWrites.newKey(inbox)}`, {
@@ -134,9 +133,11 @@ it('matches two members on both phones, then carries a message from A into B’s
   await a.call('POST', `/api/users/${a.user.id}/notification`, {
     notification: { receiver_id: b.user.id, body: 'Hello Zara' },
   });
-  await until(() => phoneB.notices.length > 0);
+  await eventually(() => phoneB.notices.length > 0);
   await handle(b, phoneB.store, phoneB.notices, transport);
-  await until(() => (phoneB.store.getState().chats.unreads[String(a.user.id)]?.count ?? 0) > 0);
+  await eventually(
+    () => (phoneB.store.getState().chats.unreads[String(a.user.id)]?.count ?? 0) > 0,
+  );
 
   const chats = phoneB.store.getState().chats;
   const conversation = findChatStore(chats.chatMessages[String(b.user.id)], {
@@ -152,10 +153,10 @@ it('matches two members on both phones, then carries a message from A into B’s
   expect(Object.values(chats.lastMessages)).toEqual([
     expect.objectContaining({ text: 'Hello Zara', isAcknowledged: false }),
   ]);
-  await until(async () => (await channelsOf(sandbox.ctx).mailbox.read(inbox)) === null);
+  await eventually(async () => (await channelsOf(sandbox.ctx).mailbox.read(inbox)) === null);
 
   // The first message acknowledged the new match and marked it as messaged at the service.
-  await until(() => {
+  await eventually(() => {
     const [match] = phoneB.store.getState().messagesAndMatches.matches;
     return match?.acknowledged === true && match.sent_message === true;
   });

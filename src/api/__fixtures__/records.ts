@@ -1,5 +1,7 @@
-import type { Likeable, Match, Preference, Profile } from '@/api/records';
+// Records as the service sends them, for tests: each factory takes an `overwrite` partial.
+import type { Likeable, Match, Preference, Profile, User } from '@/api/records';
 
+/** A complete profile of the member 50. */
 export const aProfile = (overwrite: Partial<Profile> = {}): Profile => ({
   id: 500,
   user_id: 50,
@@ -35,6 +37,13 @@ export const aPreference = (overwrite: Partial<Preference> = {}): Preference => 
   location_id: null,
   is_hidden: false,
   notifications: { messages: true, matches: true },
+  ...overwrite,
+});
+
+/** The signed-in member 50 with the profile given, if any. */
+export const aUser = (overwrite: Partial<User> = {}): User => ({
+  id: 50,
+  role: 'member',
   ...overwrite,
 });
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { aProfile, aUser } from '@/api/__fixtures__/records';
 import { clearAccessToken, getAccessToken } from '@/api/http';
-import type { Profile, User } from '@/api/records';
 import { createRecordingStore } from '@/store/testing';
 import { retrieveUser } from '@/store/actions';
 import { loginSuccessful } from '../actionTypes';
@@ -73,11 +73,11 @@ it.each([
 });
 
 it('with a stored token, hands it to the service client and goes straight on', async () => {
-  const completeProfile = { id: 5, first_name: 'Ada', is_complete: true } as unknown as Profile;
+  const completeProfile = aProfile({ id: 5, is_complete: true });
   clearAccessToken();
   const recording = createRecordingStore();
   recording.store.dispatch(loginSuccessful('stored-token'));
-  recording.store.dispatch(retrieveUser({ id: 7, profile: completeProfile } as User));
+  recording.store.dispatch(retrieveUser(aUser({ id: 7, profile: completeProfile })));
   await render(
     <Provider store={recording.store}>
       <SignUpScreen />

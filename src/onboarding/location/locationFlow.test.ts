@@ -1,3 +1,4 @@
+import { eventually } from '@/util/eventually';
 import { configureApi, setAccessToken } from '@/api/http';
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { memoryLocation } from '@/platform/location/memory';
@@ -37,11 +38,6 @@ const NOWHERE = { latitude: 23.4, longitude: 10.6 };
 const locationRow = (city: string) =>
   sandbox.ctx.db.prepare('SELECT id, is_active FROM locations WHERE city = ?').get(city) as
     { id: number; is_active: number } | undefined;
-
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
-}
 
 /** A freshly signed-in member with a profile, and a flow wired to a recording store. */
 async function member(options: { showErrorToast?: boolean } = {}) {
@@ -114,9 +110,9 @@ describe('settling the city', () => {
     const manchester = locationRow('Manchester')?.id;
     expect(selected(env)).toEqual([manchester]);
     expect(env.navigate).toHaveBeenCalledWith('SelectWhyHere');
-    await until(() => env.types().includes('PATCH_PROFILE'));
+    await eventually(() => env.types().includes('PATCH_PROFILE'));
     expect(env.serverProfile().location_id).toBe(manchester);
-    await until(() => !env.store.getState().connectionStatus.isConnecting);
+    await eventually(() => !env.store.getState().connectionStatus.isConnecting);
   });
 
   it('puts an unknown city on the map as inactive and accepts it', async () => {
@@ -129,7 +125,7 @@ describe('settling the city', () => {
     expect(kingston?.is_active).toBe(0);
     expect(selected(env)).toEqual([kingston?.id]);
     expect(env.navigate).toHaveBeenCalledWith('SelectWhyHere');
-    await until(() => env.serverProfile().location_id === kingston?.id);
+    await eventually(() => env.serverProfile().location_id === kingston?.id);
   });
 
   it('takes the not-launched path where neither the geocoder nor the service knows the place', async () => {
