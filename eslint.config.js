@@ -10,6 +10,19 @@ const folder = (type, name) => ({ type, pattern: `src/${name}`, partialMatch: fa
 
 const isElement = (type) => ({ element: { type } });
 
+// react-native-web drops these two; the aria-* props reach both platforms.
+const ARIA_STATE = {
+  selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
+  message:
+    'Use aria-checked / aria-selected / aria-disabled / aria-expanded / aria-busy and aria-valuemin / aria-valuemax / aria-valuenow / aria-valuetext: react-native-web ignores accessibilityState and accessibilityValue.',
+};
+
+// Both looks come from the theme; a colour written in a component would not follow the look.
+const COLOUR_LITERAL = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+  message: "Read colours from the theme: useColors() or themedStyles() of '@/ui/theme'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,15 +39,14 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          // react-native-web drops these two; the aria-* props reach both platforms.
-          selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
-          message:
-            'Use aria-checked / aria-selected / aria-disabled / aria-expanded / aria-busy and aria-valuemin / aria-valuemax / aria-valuenow / aria-valuetext: react-native-web ignores accessibilityState and accessibilityValue.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ARIA_STATE],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/theme/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ARIA_STATE, COLOUR_LITERAL],
     },
   },
   {

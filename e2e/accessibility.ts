@@ -59,7 +59,9 @@ export async function violations(page: Page, look: Look): Promise<Violation[]> {
       rule: violation.id,
       impact: violation.impact,
       help: violation.help,
-      targets: nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`),
+      targets: nodes.map(
+        (node) => `${node.html.slice(0, 160)} ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
+      ),
     });
   }
   return found;
@@ -70,11 +72,28 @@ async function showLook(page: Page, look: Look): Promise<void> {
   await page.waitForFunction((name) => document.documentElement.dataset.look === name, look);
 }
 
+// The style attributes of the page: animations write them frame by frame.
+const STYLE_SNAPSHOT = `Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|')`;
+
+const NEXT_FRAMES = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`;
+
+/** Waits until no animation moves anything: a screen checked mid-transition shows faded colours. */
+async function settled(page: Page): Promise<void> {
+  let before = await page.evaluate(STYLE_SNAPSHOT);
+  for (let tries = 0; tries < 100; tries += 1) {
+    await page.evaluate(NEXT_FRAMES);
+    const now = await page.evaluate(STYLE_SNAPSHOT);
+    if (now === before) return;
+    before = now;
+  }
+}
+
 /** The screen shown, checked in both looks; the page is left in the default look. */
 export async function accessibilityReport(page: Page): Promise<Record<Look, Violation[]>> {
   const report = { default: [] as Violation[], 'more-contrast': [] as Violation[] };
   for (const look of ['default', 'more-contrast'] as const) {
     await showLook(page, look);
+    await settled(page);
     report[look] = await violations(page, look);
   }
   await showLook(page, 'default');

@@ -9,3 +9,5 @@ export const SANDBOX_PORT = port(process.env.E2E_SANDBOX_PORT, 4400);
 export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 export const SMS_CODE = '123456';
 export const BUILD_DIR = process.env.E2E_BUILD_DIR || 'dist-e2e';
+/** Every screen a journey reaches is checked with axe in both looks; E2E_AXE=0 skips it. */
+export const CHECK_ACCESSIBILITY = process.env.E2E_AXE !== '0';

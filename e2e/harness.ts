@@ -3,7 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { APP_URL, SANDBOX_ORIGIN, SMS_CODE } from './config';
+import { accessibilityReport } from './accessibility';
+import { APP_URL, CHECK_ACCESSIBILITY, SANDBOX_ORIGIN, SMS_CODE } from './config';
 
 /** The system's Chromium: CHROMIUM_PATH, or chromium / chromium-browser on PATH. */
 export function chromiumPath(): string {
@@ -172,12 +173,27 @@ export async function eventually<T>(
 }
 
 /** The page title names the route shown. */
+// Each screen is checked once per journey file: the first time a journey reaches it.
+const checkedRoutes = new Set<string>();
+
+/** Waits until the app shows `route`; the first visit also checks the screen's accessibility. */
 export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
   try {
     await page.waitForFunction((name) => document.title === name, route, { timeout });
   } catch (error) {
     const shown = await page.title().catch(() => '(no page)');
     throw new Error(`Route ${route} not reached; the app shows ${shown}`, { cause: error });
+  }
+  if (!CHECK_ACCESSIBILITY || checkedRoutes.has(route)) return;
+  checkedRoutes.add(route);
+  const report = await accessibilityReport(page);
+  const failures = Object.entries(report).filter(([, found]) => found.length > 0);
+  if (failures.length > 0) {
+    throw new Error(
+      `Accessibility of ${route}:\n${failures
+        .map(([look, found]) => `${look} look: ${JSON.stringify(found, null, 2)}`)
+        .join('\n')}`,
+    );
   }
 }
 

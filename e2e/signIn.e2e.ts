@@ -44,12 +44,11 @@ describe('the tutorial', () => {
   it('shows six dots, lights the sixth on the sign-up page and does not come back', async () => {
     const { context, page } = await openApp(browser);
     await waitForRoute(page, 'Tutorials');
-    const dots = page.getByRole('button', { name: /^Page \d of 6$/ });
-    await expect(dots.count()).resolves.toBe(6);
+    await expect(page.getByTestId(/^page-dot/).count()).resolves.toBe(6);
 
     await page.getByText('Get Started', { exact: true }).scrollIntoViewIfNeeded();
     await eventually(
-      () => page.getByTestId('page-dot-active').getAttribute('aria-label'),
+      () => page.getByRole('img', { name: /^Page \d of 6$/ }).getAttribute('aria-label'),
       (label) => label === 'Page 6 of 6',
     ).then((label) => expect(label).toBe('Page 6 of 6'));
     await page.waitForTimeout(300);

@@ -175,11 +175,11 @@ describe('the card', () => {
   it('shows four pictures and four dots for six slots with two empty; one picture has no dots', async () => {
     const slots = [picture(1), EMPTY_SLOT, picture(2), picture(3), EMPTY_SLOT, picture(4)];
     const { rerender } = await show({ likeables: [candidate(100, { images: slots })] });
-    expect(screen.getAllByLabelText(/^Page \d of 4$/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(4);
     expect(screen.getByLabelText('Picture 1 of 4, open the photos')).toBeOnTheScreen();
 
     await rerender([candidate(101, { images: [EMPTY_SLOT, picture(5)] })]);
-    expect(screen.queryAllByLabelText(/^Page \d of/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^page-dot/)).toHaveLength(0);
     expect(screen.getByLabelText('Picture 1 of 1, open the photos')).toBeOnTheScreen();
   });
 

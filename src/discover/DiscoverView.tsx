@@ -84,7 +84,7 @@ export function DiscoverLoading() {
       accessibilityLabel="Finding members"
       testID="discover-loading"
     >
-      <ActivityIndicator size="large" color={colors.THEME_COLOR} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.THEME_COLOR} />
       <Image source={discoverPictures.loadingLogo} style={styles.logo} resizeMode="contain" />
     </View>
   );

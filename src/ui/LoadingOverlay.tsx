@@ -19,7 +19,7 @@ export function LoadingOverlay({ color, extrinsicStyle, text = '' }: LoadingOver
   const styles = useStyles();
   return (
     <View style={[styles.overlay, extrinsicStyle]} testID="loading-overlay">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={color} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

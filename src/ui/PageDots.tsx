@@ -26,27 +26,56 @@ export function PageDots({
   const styles = useStyles();
   const colors = useColors();
   if (items.length < 2) return null;
+  const fill = (active: boolean) => ({
+    backgroundColor: active
+      ? (activeColor ?? colors.WHITE)
+      : (inactiveColor ?? colors.DOT_INACTIVE),
+  });
+  const label = (index: number) => `Page ${index + 1} of ${items.length}`;
+  // Dots that turn the pages are tabs; dots that only show the page are one picture of it.
+  if (!onPress) {
+    return (
+      <View
+        style={[styles.row, style]}
+        pointerEvents="box-none"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label(selectedIndex)}
+      >
+        {items.map((_, index) => {
+          const active = index === selectedIndex;
+          return (
+            <View
+              key={index}
+              testID={active ? 'page-dot-active' : 'page-dot'}
+              style={[
+                styles.dot,
+                dotStyle,
+                fill(active),
+                active && raiseActive ? styles.raised : null,
+              ]}
+            />
+          );
+        })}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.row, style]} pointerEvents="box-none">
+    <View style={[styles.row, style]} pointerEvents="box-none" accessibilityRole="tablist">
       {items.map((_, index) => {
         const active = index === selectedIndex;
         return (
           <Pressable
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`Page ${index + 1} of ${items.length}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label(index)}
             aria-selected={active}
             testID={active ? 'page-dot-active' : 'page-dot'}
-            disabled={!onPress}
-            onPress={() => onPress?.(index)}
+            onPress={() => onPress(index)}
             style={[
               styles.dot,
               dotStyle,
-              {
-                backgroundColor: active
-                  ? (activeColor ?? colors.WHITE)
-                  : (inactiveColor ?? colors.DOT_INACTIVE),
-              },
+              fill(active),
               active && raiseActive ? styles.raised : null,
             ]}
           />

@@ -17,6 +17,8 @@ export function ProgressBar({ progress }: ProgressBarProps) {
     <View
       style={styles.track}
       testID="progress-bar"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Profile progress"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

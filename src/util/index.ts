@@ -1,4 +1,3 @@
-export * from './colors';
 export * from './dates';
 export { dayjs } from './dayjs';
 export { deepMergeOmit } from './deepMergeOmit';

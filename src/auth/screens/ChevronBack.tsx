@@ -2,8 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useColors } from '@/ui/theme';
+
 /** The sign-in stack's back button: a black chevron on a transparent button. */
 export function ChevronBack({ onPress, canGoBack }: StackHeaderLeftProps) {
+  const colors = useColors();
   if (canGoBack === false) return null;
   return (
     <Pressable
@@ -13,7 +16,7 @@ export function ChevronBack({ onPress, canGoBack }: StackHeaderLeftProps) {
       style={styles.button}
       hitSlop={8}
     >
-      <Ionicons name="chevron-back-sharp" size={26} color="#000000" />
+      <Ionicons name="chevron-back-sharp" size={26} color={colors.PITCH_BLACK} />
     </Pressable>
   );
 }

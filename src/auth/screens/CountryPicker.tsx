@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { themedStyles } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { COUNTRY_CODES, type CountryCode } from '../countryCodes';
 import { flagUri } from '../flagUri';
@@ -15,6 +15,7 @@ export interface CountryPickerProps {
 }
 
 export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps) {
+  const colors = useColors();
   const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const [matches, setMatches] = useState<readonly CountryCode[] | null>(null);
@@ -30,8 +31,10 @@ export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps
     onChoose(country);
   };
 
+  // A closed Modal would leave an unnamed modal frame in the page.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"
@@ -40,10 +43,10 @@ export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps
           style={styles.close}
           hitSlop={10}
         >
-          <Ionicons name="close" size={28} color="#222222" />
+          <Ionicons name="close" size={28} color={colors.TEXT_PRIMARY} />
         </Pressable>
         <View style={styles.searchRow}>
-          <Ionicons name="search" size={18} color="#888888" />
+          <Ionicons name="search" size={18} color={colors.ICON_MUTED} />
           <TextInput
             value={searchText}
             onChangeText={search}
@@ -58,7 +61,7 @@ export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps
             onPress={() => search('')}
             hitSlop={10}
           >
-            <Ionicons name="close-circle" size={18} color="#888888" />
+            <Ionicons name="close-circle" size={18} color={colors.ICON_MUTED} />
           </Pressable>
         </View>
         <FlatList

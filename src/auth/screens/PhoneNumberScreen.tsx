@@ -7,7 +7,7 @@ import { NAV_OTP } from '@/navigation/routes';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCountriesAndFlag } from '@/store/selectors';
-import { themedStyles } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { doLogin } from '../actions';
 import { flagUri } from '../flagUri';
@@ -20,6 +20,7 @@ import {
 import { CountryPicker } from './CountryPicker';
 
 export function PhoneNumberScreen() {
+  const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const lookup = useAppSelector(getCountriesAndFlag);
@@ -55,7 +56,7 @@ export function PhoneNumberScreen() {
         >
           <Image source={{ uri: flagUri(country.alpha2Code) }} style={styles.flag} />
           <Text style={styles.callingCode}>+{country.callingCode}</Text>
-          <Ionicons name="caret-down" size={14} color="#333333" />
+          <Ionicons name="caret-down" size={14} color={colors.TEXT_PRIMARY} />
         </Pressable>
         <TextInput
           value={number ?? ''}

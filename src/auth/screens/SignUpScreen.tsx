@@ -114,7 +114,12 @@ export function SignUpScreen() {
             end={{ x: 1, y: 0.5 }}
             style={[styles.button, buttonSize]}
           >
-            <Ionicons name="logo-facebook" size={22} color="#ffffff" style={styles.buttonIcon} />
+            <Ionicons
+              name="logo-facebook"
+              size={22}
+              color={colors.WHITE}
+              style={styles.buttonIcon}
+            />
             <Text style={styles.buttonText}>SIGN IN WITH FACEBOOK</Text>
           </LinearGradient>
         </Pressable>
@@ -146,7 +151,7 @@ export function SignUpScreen() {
             <Ionicons
               name={hasCheckedPrivacy ? 'checkbox' : 'square-outline'}
               size={24}
-              color="#ffffff"
+              color={colors.WHITE}
             />
           </Pressable>
           <Text style={[styles.small, styles.checkText]}>

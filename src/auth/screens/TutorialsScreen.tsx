@@ -27,6 +27,7 @@ export interface TutorialsScreenProps {
 }
 
 export function TutorialsScreen({ onGetStarted }: TutorialsScreenProps) {
+  const colors = useColors();
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -72,8 +73,8 @@ export function TutorialsScreen({ onGetStarted }: TutorialsScreenProps) {
         selectedIndex={index}
         style={[styles.dots, { top: height * 0.15 }]}
         dotStyle={styles.dot}
-        activeColor="#eeeeee"
-        inactiveColor="#52a5ab"
+        activeColor={colors.IMAGE_PLACEHOLDER}
+        inactiveColor={colors.SIGN_IN_BUTTON}
         raiseActive={false}
       />
     </View>
@@ -89,6 +90,7 @@ function SlidePage({
   width: number;
   height: number;
 }) {
+  const colors = useColors();
   const styles = useStyles();
   return (
     <LinearGradient
@@ -98,7 +100,7 @@ function SlidePage({
       <Text style={styles.caption}>{slide.caption}</Text>
       <View style={[styles.phone, { width: width * 0.8 }]}>
         <View style={styles.phoneScreen}>
-          <Ionicons name={slide.icon} size={96} color="#ffffff" />
+          <Ionicons name={slide.icon} size={96} color={colors.WHITE} />
         </View>
       </View>
     </LinearGradient>
@@ -122,7 +124,12 @@ function SignUpPage({
         contentContainerStyle={[styles.signUpContent, { paddingTop: height * 0.15 + 40 }]}
       >
         <Text style={styles.header}>{SIGN_UP_PAGE.header}</Text>
-        <Ionicons name="shield-checkmark" size={72} color="#52a5ab" style={styles.shield} />
+        <Ionicons
+          name="shield-checkmark"
+          size={72}
+          color={colors.SIGN_IN_BUTTON}
+          style={styles.shield}
+        />
         <Text style={styles.body}>{SIGN_UP_PAGE.intro}</Text>
         <Text style={styles.subHeading}>{SIGN_UP_PAGE.phoneHeading}</Text>
         <Text style={styles.body}>{SIGN_UP_PAGE.phoneText}</Text>

@@ -105,7 +105,9 @@ export function ReportDialog({ onClose }: ReportDialogProps) {
               onPress={report}
               style={[styles.half, styles.reportButton]}
             >
-              {sending ? <ActivityIndicator color={colors.WHITE} /> : null}
+              {sending ? (
+                <ActivityIndicator accessibilityLabel="Loading" color={colors.WHITE} />
+              ) : null}
               <Text style={styles.report}>REPORT</Text>
             </Pressable>
           </View>

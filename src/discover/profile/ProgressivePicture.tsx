@@ -21,7 +21,8 @@ export function ProgressivePicture({ uri, style, accessibilityLabel }: Progressi
         cachePolicy="memory-disk"
         transition={150}
         accessible={!!accessibilityLabel}
-        accessibilityLabel={accessibilityLabel}
+        // Without a label the picture only decorates what names it, so the browser skips it.
+        alt={accessibilityLabel ?? ''}
         accessibilityIgnoresInvertColors
       />
     </View>

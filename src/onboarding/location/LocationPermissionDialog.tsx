@@ -10,9 +10,11 @@ export interface LocationPermissionDialogProps {
 /** Shown over the home screens; the back button hides it until its owner builds it anew. */
 export function LocationPermissionDialog({ onButtonPressed }: LocationPermissionDialogProps) {
   const [visible, setVisible] = useState(true);
+  // A closed Modal would leave an unnamed modal frame in the page.
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       animationType="slide"
       onRequestClose={() => setVisible(false)}
       testID="location-permission-dialog"

@@ -15,8 +15,10 @@ export function ConfidentialityNotice({
 }: ConfidentialityNoticeProps) {
   const colors = useColors();
   const styles = useStyles();
+  // A closed Modal would leave an unnamed modal frame in the page.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onContinue}>
+    <Modal visible transparent animationType="slide" onRequestClose={onContinue}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <Pressable

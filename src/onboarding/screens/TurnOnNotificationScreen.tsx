@@ -55,39 +55,37 @@ export function TurnOnNotificationScreen({ navigation }: Props) {
         </Text>
       </View>
       <WideButton label="Allow Notifications" onPress={() => answer(true)} />
-      <Modal
-        visible={confirming}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setConfirming(false)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <Text style={styles.dialogTitle}>Are you sure?</Text>
-            <Text style={styles.text}>
-              {
-                'We need to be able to send you \n notifications to ensure you don’t miss \n new members, matches & messages.'
-              }
-            </Text>
-            <View style={styles.choices}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => answer(false)}
-                style={[styles.choice, styles.skipChoice]}
-              >
-                <Text style={styles.skipChoiceText}>Skip</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => answer(true)}
-                style={[styles.choice, styles.allowChoice]}
-              >
-                <Text style={styles.buttonText}>Allow</Text>
-              </Pressable>
+      {/* A closed Modal would leave an unnamed modal frame in the page. */}
+      {confirming ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setConfirming(false)}>
+          <View style={styles.backdrop}>
+            <View style={styles.dialog}>
+              <Text style={styles.dialogTitle}>Are you sure?</Text>
+              <Text style={styles.text}>
+                {
+                  'We need to be able to send you \n notifications to ensure you don’t miss \n new members, matches & messages.'
+                }
+              </Text>
+              <View style={styles.choices}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => answer(false)}
+                  style={[styles.choice, styles.skipChoice]}
+                >
+                  <Text style={styles.skipChoiceText}>Skip</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => answer(true)}
+                  style={[styles.choice, styles.allowChoice]}
+                >
+                  <Text style={styles.buttonText}>Allow</Text>
+                </Pressable>
+              </View>
             </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </SafeAreaView>
   );
 }

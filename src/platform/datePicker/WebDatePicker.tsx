@@ -31,10 +31,12 @@ function dateOf(parts: Parts): Date | null {
 
 /** An in-app calendar-day picker for browsers, with day, month and year fields. */
 export function WebDatePicker({ visible, onDismiss, ...sheet }: DatePickerProps) {
+  // Mounted per opening, so each opening starts from the given value; a closed Modal would leave
+  // an unnamed modal frame in the page.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      {/* Mounted per opening, so each opening starts from the given value. */}
-      {visible ? <Sheet onDismiss={onDismiss} {...sheet} /> : null}
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+      <Sheet onDismiss={onDismiss} {...sheet} />
     </Modal>
   );
 }

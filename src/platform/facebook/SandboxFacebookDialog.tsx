@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/api/settings';
-import { themedStyles } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/theme';
 
 import { getPendingLogin, subscribePendingLogin, type PendingLogin } from './sandboxFacebook';
 
@@ -24,6 +24,7 @@ async function loadIdentities(): Promise<SandboxFacebookIdentity[]> {
 }
 
 export function SandboxFacebookDialog() {
+  const colors = useColors();
   const styles = useStyles();
   const pending = useSyncExternalStore(subscribePendingLogin, getPendingLogin, getPendingLogin);
   const [result, setResult] = useState<Loaded | null>(null);
@@ -51,7 +52,9 @@ export function SandboxFacebookDialog() {
           <Text style={styles.note}>
             Sandbox Facebook: choose an account. Asked for {pending.permissions.join(', ')}.
           </Text>
-          {loaded.state === 'loading' ? <ActivityIndicator color="#3B599A" /> : null}
+          {loaded.state === 'loading' ? (
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.FACEBOOK_BLUE} />
+          ) : null}
           {loaded.state === 'failed' ? (
             <Text style={styles.note}>The sandbox cannot be reached.</Text>
           ) : null}

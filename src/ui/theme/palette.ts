@@ -44,6 +44,7 @@ export const defaultPalette = {
   TEXT_PRIMARY: '#222222',
   TEXT_SECONDARY: '#555555',
   TEXT_MUTED: '#777777',
+  ICON_MUTED: '#888888',
   DIVIDER: '#E0E0E0',
   FIELD_BACKGROUND: '#F1F1F1',
   IMAGE_PLACEHOLDER: '#EEEEEE',
@@ -87,6 +88,7 @@ export const moreContrastPalette: Palette = {
   CODE_CELL_BORDER: '#595959',
   CODE_CELL_FOCUSED: '#00695F',
   TEXT_MUTED: '#595959',
+  ICON_MUTED: '#595959',
   TOAST_BACKGROUND: 'rgba(30, 30, 30, 1)',
 };
 
