@@ -54,15 +54,21 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     frame: {
       flexDirection: 'row',
-      width: 180,
+      width: 210,
       borderWidth: 1,
       borderColor: c.THEME_COLOR,
       borderRadius: 6,
       overflow: 'hidden',
     },
-    half: { flex: 1, alignItems: 'center', paddingVertical: 6, backgroundColor: c.WHITE },
+    half: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: 6,
+      paddingHorizontal: 4,
+      backgroundColor: c.WHITE,
+    },
     selected: { backgroundColor: c.THEME_COLOR },
-    label: { fontSize: sizeFromPercent(1.8), color: c.LIGHT_TEXT },
+    label: { fontSize: sizeFromPercent(1.7), color: c.LIGHT_TEXT },
     selectedLabel: { color: c.WHITE },
   }),
 );

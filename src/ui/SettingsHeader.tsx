@@ -67,11 +67,11 @@ const useStyles = themedStyles((c) =>
       borderBottomWidth: 3,
       borderBottomColor: c.SELECTED_BUTTON,
     },
-    side: { width: 44, alignItems: 'center', justifyContent: 'center' },
+    side: { width: 36, alignItems: 'center', justifyContent: 'center' },
     title: {
       flex: 1,
       textAlign: 'center',
-      fontSize: sizeFromPercent(2.1),
+      fontSize: sizeFromPercent(1.8),
       fontWeight: '600',
       color: c.HEADER_TEXT_COLOR,
     },
