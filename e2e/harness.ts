@@ -40,6 +40,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface SavedStore {
   slices?: Record<string, Record<string, unknown>>;
   token?: string;
+  /** Further entries as the persistence engine writes them (keyed maps, chat histories). */
+  entries?: [string, string][];
 }
 
 const DATABASE = 'zuvora';
@@ -86,7 +88,10 @@ function inPageStorage(
 
 /** Writes entries into the app's IndexedDB store, in the layout its persistence reads. */
 async function writeEntries(page: Page, entries: [string, string][]): Promise<void> {
-  await inPageStorage(page, { put: entries });
+  // Large stores go in parts, so that no single message to the page grows without bound.
+  for (let at = 0; at < entries.length; at += 200) {
+    await inPageStorage(page, { put: entries.slice(at, at + 200) });
+  }
 }
 
 function entriesOf(saved: SavedStore): [string, string][] {
@@ -96,7 +101,9 @@ function entriesOf(saved: SavedStore): [string, string][] {
   for (const [slice, value] of Object.entries(saved.slices ?? {})) {
     entries.push([`${DATABASE}/s/${encodeURIComponent(slice)}`, JSON.stringify(value)]);
   }
+  // The clear form of an older build; the app seals it on its first start.
   if (saved.token) entries.push([`secure/${DATABASE}.auth.token`, saved.token]);
+  entries.push(...(saved.entries ?? []));
   return entries;
 }
 
@@ -153,9 +160,54 @@ export async function readSavedSlice(
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
+// Runs in the page: the sealed token, opened with the app's own key, or the clear one of an older
+// build. A secure database that does not exist yet is not created by looking.
+const IN_PAGE_TOKEN = `async ({ database, objectStore, key }) => {
+  const open = (name, create) => new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => {
+      if (create) request.result.createObjectStore(objectStore);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const get = (db, store, name) => new Promise((resolve, reject) => {
+    const request = db.transaction(store).objectStore(store).get(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const names = (await indexedDB.databases()).map((db) => db.name);
+  if (names.includes(database + '-secure')) {
+    const db = await open(database + '-secure', false);
+    try {
+      const sealed = await get(db, 'secrets', key);
+      if (sealed) {
+        const cryptoKey = await get(db, 'keys', 'secrets-key');
+        const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, cryptoKey, sealed.data);
+        return new TextDecoder().decode(clear);
+      }
+    } finally {
+      db.close();
+    }
+  }
+  if (!names.includes(database)) return null;
+  const db = await open(database, true);
+  try {
+    const value = await get(db, objectStore, 'secure/' + key);
+    return typeof value === 'string' ? value : null;
+  } finally {
+    db.close();
+  }
+}`;
+
 /** The access token as the app keeps it apart from the saved slices, or null. */
 export function readSecureToken(page: Page): Promise<string | null> {
-  return inPageStorage(page, { get: `secure/${DATABASE}.auth.token` });
+  const args = JSON.stringify({
+    database: DATABASE,
+    objectStore: OBJECT_STORE,
+    key: `${DATABASE}.auth.token`,
+  });
+  return page.evaluate(`(${IN_PAGE_TOKEN})(${args})`) as Promise<string | null>;
 }
 
 /** Retries `read` until `accept` holds, as state reaches storage a little after it changes. */
