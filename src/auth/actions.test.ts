@@ -1,6 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { startLoopback } from '@/api/__fixtures__/loopback';
 import { configureApi, getAccessToken, onUnauthorized } from '@/api/http';
 import { createRecordingStore } from '@/store/testing';
 import { navigate } from '@/navigation/navigationService';
@@ -59,12 +57,13 @@ describe('doLogin', () => {
   });
 
   it('refuses a reply whose status is not exactly 200, storing nothing', async () => {
-    const server = http.createServer((_request, reply) => {
-      reply.writeHead(201, { 'content-type': 'application/json', access_token: 'nope' });
-      reply.end(JSON.stringify({ user: { id: 1 } }));
+    const server = await startLoopback();
+    server.on('POST', '/users/auth/twilio', {
+      status: 201,
+      headers: { access_token: 'nope' },
+      body: { user: { id: 1 } },
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+    configureApi({ baseURL: server.url });
     try {
       const { store, types } = createRecordingStore();
       await expect(
@@ -75,7 +74,7 @@ describe('doLogin', () => {
       expect(types()).toEqual(['CONNECTION_START', 'CONNECTION_COMPLETE']);
     } finally {
       configureApi({ baseURL: sandbox.url });
-      await new Promise((resolve) => server.close(resolve));
+      await server.close();
     }
   });
 });

@@ -1,6 +1,3 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -8,6 +5,7 @@ import { eventually } from '@/util/eventually';
 import { configureApi } from '@/api/http';
 import { restoredStore, WithStore } from '@/store/testing';
 import { closeListeners } from '@/chat';
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { aMatch } from '@/api/__fixtures__/records';
 import { navigate } from '@/navigation/navigationService';
 import { listenerCount, resetMailbox } from '@/platform/mailbox/memory';
@@ -25,20 +23,15 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const requests: string[] = [];
 const MATCH = aMatch({ id: 3 });
-const server = http.createServer((req, res) => {
-  requests.push(`${req.method} ${req.url}`);
-  req.resume();
-  res.setHeader('content-type', 'application/json');
-  res.end(JSON.stringify(req.url === '/api/users/7/matches' ? { matches: [MATCH] } : {}));
-});
+let server: Loopback;
+const requests = () => server.received.map(({ method, url }) => `${method} ${url}`);
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  server = await startLoopback();
+  configureApi({ baseURL: server.url });
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 
 // Rendering between checks happens inside act.
 const inAct = {
@@ -48,7 +41,8 @@ const until = (check: () => boolean) => eventually(check, inAct);
 
 let backPress: (() => boolean) | undefined;
 beforeEach(() => {
-  requests.length = 0;
+  server.reset();
+  server.on('GET', '/api/users/7/matches', { body: { matches: [MATCH] } });
   resetMailbox();
   pushTest.reset();
   jest.mocked(navigate).mockClear();
@@ -70,14 +64,16 @@ async function mountDriver() {
       <SessionDriver />
     </WithStore>,
   );
-  await until(() => listenerCount('messages/7_50') === 1 && requests.includes('GET /api/hashtags'));
+  await until(
+    () => listenerCount('messages/7_50') === 1 && requests().includes('GET /api/hashtags'),
+  );
   return { ...app, screen };
 }
 
 it('starts the period: push registration, check-in, lists, blocks, matches and their listeners', async () => {
   const { store, persistor, screen } = await mountDriver();
 
-  expect(requests).toEqual(
+  expect(requests()).toEqual(
     expect.arrayContaining([
       'POST /api/users/7/devices',
       'POST /api/users/7/checkins',
@@ -93,7 +89,7 @@ it('starts the period: push registration, check-in, lists, blocks, matches and t
   expect(store.getState().chats.chatMessages['7']['7_50'].messages[0].system).toBe(true);
 
   await act(async () => pushTest.refreshToken('next-token'));
-  expect(requests.filter((r) => r === 'POST /api/users/7/devices')).toHaveLength(2);
+  expect(requests().filter((r) => r === 'POST /api/users/7/devices')).toHaveLength(2);
 
   await screen.unmount();
   expect(pushTest.listenerCount()).toBe(0);

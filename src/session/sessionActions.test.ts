@@ -1,10 +1,8 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { eventually } from '@/util/eventually';
 import { clearAccessToken, configureApi, setAccessToken } from '@/api/http';
 import type { Match } from '@/api/records';
 import { ChatTransport, findChatStore, mountTransport, stopTransport } from '@/chat';
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { aMatch } from '@/api/__fixtures__/records';
 import { navigate } from '@/navigation/navigationService';
 import { memoryAnalytics } from '@/platform/analytics/memory';
@@ -39,30 +37,19 @@ const ME = 7;
 const PARTNER = 50;
 
 // The service as far as the session uses it: fixed replies, every request recorded.
-const requests: string[] = [];
-const bodies: string[] = [];
-let replies: Record<string, unknown> = {};
-let failures: Record<string, number> = {};
-const server = http.createServer((req, res) => {
-  const line = `${req.method} ${req.url}`;
-  requests.push(req.headers['access-token'] ? `${line} (with token)` : line);
-  const body: Buffer[] = [];
-  req.on('data', (chunk: Buffer) => body.push(chunk));
-  req.on('end', () => {
-    bodies.push(Buffer.concat(body).toString());
-    res.statusCode = line in failures ? failures[line] : 200;
-    res.setHeader('content-type', 'application/json');
-    res.end(JSON.stringify(replies[line] ?? {}));
-  });
-});
+let server: Loopback;
+const requests = () =>
+  server.received.map(({ method, url, headers }) =>
+    headers['access-token'] ? `${method} ${url} (with token)` : `${method} ${url}`,
+  );
+const bodies = () => server.received.map((request) => request.body);
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  (globalThis as { mockServiceUrl?: string }).mockServiceUrl = url;
-  configureApi({ baseURL: url });
+  server = await startLoopback();
+  (globalThis as { mockServiceUrl?: string }).mockServiceUrl = server.url;
+  configureApi({ baseURL: server.url });
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 async function startSession(state: Partial<RootState> = {}, matches: Match[] = [aMatch()]) {
@@ -94,10 +81,7 @@ async function startSession(state: Partial<RootState> = {}, matches: Match[] = [
 
 const cleanups: (() => Promise<void>)[] = [];
 beforeEach(() => {
-  requests.length = 0;
-  bodies.length = 0;
-  replies = {};
-  failures = {};
+  server.reset();
   memoryLocation.reset();
   resetMailbox();
   pushTest.reset();
@@ -129,13 +113,15 @@ describe('a new message notice', () => {
   const notice = { type: 'new_message', sender_id: String(PARTNER), match_id: '1' };
 
   it('stores the first message of an unacknowledged match, acknowledges it and counts it once', async () => {
-    replies['PATCH /api/users/7/matches/1'] = { match: aMatch({ acknowledged: true }) };
+    server.on('PATCH', '/api/users/7/matches/1', {
+      body: { match: aMatch({ acknowledged: true }) },
+    });
     const { store, transport } = await startSession();
     await partnerWrites('hello');
 
     await store.dispatch(handleForegroundNotice(transport, notice));
     await store.dispatch(handleForegroundNotice(transport, notice));
-    await eventually(() => requests.length === 3);
+    await eventually(() => requests().length === 3);
 
     expect(listenerCount(INBOX)).toBe(1);
     expect(conversation(store.getState())?.messages.map((m) => m.text)).toEqual(['hello']);
@@ -147,15 +133,16 @@ describe('a new message notice', () => {
         isAcknowledged: false,
       },
     ]);
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       'PATCH /api/users/7/matches/1',
       'PATCH /api/users/7/matches/1',
       'GET /api/users/7/matches',
     ]);
-    expect(bodies.slice(0, 2).map((b) => JSON.parse(b))).toEqual([
-      { match: { acknowledged: true } },
-      { match: { sent_message: true } },
-    ]);
+    expect(
+      bodies()
+        .slice(0, 2)
+        .map((b) => JSON.parse(b)),
+    ).toEqual([{ match: { acknowledged: true } }, { match: { sent_message: true } }]);
   });
 
   it('from a member the member blocked opens nothing and stores nothing', async () => {
@@ -193,7 +180,7 @@ describe('a member blocked while their mailbox is open', () => {
 describe('other notices in the foreground', () => {
   it('queues a new match for the dialog and opens its conversation', async () => {
     const fresh = aMatch({ id: 9, user: { ...aMatch().user, id: 60 } });
-    replies['GET /api/users/7/matches/9'] = { match: fresh };
+    server.on('GET', '/api/users/7/matches/9', { body: { match: fresh } });
     const { store, transport } = await startSession();
 
     await store.dispatch(
@@ -204,11 +191,11 @@ describe('other notices in the foreground', () => {
         match_date: '2026-03-14T12:00:00.000Z',
       }),
     );
-    await eventually(() => requests.includes('GET /api/users/7/matches'));
+    await eventually(() => requests().includes('GET /api/users/7/matches'));
 
     expect(store.getState().messagesAndMatches.newMatches).toEqual([fresh]);
     expect(store.getState().chats.chatMessages['7']['60_7'].messages[0].system).toBe(true);
-    expect(requests).toContain('GET /api/users/7/matches');
+    expect(requests()).toContain('GET /api/users/7/matches');
     expect(memoryAnalytics.events()).toEqual([{ name: 'user_match', params: undefined }]);
   });
 
@@ -238,11 +225,11 @@ describe('other notices in the foreground', () => {
     store.dispatch({ type: 'INCREMENT_UNREAD_MESSAGES', payload: { myId: ME, otherUserId: 50 } });
 
     await store.dispatch(handleForegroundNotice(transport, { type, user_id: '50' }));
-    await eventually(() => requests.length > 0);
+    await eventually(() => requests().length > 0);
 
     expect(store.getState().chats.blockers).toEqual({ '50': { blocked } });
     expect(store.getState().chats.unreads).toEqual(blocked ? {} : { '50': { count: 1 } });
-    expect(requests).toEqual(['GET /api/users/7/matches']);
+    expect(requests()).toEqual(['GET /api/users/7/matches']);
   });
 
   it('ends the period on a logout notice and ignores unknown ones', async () => {
@@ -266,7 +253,7 @@ describe('a tapped notification', () => {
     'for a message in match %s opens that conversation if the match is stored',
     async (id, calls) => {
       const { store, transport } = await startSession({}, [aMatch({ id: 42 })]);
-      replies['GET /api/users/7/matches'] = { matches: [aMatch({ id: 42 })] };
+      server.on('GET', '/api/users/7/matches', { body: { matches: [aMatch({ id: 42 })] } });
 
       await store.dispatch(
         handleTappedNotice(
@@ -286,7 +273,7 @@ describe('a tapped notification', () => {
     await store.dispatch(handleTappedNotice(transport, tapped({ type: 'unmatch', user_id: '50' })));
 
     expect(pushTest.clearedCount()).toBe(1);
-    expect(requests).toEqual(['GET /api/users/7/matches']);
+    expect(requests()).toEqual(['GET /api/users/7/matches']);
     expect(jest.mocked(navigate)).not.toHaveBeenCalled();
     expect(memoryAnalytics.events()).toEqual([]);
   });
@@ -347,9 +334,9 @@ it.each([
   store.dispatch({ type: 'LOAD_HASHTAGS', payload: { hashtags: stored.hashtags } });
 
   await store.dispatch(loadReferenceData());
-  await eventually(() => requests.length === expected.length);
+  await eventually(() => requests().length === expected.length);
 
-  expect(requests).toEqual(expected);
+  expect(requests()).toEqual(expected);
 });
 
 describe('check-in', () => {
@@ -366,41 +353,41 @@ describe('check-in', () => {
     ],
   ])('checks in %s and fetches candidates', async (_name, arrange, expected, position) => {
     arrange();
-    replies['GET /json'] = { latitude: 6.45, longitude: 3.39 };
+    server.on('GET', '/json', { body: { latitude: 6.45, longitude: 3.39 } });
     const { store } = await startSession();
     setAccessToken('member-token');
 
     await store.dispatch(startCheckin());
-    await eventually(() => requests.length === expected.length);
+    await eventually(() => requests().length === expected.length);
 
-    expect(requests.map((r) => r.replace(' (with token)', ''))).toEqual(
+    expect(requests().map((r) => r.replace(' (with token)', ''))).toEqual(
       expect.arrayContaining(expected),
     );
-    expect(requests.filter((r) => r.startsWith('GET /json'))).not.toContain(
+    expect(requests().filter((r) => r.startsWith('GET /json'))).not.toContain(
       'GET /json (with token)',
     );
-    expect(bodies.find((b) => b.includes('checkin_time'))).toContain(position);
+    expect(bodies().find((b) => b.includes('checkin_time'))).toContain(position);
     clearAccessToken();
   });
 
   it('fetches candidates without a check-in when no position can be had', async () => {
     memoryLocation.positionFails();
-    failures['GET /json'] = 500;
+    server.on('GET', '/json', { status: 500 });
     const { store } = await startSession();
     await store.dispatch(startCheckin());
-    await eventually(() => requests.includes('GET /json'));
-    expect(requests).toEqual(expect.arrayContaining(['GET /json', LIKEABLES]));
-    expect(requests).not.toContain(CHECKIN);
+    await eventually(() => requests().includes('GET /json'));
+    expect(requests()).toEqual(expect.arrayContaining(['GET /json', LIKEABLES]));
+    expect(requests()).not.toContain(CHECKIN);
   });
 
   it('sends nothing once the period has ended while the position was found', async () => {
-    replies['GET /json'] = { latitude: 6.45, longitude: 3.39 };
+    server.on('GET', '/json', { body: { latitude: 6.45, longitude: 3.39 } });
     const { store } = await startSession({ user: { profile: null } as RootState['user'] });
     store.dispatch({ type: 'PREFETCHING_LIKEABLES_START' });
     await store.dispatch(startCheckin());
     await store.dispatch(checkInFromIp());
     await settle();
-    expect(requests).toEqual(['GET /json']);
+    expect(requests()).toEqual(['GET /json']);
     expect(store.getState().messagesAndMatches.prefetchingLikeables).toBe(false);
   });
 
@@ -413,6 +400,6 @@ describe('check-in', () => {
       isRequestingPermission: true,
       prefetchingLikeables: false,
     });
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 });
