@@ -21,7 +21,6 @@ import {
   openApp,
   savedStoreOf,
   signInAtSandbox,
-  waitForRoute,
   type SavedStore,
 } from '../e2e/harness';
 import { startSandbox } from '../sandbox/index';
@@ -104,7 +103,11 @@ async function timeStart(browser: Browser, saved: SavedStore): Promise<number> {
   try {
     const started = performance.now();
     await opened.page.goto(`${APP_URL}/`);
-    await waitForRoute(opened.page, 'Discover', 60_000);
+    // Discover is shown and its tab bar takes presses.
+    await opened.page.waitForFunction(() => document.title === 'Discover', undefined, {
+      timeout: 60_000,
+    });
+    await opened.page.getByTestId('footer-Discover').waitFor({ timeout: 60_000 });
     return performance.now() - started;
   } finally {
     await opened.context.close();
