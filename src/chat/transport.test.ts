@@ -310,14 +310,20 @@ describe('sending', () => {
     await phone.stop();
   });
 
-  it('a mount with a throwing client keeps the outbox and does not throw', async () => {
-    const storage = createMemoryStorage();
+  /** A run whose send was refused once and that ended before the retry. */
+  async function leaveInOutbox(storage: MemoryStorage) {
     const first = await startPhone(storage);
     failNextSets(1);
     const key = first.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
     await settle();
     await first.persistor.flush();
     await first.stop();
+    return key;
+  }
+
+  it('a mount with a throwing client keeps the outbox and does not throw', async () => {
+    const storage = createMemoryStorage();
+    const key = await leaveInOutbox(storage);
 
     jest.spyOn(mailbox, 'set').mockImplementation(() => {
       throw new Error('client not ready');
@@ -347,12 +353,7 @@ describe('sending', () => {
 
   it('sends what a previous run left in the outbox again, under the same key', async () => {
     const storage = createMemoryStorage();
-    const first = await startPhone(storage);
-    failNextSets(1);
-    const key = first.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
-    await settle();
-    await first.persistor.flush();
-    await first.stop();
+    const key = await leaveInOutbox(storage);
     expect(mailboxContents(OUTBOX)).toEqual({});
 
     const next = await startPhone(storage);
