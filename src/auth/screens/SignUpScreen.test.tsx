@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { aProfile, aUser } from '@/api/__fixtures__/records';
@@ -20,20 +23,76 @@ jest.mock('../actions', () => ({
   doLogin: jest.fn(() => async () => undefined),
 }));
 
-async function renderSignUp() {
-  const recording = createRecordingStore();
+type AuthRoutes = {
+  AppLoading: undefined;
+  SignUp: undefined;
+  PhoneNumber: undefined;
+  Otp: undefined;
+};
+const Stack = createStackNavigator<AuthRoutes>();
+const navigation = createNavigationContainerRef<AuthRoutes>();
+const Above = ({ route }: { route: { name: string } }) => <Text>{route.name} screen</Text>;
+
+/**
+ * The sign-up screen opened from the start screen, as the app does (so the navigator's own back
+ * listener is older than the screen's), with the phone and code screens to stack above it.
+ */
+async function renderSignUp(recording = createRecordingStore()) {
   await render(
     <Provider store={recording.store}>
-      <SignUpScreen />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="AppLoading" component={Above} />
+          <Stack.Screen name="SignUp" component={SignUpScreen} />
+          <Stack.Screen name="PhoneNumber" component={Above} />
+          <Stack.Screen name="Otp" component={Above} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
+  await navigateAndSettle(() => navigation.reset({ index: 0, routes: [{ name: 'SignUp' }] }));
   return recording;
 }
+
+// The stack ends a transition a frame after it starts; that frame runs inside act too.
+const navigateAndSettle = (go: () => void) =>
+  act(async () => {
+    go();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+
+// The phone offers a back press to the newest listener first, until one takes it; the
+// navigator's own listener is among them.
+let backListeners: (() => boolean | null | undefined)[] = [];
+const pressBack = () =>
+  navigateAndSettle(() => {
+    [...backListeners].reverse().some((listener) => listener());
+  });
 
 beforeEach(() => {
   memoryToast.reset();
   memoryFacebook.reset();
   jest.mocked(navigate).mockClear();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backListeners.push(handler);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== handler)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('back on the phone and code screens goes back one screen; on the sign-up screen it closes the app', async () => {
+  await renderSignUp();
+  await navigateAndSettle(() => navigation.navigate('PhoneNumber'));
+  await navigateAndSettle(() => navigation.navigate('Otp'));
+  await pressBack();
+  expect(navigation.getCurrentRoute()?.name).toBe('PhoneNumber');
+  await pressBack();
+  expect(navigation.getCurrentRoute()?.name).toBe('SignUp');
+  expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  await pressBack();
+  expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
 });
 
 it.each(['SIGN IN WITH FACEBOOK', 'SIGN IN WITH PHONE NUMBER'])(
@@ -78,11 +137,7 @@ it('with a stored token, hands it to the service client and goes straight on', a
   const recording = createRecordingStore();
   recording.store.dispatch(loginSuccessful('stored-token'));
   recording.store.dispatch(retrieveUser(aUser({ id: 7, profile: completeProfile })));
-  await render(
-    <Provider store={recording.store}>
-      <SignUpScreen />
-    </Provider>,
-  );
+  await renderSignUp(recording);
   expect(getAccessToken()).toBe('stored-token');
   expect(navigate).toHaveBeenCalledWith(NAV_DISCOVER, { profile: completeProfile });
   clearAccessToken();

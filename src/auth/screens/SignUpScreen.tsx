@@ -2,20 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Linking,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { setAccessToken } from '@/api/http';
 import { settings } from '@/api/settings';
 import { navigate } from '@/navigation/navigationService';
 import { NAV_PHONE_NUMBER } from '@/navigation/routes';
+import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { facebookLogin } from '@/platform/facebook';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -43,13 +36,10 @@ export function SignUpScreen() {
       setAccessToken(storedToken.current);
       void dispatch(onAuthSuccess());
     }
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      BackHandler.exitApp();
-      return true;
-    });
     dispatch(getCountriesCodeAndFlags()).catch(() => undefined);
-    return () => back.remove();
   }, [dispatch]);
+  // Only while in front: the phone and code screens above it go back one screen.
+  useExitOnBack();
 
   const signInWithFacebook = async () => {
     if (!hasCheckedPrivacy) {

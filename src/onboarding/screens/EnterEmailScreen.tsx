@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '@/api/records';
 import { closeSpinner } from '@/api/requestLifecycle';
 import type { OnboardingStackParamList } from '@/navigation/types';
+import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile, getUser } from '@/store/selectors';
@@ -16,7 +17,6 @@ import { themedStyles } from '@/ui/theme';
 import { enterEmail } from '../actions';
 import { EMAIL_IN_USE, isEmailTaken } from '../handOff';
 import { createProfile, patchProfileData } from '../serverCalls';
-import { useExitOnBack } from '../useExitOnBack';
 import { validateEmail } from '../validators';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'EnterEmail'>;

@@ -1,9 +1,9 @@
+import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { useAppSelector } from '@/store/hooks';
 import { getProfile } from '@/store/selectors';
 
 import { LocationPrompt } from '../location/LocationPrompt';
 import { useGeolocation } from '../location/useGeolocation';
-import { useExitOnBack } from '../useExitOnBack';
 
 export function LocationSettingsScreen() {
   const profile = useAppSelector(getProfile);

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Profile } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
+import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getLocationAccess, getUserProfile } from '@/store/selectors';
 import { WideButton } from '@/ui/WideButton';
@@ -15,7 +16,6 @@ import { cityNotLiveState } from '../actions';
 import { joinWaitlist } from '../location/joinWaitlist';
 import { useLocationStyles } from '../location/LocationPrompt';
 import { useGeolocation } from '../location/useGeolocation';
-import { useExitOnBack } from '../useExitOnBack';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'NotLive'>;
 

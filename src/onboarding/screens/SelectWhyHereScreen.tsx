@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
+import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getGroup, getProfile, getProvider, getUserAuths } from '@/store/selectors';
@@ -14,7 +15,6 @@ import { selectDOB, selectWhyHereOption } from '../actions';
 import { whyHereNext } from '../flow';
 import { PROGRESS } from '../steps';
 import { getHashtags, getReligions } from '../serverCalls';
-import { useExitOnBack } from '../useExitOnBack';
 import { validateChoice } from '../validators';
 import { groups } from '../vocabularies';
 import { StepScreen } from './StepScreen';

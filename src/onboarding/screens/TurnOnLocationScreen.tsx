@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { OnboardingStackParamList } from '@/navigation/types';
+import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getProfile } from '@/store/selectors';
 import { WideButton } from '@/ui/WideButton';
@@ -12,7 +13,6 @@ import { themedStyles, useColors } from '@/ui/theme';
 import { updateLocationAccessSkip } from '../actions';
 import { useLocationStyles } from '../location/LocationPrompt';
 import { useGeolocation } from '../location/useGeolocation';
-import { useExitOnBack } from '../useExitOnBack';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'TurnOnLocation'>;
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
+import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getUser } from '@/store/selectors';
@@ -13,7 +14,6 @@ import { WideButton } from '@/ui/WideButton';
 import { themedStyles, useColors } from '@/ui/theme';
 
 import { updateNotificationAccessGranted, updateNotificationPreference } from '../actions';
-import { useExitOnBack } from '../useExitOnBack';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'TurnOnNotification'>;
 
