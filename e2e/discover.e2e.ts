@@ -172,9 +172,8 @@ describe('Discover', () => {
     await expect(page.getByText("You've met everyone in your city.").isVisible()).resolves.toBe(
       true,
     );
-    await expect(
-      page.getByRole('button', { name: 'Turn on Notifications' }).isVisible(),
-    ).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Turn on Notifications' }).click();
+    await waitForRoute(page, 'NotificationSettings');
     await context.close();
   });
 
@@ -223,7 +222,9 @@ describe('Discover', () => {
   it('shows the own profile as others see it', async () => {
     const member = await newCompleteMember('+447700961004', 'Yaw');
     const { context, page } = await openDiscover(member);
-    await page.goto(page.url().replace(/\/[^/]*$/, '/Profile'));
+    await page.getByTestId('footer-Settings').click();
+    await waitForRoute(page, 'SettingsHome');
+    await page.getByRole('button', { name: 'Your profile' }).click();
     await waitForRoute(page, 'Profile');
     await page.getByRole('heading', { name: /^Yaw, \d+$/ }).waitFor();
     await expect(page.getByText('250 m', { exact: true }).isVisible()).resolves.toBe(true);

@@ -1,15 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageRef, Likeable } from '@/api/records';
 import { COME_BACK_TOMMOROW, UPDATE_PREFERENCE } from '@/api/discoverDeck';
@@ -30,6 +21,7 @@ import { newReport, setShowImageGallery } from './actionTypes';
 import { discoverPictures } from './biodataIcons';
 import { CardStack, type CardStackHandle } from './cards/CardStack';
 import { DiscoverCard, type ReferenceLists } from './cards/DiscoverCard';
+import { PullToRefresh } from './cards/PullToRefresh';
 import type { PreferenceRequest } from './types';
 
 /** Likes or passes left in a batch when a fresh one is fetched in the background. */
@@ -118,20 +110,13 @@ function EmptyState({
   refreshing: boolean;
   onRefresh: () => void;
 }) {
-  const colors = useColors();
   const styles = useStyles();
   return (
-    <ScrollView
+    <PullToRefresh
       style={styles.emptyPage}
       contentContainerStyle={styles.centred}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.THEME_COLOR]}
-          tintColor={colors.THEME_COLOR}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       testID={`discover-empty-${kind}`}
     >
       <OptionsIcon />
@@ -159,7 +144,7 @@ function EmptyState({
           />
         </>
       )}
-    </ScrollView>
+    </PullToRefresh>
   );
 }
 

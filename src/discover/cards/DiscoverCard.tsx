@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Hashtag, ImageRef, Likeable, Nationality, Religion } from '@/api/records';
 import { themedStyles, useColors } from '@/ui/theme';
@@ -11,6 +20,7 @@ import { BioData } from '../profile/BioData';
 import { lastSeenText } from '../profile/biodataTexts';
 import { PictureViewer } from '../profile/PictureViewer';
 import { ProfileAbout, ProfileHashtags } from '../profile/ProfileSections';
+import { PullToRefresh } from './PullToRefresh';
 
 export interface ReferenceLists {
   religions: readonly Religion[];
@@ -37,6 +47,30 @@ export interface DiscoverCardProps {
 const PICTURE_AREA = sizeFromPercent(53);
 const BUTTON_SIZE = sizeFromPercent(8);
 
+function RoundButton({
+  label,
+  picture,
+  style,
+  onPress,
+}: {
+  label: string;
+  picture: ImageSourcePropType;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={[styles.button, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={picture} style={styles.buttonPicture} />
+    </Pressable>
+  );
+}
+
 /** One candidate on the Discover stack: pictures with pass and like, then the profile. */
 export const DiscoverCard = memo(function DiscoverCard({
   index,
@@ -54,24 +88,14 @@ export const DiscoverCard = memo(function DiscoverCard({
   const colors = useColors();
   const styles = useStyles();
   // Taken once: the card keeps the pictures it was created with.
-  const pictures = useMemo(
-    () => ignoreEmptyImages(likeable.profile.images),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const [pictures] = useState(() => ignoreEmptyImages(likeable.profile.images));
   const { profile } = likeable;
   return (
-    <ScrollView
+    <PullToRefresh
       style={styles.card}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.THEME_COLOR]}
-          tintColor={colors.THEME_COLOR}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       testID="discover-card"
     >
       <View style={styles.pictureArea}>
@@ -81,22 +105,18 @@ export const DiscoverCard = memo(function DiscoverCard({
           style={styles.band}
           pointerEvents="box-none"
         >
-          <Pressable
-            style={[styles.button, styles.pass]}
+          <RoundButton
+            label="Pass"
+            picture={biodataIcons.cancel}
+            style={styles.pass}
             onPress={() => onDislike(index, likeable.id)}
-            accessibilityRole="button"
-            accessibilityLabel="Pass"
-          >
-            <Image source={biodataIcons.cancel} style={styles.buttonPicture} />
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.like]}
+          />
+          <RoundButton
+            label="Like"
+            picture={biodataIcons.tick}
+            style={styles.like}
             onPress={() => onLike(index, likeable.id)}
-            accessibilityRole="button"
-            accessibilityLabel="Like"
-          >
-            <Image source={biodataIcons.tick} style={styles.buttonPicture} />
-          </Pressable>
+          />
         </LinearGradient>
       </View>
       <View style={styles.details}>
@@ -123,7 +143,7 @@ export const DiscoverCard = memo(function DiscoverCard({
           <Text style={styles.reportText}>Block and Report</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </PullToRefresh>
   );
 });
 
