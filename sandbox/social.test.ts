@@ -325,6 +325,12 @@ describe('blocks, reports and deactivations', () => {
       reason: 'Found a Relationship',
     });
     expect(own.status).toBe(200);
+    const recorded = await request<{ deactivations: { reason: string }[] }>(
+      sandbox,
+      'GET',
+      `/sandbox/users/${leaver.id}/deactivations`,
+    );
+    expect(recorded.body.deactivations.map((d) => d.reason)).toEqual(['Found a Relationship']);
 
     expect((await leaver.call('GET', `/api/users/${leaver.id}`)).status).toBe(401);
     expect(await matchesOf(partner)).toEqual([]);

@@ -46,6 +46,8 @@ function reset(ctx: SandboxContext, modules: SandboxModule[]): void {
  *   POST /sandbox/users/{id}/logout  ends the member's signed-in period: a "logout" notice to
  *                                    their devices and every token revoked (the next request
  *                                    answers 401);
+ *   GET /sandbox/users/{id}/deactivations  the member's deactivations with their reasons, oldest
+ *                                    first;
  *   POST /sandbox/reset              empties the data, mailbox and push queues and seeds afresh.
  * `modules` gives the module list whose seeds a reset runs.
  */
@@ -59,6 +61,17 @@ export function controlsModule(modules: () => SandboxModule[]): SandboxModule {
         ctx.push.send(userId, { type: 'logout' });
         revokeTokens(ctx.db, userId);
         return { logged_out: true };
+      });
+
+      app.get('/sandbox/users/:id/deactivations', async (request) => {
+        const userId = pathId(request.params, 'id');
+        if (!findUser(ctx.db, userId)) throw notFound(`No member ${userId}`);
+        const deactivations = ctx.db
+          .prepare(
+            'SELECT id, user_id, reason, created_at FROM deactivations WHERE user_id = ? ORDER BY id',
+          )
+          .all(userId);
+        return { deactivations };
       });
 
       app.post('/sandbox/reset', async () => {
