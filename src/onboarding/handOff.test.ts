@@ -1,9 +1,11 @@
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { configureApi } from '@/api/http';
 import type { User } from '@/api/records';
 
 import { whyHereNext } from './flow';
 import { EMAIL_IN_USE, handOffOnboarding } from './handOff';
 import { initialOnBoardingState, type OnBoardingState } from './onBoardingSlice';
-import { fakeService, makeStore } from './testing';
+import { makeStore } from './testing';
 
 const TODAY = new Date(2026, 5, 15, 12);
 const ADULT_FB_BIRTHDAY = '06/15/2007'; // 19 today
@@ -16,6 +18,14 @@ beforeAll(() => {
   });
 });
 afterAll(() => jest.useRealTimers());
+
+let service: Loopback;
+beforeAll(async () => {
+  service = await startLoopback();
+  configureApi({ baseURL: service.url });
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
 
 const data = (
   change: Partial<Omit<OnBoardingState['data'], 'locationAccess'>> & {
@@ -77,17 +87,13 @@ describe('hand-off for a Facebook member', () => {
   const facebookUser = (facebook: object | undefined, profile: object | null = null) =>
     ({ id: 7, profile, auths: facebook ? { facebook } : {} }) as Partial<User>;
 
-  let service: ReturnType<typeof fakeService> | undefined;
-  afterEach(() => service?.restore());
-
   it.each([
     ['without a Facebook record', undefined],
     ['without any e-mail', { id: 'fb1', first_name: 'Kemi' }],
   ])('asks for the e-mail %s', async (_case, facebook) => {
-    service = fakeService({});
     const { store } = makeStore({ provider: 'facebook', user: facebookUser(facebook) });
     await expect(store.dispatch(handOffOnboarding())).resolves.toEqual({ route: 'EnterEmail' });
-    expect(service.seen).toEqual([]);
+    expect(service.seen()).toEqual([]);
   });
 
   it.each([
@@ -96,10 +102,8 @@ describe('hand-off for a Facebook member', () => {
   ])(
     'creates the profile with birthday %s (dob %s), patches it and resumes',
     async (birthday, dob) => {
-      service = fakeService({
-        'POST /api/profiles': () => ({ status: 201, data: { profile: createdProfile } }),
-        'PATCH /api/profiles/31': (body) => ({ status: 200, data: { profile: body } }),
-      });
+      service.on('POST', '/api/profiles', { status: 201, body: { profile: createdProfile } });
+      service.on('PATCH', '/api/profiles/31', (request) => ({ body: { profile: request.json() } }));
       const facebook = {
         id: 'fb1',
         email: 'fb@example.com',
@@ -113,7 +117,7 @@ describe('hand-off for a Facebook member', () => {
         route: 'TurnOnNotification',
       });
 
-      const [post, ...patches] = service.seen;
+      const [post, ...patches] = service.seen();
       expect(post).toMatchObject({
         method: 'POST',
         body: { email: 'fb@example.com', first_name: 'Kemi', birthday, user_id: 7 },
@@ -141,10 +145,11 @@ describe('hand-off for a Facebook member', () => {
     [500, { route: null }],
     ['network' as const, { route: null }],
   ])('after a failed creation (%s) lowers the busy flag', async (failure, outcome) => {
-    service = fakeService({
-      'POST /api/profiles': () =>
-        failure === 'network' ? 'network' : { status: failure, data: { error: 'no' } },
-    });
+    service.on(
+      'POST',
+      '/api/profiles',
+      failure === 'network' ? { drop: true } : { status: failure, body: { error: 'no' } },
+    );
     const { store } = makeStore({
       provider: 'facebook',
       user: facebookUser({ id: 'fb1', email: 'taken@example.com' }),
@@ -154,9 +159,7 @@ describe('hand-off for a Facebook member', () => {
   });
 
   it('patches an existing profile with the Facebook answers instead of creating one', async () => {
-    service = fakeService({
-      'PATCH /api/profiles/5': (body) => ({ status: 200, data: { profile: body } }),
-    });
+    service.on('PATCH', '/api/profiles/5', (request) => ({ body: { profile: request.json() } }));
     const { store } = makeStore({
       provider: 'facebook',
       user: facebookUser(
@@ -165,8 +168,8 @@ describe('hand-off for a Facebook member', () => {
       ),
     });
     await expect(store.dispatch(handOffOnboarding())).resolves.toEqual({ route: 'SelectWhyHere' });
-    expect(service.seen).toHaveLength(1);
-    expect(service.seen[0].body).toMatchObject({
+    expect(service.seen()).toHaveLength(1);
+    expect(service.seen()[0].body).toMatchObject({
       id: 5,
       email: 'old@example.com',
       first_name: 'Kemi',
@@ -175,7 +178,7 @@ describe('hand-off for a Facebook member', () => {
   });
 
   it('stays on the spinner when patching the existing profile fails', async () => {
-    service = fakeService({ 'PATCH /api/profiles/5': () => ({ status: 500 }) });
+    service.on('PATCH', '/api/profiles/5', { status: 500 });
     const { store } = makeStore({
       provider: 'facebook',
       user: facebookUser({ id: 'fb1' }, { id: 5, email: 'old@example.com' }),

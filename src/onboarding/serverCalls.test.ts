@@ -1,4 +1,5 @@
 import { eventually } from '@/util/eventually';
+import { startLoopback } from '@/api/__fixtures__/loopback';
 import { configureApi, setAccessToken } from '@/api/http';
 
 import type { Sandbox } from '../../sandbox';
@@ -13,7 +14,7 @@ import {
   saveLocations,
   verifyLocation,
 } from './serverCalls';
-import { fakeService, makeStore } from './testing';
+import { makeStore } from './testing';
 
 let sandbox: Sandbox;
 let member: SignedIn;
@@ -93,14 +94,18 @@ describe('reference lists', () => {
     ['religions', getReligions, 'GET /api/religions'],
     ['hashtags', getHashtags, 'GET /api/hashtags'],
   ] as const)('reports a failed %s load and keeps the stored list', async (key, call, route) => {
-    const service = fakeService({ [route]: () => ({ status: 200, data: '<html>' }) });
+    const service = await startLoopback();
+    const [method, path] = route.split(' ');
+    service.on(method, path, { body: '<html>' });
+    configureApi({ baseURL: service.url });
     try {
       const env = storeFor(member);
       await env.store.dispatch(call());
       expect(env.types()).toEqual(['CONNECTION_START', 'SERVER_ERROR']);
       expect(env.store.getState().appSettings[key]).toEqual([]);
     } finally {
-      service.restore();
+      configureApi({ baseURL: sandbox.url });
+      await service.close();
     }
   });
 });

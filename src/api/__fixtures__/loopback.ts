@@ -15,6 +15,8 @@ export interface Reply {
   /** Sent as JSON unless it is text. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** Closes the connection without answering, as a network failure does. */
+  drop?: boolean;
 }
 
 type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
@@ -40,6 +42,10 @@ export async function startLoopback() {
       const path = request.url.split('?')[0];
       const route = routes.find((r) => r.method === request.method && r.path === path);
       const reply = route ? await route.handler(request) : { body: {} };
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
       res.writeHead(reply.status ?? 200, reply.statusText, {
         'Content-Type': typeof reply.body === 'string' ? 'text/html' : 'application/json',
@@ -59,6 +65,13 @@ export async function startLoopback() {
       routes.unshift({ method, path, handler: typeof reply === 'function' ? reply : () => reply });
     },
     last: (): ReceivedRequest | undefined => received[received.length - 1],
+    /** Every request so far as method, address and parsed JSON body (undefined when empty). */
+    seen: () =>
+      received.map(({ method, url, body }) => ({
+        method,
+        url,
+        body: body ? (JSON.parse(body) as unknown) : undefined,
+      })),
     reset() {
       received.length = 0;
       routes.length = 0;

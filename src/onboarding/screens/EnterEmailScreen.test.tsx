@@ -1,19 +1,28 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { configureApi } from '@/api/http';
 import { memoryToast } from '@/platform/toast/memory';
 
 import { initialOnBoardingState } from '../onBoardingSlice';
 import { landedOn, renderStep } from '../renderStep';
-import { fakeService, makeStore } from '../testing';
+import { makeStore } from '../testing';
 import { EnterEmailScreen } from './EnterEmailScreen';
 import { OnboardingLoadingScreen } from './OnboardingLoadingScreen';
 import { TurnOnNotificationScreen } from './TurnOnNotificationScreen';
 
 const TAKEN = 'Email address already in use. Please use a different email address';
 
-let service: ReturnType<typeof fakeService> | undefined;
-beforeEach(() => memoryToast.reset());
-afterEach(() => service?.restore());
+let service: Loopback;
+beforeAll(async () => {
+  service = await startLoopback();
+  configureApi({ baseURL: service.url });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  memoryToast.reset();
+});
 
 const created = { id: 40, user_id: 7, email: 'new@example.com' };
 
@@ -21,25 +30,22 @@ describe('EnterEmail', () => {
   it.each(['', 'not-an-address', 'a@b', 'a b@example.com'])(
     'refuses %j with the short toast and sends nothing',
     async (typed) => {
-      service = fakeService({});
       await renderStep('EnterEmail', EnterEmailScreen, makeStore({ user: { id: 7 } }));
       if (typed) await fireEvent.changeText(screen.getByPlaceholderText('Email'), typed);
       await fireEvent.press(screen.getByText('Next'));
       expect(memoryToast.shown()).toEqual([
         { kind: 'system', text: 'Please enter a valid email address ', duration: 'short' },
       ]);
-      expect(service.seen).toEqual([]);
+      expect(service.seen()).toEqual([]);
     },
   );
 
   it('creates the profile with the address on file when nothing is typed', async () => {
-    service = fakeService({
-      'POST /api/profiles': (body) => ({
-        status: 201,
-        data: { profile: { ...(body as object), ...created } },
-      }),
-      'PATCH /api/profiles/40': (body) => ({ status: 200, data: { profile: body } }),
-    });
+    service.on('POST', '/api/profiles', (request) => ({
+      status: 201,
+      body: { profile: { ...(request.json() as object), ...created } },
+    }));
+    service.on('PATCH', '/api/profiles/40', (request) => ({ body: { profile: request.json() } }));
     const env = makeStore({
       user: { id: 7, profile: null },
       onBoarding: { profile: { ...initialOnBoardingState.profile, email: 'kept@example.com' } },
@@ -47,7 +53,7 @@ describe('EnterEmail', () => {
     await renderStep('EnterEmail', EnterEmailScreen, env);
     await fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByText(landedOn('TurnOnNotification'))).toBeTruthy();
-    expect(service.seen[0]).toMatchObject({
+    expect(service.seen()[0]).toMatchObject({
       method: 'POST',
       body: { email: 'kept@example.com', user_id: 7, step: 'before_email' },
     });
@@ -60,7 +66,8 @@ describe('EnterEmail', () => {
   ])(
     'on a taken address while %s clears it, shows the long toast and stays',
     async (_c, user, route) => {
-      service = fakeService({ [route]: () => ({ status: 422, data: { error: 'taken' } }) });
+      const [method, path] = route.split(' ');
+      service.on(method, path, { status: 422, body: { error: 'taken' } });
       const env = makeStore({ user: user as never });
       await renderStep('EnterEmail', EnterEmailScreen, env);
       await fireEvent.changeText(screen.getByPlaceholderText('Email'), 'taken@example.com');
@@ -74,7 +81,7 @@ describe('EnterEmail', () => {
   );
 
   it('only lowers the busy flag when the service cannot be reached', async () => {
-    service = fakeService({ 'POST /api/profiles': () => 'network' });
+    service.on('POST', '/api/profiles', { drop: true });
     const env = makeStore({ user: { id: 7 } });
     await renderStep('EnterEmail', EnterEmailScreen, env);
     await fireEvent.changeText(screen.getByPlaceholderText('Email'), 'a@example.com');
@@ -108,7 +115,7 @@ describe('TurnOnNotification', () => {
 
 describe('OnboardingLoading', () => {
   it('sends a Facebook member whose address is taken to EnterEmail with the long toast', async () => {
-    service = fakeService({ 'POST /api/profiles': () => ({ status: 422, data: {} }) });
+    service.on('POST', '/api/profiles', { status: 422, body: {} });
     const env = makeStore({
       provider: 'facebook',
       user: { id: 7, profile: null, auths: { facebook: { id: 'fb', email: 'x@example.com' } } },

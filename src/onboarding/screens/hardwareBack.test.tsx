@@ -5,11 +5,13 @@ import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { configureApi } from '@/api/http';
 import type { OnboardingStackParamList } from '@/navigation/types';
 
 import { initialOnBoardingState } from '../onBoardingSlice';
 import { landedOn } from '../renderStep';
-import { fakeService, makeStore } from '../testing';
+import { makeStore } from '../testing';
 import { EnterEmailScreen } from './EnterEmailScreen';
 import { FirstNameScreen } from './FirstNameScreen';
 import { LocationSettingsScreen } from './LocationSettingsScreen';
@@ -26,7 +28,12 @@ const pressBack = () =>
     [...listeners].reverse().some((listener) => listener());
   });
 
-let service: ReturnType<typeof fakeService>;
+let service: Loopback;
+beforeAll(async () => {
+  service = await startLoopback();
+  configureApi({ baseURL: service.url });
+});
+afterAll(() => service.close());
 beforeEach(() => {
   listeners = [];
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
@@ -34,15 +41,11 @@ beforeEach(() => {
     listeners.push(handler);
     return { remove: () => (listeners = listeners.filter((l) => l !== handler)) };
   });
-  service = fakeService({
-    'GET /api/religions': () => ({ status: 200, data: [] }),
-    'GET /api/hashtags': () => ({ status: 200, data: { hashtags: [] } }),
-  });
+  service.reset();
+  service.on('GET', '/api/religions', { body: [] });
+  service.on('GET', '/api/hashtags', { body: { hashtags: [] } });
 });
-afterEach(() => {
-  service.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const member = () =>
   makeStore({ user: { id: 7 }, onBoarding: { profile: { ...initialOnBoardingState.profile } } });

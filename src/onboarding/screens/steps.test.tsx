@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { configureApi } from '@/api/http';
 import { memoryToast } from '@/platform/toast/memory';
 import { loadNationalities, loadReligions } from '@/store/actions';
 
 import { initialOnBoardingState, type OnboardingProfile } from '../onBoardingSlice';
 import { landedOn, renderStep } from '../renderStep';
-import { fakeService, makeStore } from '../testing';
+import { makeStore } from '../testing';
 import { EnterEdInstitutionScreen } from './EnterEdInstitutionScreen';
 import { EnterTribeScreen } from './EnterTribeScreen';
 import { FirstNameScreen } from './FirstNameScreen';
@@ -33,15 +35,18 @@ const RELIGIONS = [
   { id: 2, name: 'Islam' },
 ];
 
-let service: ReturnType<typeof fakeService>;
+let service: Loopback;
+beforeAll(async () => {
+  service = await startLoopback();
+  configureApi({ baseURL: service.url });
+});
+afterAll(() => service.close());
 beforeEach(() => {
   memoryToast.reset();
-  service = fakeService({
-    'GET /api/religions': () => ({ status: 200, data: RELIGIONS }),
-    'GET /api/hashtags': () => ({ status: 200, data: { hashtags: [] } }),
-  });
+  service.reset();
+  service.on('GET', '/api/religions', { body: RELIGIONS });
+  service.on('GET', '/api/hashtags', { body: { hashtags: [] } });
 });
-afterEach(() => service.restore());
 
 function withProfile(fields: Partial<OnboardingProfile> = {}, provider = '') {
   const env = makeStore({
@@ -111,7 +116,12 @@ describe('SelectWhyHere', () => {
     const env = withProfile({ group: 'networking' });
     await renderStep('SelectWhyHere', SelectWhyHereScreen, env);
     expect(screen.getByRole('radio', { name: 'Networking', checked: true })).toBeTruthy();
-    expect(service.seen.map((r) => r.url).sort()).toEqual(['/api/hashtags', '/api/religions']);
+    expect(
+      service
+        .seen()
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual(['/api/hashtags', '/api/religions']);
     await fireEvent.press(screen.getByText('Dating'));
     await next();
     expect(await screen.findByText(landedOn('FirstName'))).toBeTruthy();
