@@ -1,3 +1,4 @@
+import { extractMatch } from '@/chat';
 import {
   acknowledgeMatch,
   closeMatchModal,
@@ -7,7 +8,7 @@ import {
 } from '@/discover';
 import { NAV_CHATS, navigate } from '@/navigation';
 import { LocationModule } from '@/platform/location';
-import { extractMatch, startCheckin } from '@/session';
+import { startCheckin } from '@/session';
 import type { AppThunk } from '@/store';
 import { getNewMatches, getRequestingPermission, getUser } from '@/store/selectors';
 

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Match } from '@/api/records';
+import { CachedImage } from '@/ui/CachedImage';
 import { themedStyles } from '@/ui/theme';
 import { ignoreEmptyImage } from '@/util';
 
@@ -77,13 +77,7 @@ function Circle({ uri, label }: { uri: string | undefined; label: string }) {
   return (
     <View style={styles.circle}>
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.picture}
-          cachePolicy="disk"
-          accessibilityLabel={label}
-          accessible
-        />
+        <CachedImage uri={uri} style={styles.picture} accessibilityLabel={label} accessible />
       ) : null}
     </View>
   );

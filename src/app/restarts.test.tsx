@@ -1,0 +1,154 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { configureApi } from '@/api/http';
+import { closeListeners } from '@/chat';
+import { newMatchAction, setShowImageGallery } from '@/discover';
+import { aLikeable, aMatch } from '@/api/__fixtures__/records';
+import { setTopLevelNavigator } from '@/navigation';
+import { pushTest } from '@/platform/push/memory';
+import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { createAppStore } from '@/store';
+import { loginSuccessful, tutorialShown } from '@/auth';
+import { retrieveUser } from '@/store/actions';
+
+import { GESTURE_GUIDE_LABEL } from './GestureGuide';
+import { navigationRef, RootContainer } from './RootContainer';
+import { WithStore } from '@/store/testing';
+
+jest.mock('@/auth', () => require('./testing').withStubScreens(jest.requireActual('@/auth')));
+jest.mock('@/onboarding', () =>
+  require('./testing').withStubScreens(jest.requireActual('@/onboarding')),
+);
+jest.mock('@/discover', () =>
+  require('./testing').withStubScreens(jest.requireActual('@/discover')),
+);
+jest.mock('@/chat', () => require('./testing').withStubScreens(jest.requireActual('@/chat')));
+jest.mock('@/editing', () => require('./testing').withStubScreens(jest.requireActual('@/editing')));
+jest.mock('@/settings', () =>
+  require('./testing').withStubScreens(jest.requireActual('@/settings')),
+);
+
+const MATCH = aMatch({ id: 9 });
+const server = http.createServer((req, res) => {
+  req.resume();
+  res.setHeader('content-type', 'application/json');
+  if (req.url?.startsWith('/api/users/7/likeables')) {
+    res.end(JSON.stringify({ users: [aLikeable()], meta: { possibles_count: 1 } }));
+  } else if (req.url === '/api/users/7/matches') res.end(JSON.stringify({ matches: [MATCH] }));
+  else res.end('{}');
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+beforeEach(() => {
+  pushTest.reset();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  closeListeners(7);
+  jest.restoreAllMocks();
+});
+
+/** One phone: what it saved survives between its starts. */
+function aPhone() {
+  const storage = createMemoryStorage();
+  const secureStorage = createMemorySecureStorage();
+
+  async function start(signIn = false) {
+    const app = createAppStore({ storage, secureStorage, lifecycle: null });
+    await app.persistor.restored;
+    const restored = app.store.getState();
+    if (signIn) {
+      app.store.dispatch(tutorialShown());
+      app.store.dispatch(loginSuccessful('tok'));
+      app.store.dispatch(
+        retrieveUser({
+          id: 7,
+          profile: { ...MATCH.profile, id: 70, user_id: 7, is_complete: true },
+          preference: { group: 'dating', gender: 'female' },
+        } as never),
+      );
+    }
+    const view = await render(
+      <WithStore store={app.store}>
+        <RootContainer />
+      </WithStore>,
+    );
+    const close = async () => {
+      await view.unmount();
+      setTopLevelNavigator(null);
+      await app.persistor.shutdown();
+    };
+    return { ...app, restored, close };
+  }
+  return { start };
+}
+
+async function until(check: () => boolean) {
+  while (!check()) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+const tappedMatch = (sender: string) => ({
+  notification: { title: 'New match' },
+  data: { type: 'new_match', sender_id: sender, match_id: '9' },
+});
+const route = () => navigationRef.getCurrentRoute()?.name;
+
+it('handles the notice that opened the app on every cold start', async () => {
+  const phone = aPhone();
+  pushTest.setInitialNotification(tappedMatch('50'));
+  const first = await phone.start(true);
+  await until(() => route() === 'Matches');
+  await first.close();
+
+  pushTest.setInitialNotification(tappedMatch('51'));
+  const second = await phone.start();
+  expect(second.restored.messagesAndMatches.hasInitialNotification).toBe(true);
+  await until(() => route() === 'Matches');
+  await second.close();
+});
+
+it('brings back an unanswered new match but no gallery at the next start', async () => {
+  const phone = aPhone();
+  const first = await phone.start(true);
+  await until(() => route() === 'Discover');
+  await act(async () => {
+    first.store.dispatch(newMatchAction(MATCH));
+    first.store.dispatch(setShowImageGallery({ show: true, galleryImages: MATCH.profile.images }));
+  });
+  await first.close();
+
+  const second = await phone.start();
+  expect(second.restored.messagesAndMatches.showGallery).toBe(true);
+  expect(screen.getByText('CLICK!')).toBeTruthy();
+  expect(screen.queryByTestId('photo-gallery')).toBeNull();
+  expect(second.store.getState().messagesAndMatches).toMatchObject({
+    showGallery: false,
+    galleryImages: null,
+  });
+  await second.close();
+});
+
+it('shows the gesture guide over the first batch until tapped, and never again', async () => {
+  const phone = aPhone();
+  const first = await phone.start(true);
+  await until(() => screen.queryByLabelText(GESTURE_GUIDE_LABEL) !== null);
+  await act(async () => fireEvent.press(screen.getByLabelText(GESTURE_GUIDE_LABEL)));
+  expect(screen.queryByLabelText(GESTURE_GUIDE_LABEL)).toBeNull();
+  await first.close();
+
+  const second = await phone.start();
+  expect(second.store.getState().messagesAndMatches.likeables).not.toEqual([]);
+  await until(() => route() === 'Discover');
+  expect(screen.queryByLabelText(GESTURE_GUIDE_LABEL)).toBeNull();
+  await second.close();
+});
