@@ -34,13 +34,17 @@ jest.mock('@/settings', () =>
 );
 
 const MATCH = aMatch({ id: 9 });
+const REFERENCE_LISTS = /^\/api\/(countries|locations|nationalities|hashtags)$/;
 const server = http.createServer((req, res) => {
   req.resume();
   res.setHeader('content-type', 'application/json');
   if (req.url?.startsWith('/api/users/7/likeables')) {
     res.end(JSON.stringify({ users: [aLikeable()], meta: { possibles_count: 1 } }));
   } else if (req.url === '/api/users/7/matches') res.end(JSON.stringify({ matches: [MATCH] }));
-  else res.end('{}');
+  else if (req.url === '/api/religions') res.end('[]');
+  else if (REFERENCE_LISTS.test(req.url ?? '')) {
+    res.end(JSON.stringify({ [req.url?.slice('/api/'.length) ?? '']: [] }));
+  } else res.end('{}');
 });
 
 beforeAll(async () => {
