@@ -1,0 +1,163 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { APP_URL } from './config';
+import {
+  frontHeader,
+  frontName,
+  newCompleteMember,
+  nextCardAfter,
+  openDiscover,
+} from './discoverDeck';
+import {
+  eventually,
+  launchBrowser,
+  openApp,
+  restartWithSaved,
+  savedStoreOf,
+  toastTexts,
+  waitForRoute,
+} from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SELECT_REASON = 'Please select a reason to continue!';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null);
+
+/** Whether nothing lies over the middle of the element, not even a dialog's veil. */
+async function isOnTop(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  if (!box) return false;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return locator.evaluate(
+    (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+    middle,
+  );
+}
+
+describe('the new-match dialog', () => {
+  it('announces a member who likes back with "CLICK!" and opens the chat', async () => {
+    const member = await newCompleteMember('+447700962001', 'Kwesi');
+    const { context, page } = await openDiscover(browser, member, { notices: true });
+
+    // Some of the seeded members like back at once; the service's notice brings the dialog.
+    const click = page.getByText('CLICK!', { exact: true });
+    while (!(await click.isVisible())) {
+      const name = await frontName(page);
+      // A notice that lands while pressing covers the button with the dialog.
+      const liked = await button(page, 'Like')
+        .click({ timeout: 5000 })
+        .then(() => true)
+        .catch((error: unknown) => {
+          if (error instanceof Error && error.name === 'TimeoutError') return false;
+          throw error;
+        });
+      if (!liked) break;
+      await Promise.race([nextCardAfter(page, name), click.waitFor()]);
+    }
+    await click.waitFor();
+    const names = page.getByText(/^You and \S+ have liked each other$/);
+    await names.waitFor();
+
+    await button(page, 'Send a Message').click();
+    await click.waitFor({ state: 'detached' });
+    await waitForRoute(page, 'DirectChat');
+    await context.close();
+  });
+});
+
+describe('the report dialogs', () => {
+  it('asks for a reason, sends the report and shows a fresh batch', async () => {
+    const member = await newCompleteMember('+447700962002', 'Kofi');
+    const { context, page } = await openDiscover(browser, member);
+    const reported = await frontName(page);
+
+    const blockAndReport = button(page, 'Block and Report');
+    await blockAndReport.click();
+    const reason = page.getByRole('combobox', { name: 'Report reason' });
+    await reason.waitFor();
+    // The dialog takes the keyboard once it is up, keeps it while open, and Escape (back) gives it
+    // back to the button that opened it.
+    await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'));
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog(page)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await reason.waitFor({ state: 'detached' });
+    await expect(
+      blockAndReport.evaluate((element) => element === document.activeElement),
+    ).resolves.toBe(true);
+
+    await page.keyboard.press('Enter');
+    await reason.waitFor();
+    await button(page, 'REPORT').click();
+    await eventually(
+      () => toastTexts(page),
+      (texts) => texts.includes(SELECT_REASON),
+    );
+    expect(await toastTexts(page)).toContain(SELECT_REASON);
+    expect(await isOnTop(page.getByRole('alert').filter({ hasText: SELECT_REASON }))).toBe(true);
+
+    await reason.selectOption({ label: "It's a spam" });
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/reports/'),
+    );
+    await button(page, 'REPORT').click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      report: { report_reason: 'spam', comment: '' },
+    });
+    await page.getByText('User Reported', { exact: true }).waitFor();
+
+    const fresh = page.waitForResponse((response) => response.url().includes('/likeables'));
+    await button(page, 'Continue').click();
+    await fresh;
+    await page.getByText('User Reported', { exact: true }).waitFor({ state: 'detached' });
+    await frontHeader(page).waitFor();
+    expect(await frontName(page)).not.toBe(reported);
+    await context.close();
+  });
+});
+
+describe('the location-permission dialog', () => {
+  it('asks a member whose browser refuses location, and lets them in once it is allowed', async () => {
+    const member = await newCompleteMember('+447700962003', 'Kwabena');
+    const { context, page } = await openApp(browser, { path: '/e2e-blank.txt' });
+    const cdp = await context.newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: APP_URL,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await restartWithSaved(
+      page,
+      savedStoreOf(member, { messagesAndMatches: { showGestureTutorial: false } }),
+    );
+    await page.goto(APP_URL);
+    await waitForRoute(page, 'Discover');
+
+    await page.getByText('Where are you?', { exact: true }).waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Finding members' }).isVisible()).toBe(
+      false,
+    );
+    await button(page, 'Enable Location').click();
+
+    // Once the member allows it, the dialog's next attempt finds the position and lets them in.
+    await context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await context.setGeolocation({ latitude: 51.5072, longitude: -0.1276 });
+    await page.getByText('Where are you?', { exact: true }).waitFor({ state: 'detached' });
+    await frontHeader(page).waitFor();
+    await context.close();
+  });
+});
