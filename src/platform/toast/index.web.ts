@@ -6,7 +6,8 @@ import { toastCenter } from './toastCenter';
 import { ToastHost as InAppToasts } from './ToastHost';
 import type { ToastPort } from './types';
 
-const LAYER_STYLE = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:10000;pointer-events:none';
+const LAYER_STYLE =
+  'position:fixed;top:0;right:0;bottom:0;left:0;z-index:10000;pointer-events:none';
 
 /**
  * Dialogs lie in layers of their own above the page, so the toasts get one above them: a dialog's
