@@ -141,7 +141,7 @@ describe('editing the profile', () => {
 describe('discovery preferences', () => {
   it('shows a chosen religion, keeps it through a later save, and hides and shows the profile', async () => {
     const { context, page } = await openOnRoute('DiscoveryPreferences');
-    await page.getByRole('button', { name: 'Religion', exact: true }).click();
+    await page.getByRole('button', { name: /^Religion/ }).click();
     await waitForRoute(page, 'EditReligion');
     await page.getByRole('radio', { name: 'Islam', exact: true }).click();
     await save(page);

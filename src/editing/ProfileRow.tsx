@@ -77,39 +77,53 @@ export function TextRow({
     />
   );
 
+  if (!editable) {
+    const content = (
+      <>
+        <Text style={styles.text}>{value}</Text>
+        {sign}
+      </>
+    );
+    return (
+      <ProfileRow title={title} icon={icon}>
+        {onPress ? (
+          <Pressable
+            accessibilityRole="button"
+            // The name holds the value shown, as a sighted member reads the row.
+            accessibilityLabel={`${title} ${value}`.trim()}
+            onPress={onPress}
+            style={styles.band}
+          >
+            {content}
+          </Pressable>
+        ) : (
+          <View style={styles.band}>{content}</View>
+        )}
+      </ProfileRow>
+    );
+  }
+
   return (
     <ProfileRow title={title} icon={icon}>
-      <Pressable
-        // An editable row is reached through its field; the band only forwards a press to it.
-        accessible={!editable}
-        focusable={!editable}
-        accessibilityRole={editable ? undefined : 'button'}
-        accessibilityLabel={editable ? undefined : title}
-        disabled={!editable && !onPress}
-        onPress={editable ? startEditing : onPress}
-        style={styles.band}
-      >
-        {editable ? (
-          <TextInput
-            ref={input}
-            accessibilityLabel={title}
-            defaultValue={value}
-            editable={editing}
-            onFocus={() => setEditing(true)}
-            onBlur={() => setEditing(false)}
-            onChangeText={onChangeText}
-            // Until it is editable a press goes through to the band, which makes it so.
-            style={[
-              styles.text,
-              inputProps?.multiline && styles.multiline,
-              { pointerEvents: editing ? 'auto' : 'none' },
-            ]}
-            placeholderTextColor={colors.LIGHT_TEXT}
-            {...inputProps}
-          />
-        ) : (
-          <Text style={styles.text}>{value}</Text>
-        )}
+      {/* Reached through its field; the band only forwards a press to it. */}
+      <Pressable accessible={false} focusable={false} onPress={startEditing} style={styles.band}>
+        <TextInput
+          ref={input}
+          accessibilityLabel={title}
+          defaultValue={value}
+          editable={editing}
+          onFocus={() => setEditing(true)}
+          onBlur={() => setEditing(false)}
+          onChangeText={onChangeText}
+          // Until it is editable a press goes through to the band, which makes it so.
+          style={[
+            styles.text,
+            inputProps?.multiline && styles.multiline,
+            { pointerEvents: editing ? 'auto' : 'none' },
+          ]}
+          placeholderTextColor={colors.LIGHT_TEXT}
+          {...inputProps}
+        />
         {sign}
       </Pressable>
     </ProfileRow>

@@ -70,9 +70,15 @@ export function ListRow({
       ) : null}
     </View>
   );
+  // The name holds the value as well, in the order a sighted member reads the line.
+  const named = !useCustomChild && shownValue ? `${title} ${shownValue}` : title;
   const line = (
     <>
-      <Text style={[styles.title, titleStyle]}>{title}</Text>
+      <Text style={[styles.title, titleStyle]}>
+        {title}
+        {/* Checkers join the texts of a line without a blank; this one keeps the words apart. */}
+        {named === title ? '' : ' '}
+      </Text>
       {right}
     </>
   );
@@ -82,7 +88,7 @@ export function ListRow({
       {customAction ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={named}
           onPress={customAction}
           style={[styles.line, containerStyle]}
         >

@@ -61,7 +61,7 @@ describe('ListRow', () => {
   it('runs its action when pressed and is not a button without one', async () => {
     const action = jest.fn();
     await render(<ListRow title="Religion" value="Christian" customAction={action} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Religion' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Religion Christian' }));
     expect(action).toHaveBeenCalledTimes(1);
     await render(<ListRow title="Gender" />);
     expect(screen.queryByRole('button', { name: 'Gender' })).toBeNull();

@@ -72,8 +72,8 @@ describe('the rows', () => {
     await open({ role, profile: member.profile({ group }) });
     const locked = screen.getAllByText('Open to all');
     expect(locked).toHaveLength(count);
-    expect(screen.getByRole('button', { name: 'Heritage Country' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Heritage Country' }));
+    expect(screen.getByRole('button', { name: 'Heritage Country Open to all' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Heritage Country Open to all' }));
     expect(screen.getByText(landedOn('Premium'))).toBeTruthy();
   });
 
@@ -88,7 +88,7 @@ describe('the rows', () => {
     await open({ preference: member.preference({ religion_id: 2, education: 'phd' }) });
     expect(screen.getByText('Islam')).toBeTruthy();
     expect(screen.getByText('Doctorate')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Religion' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Religion Islam' }));
     expect(screen.getByText(landedOn('EditReligion', 'preference'))).toBeTruthy();
   });
 

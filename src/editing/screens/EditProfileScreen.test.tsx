@@ -115,7 +115,7 @@ describe('the rows of a member', () => {
     await open();
     expect(screen.getByText('Islam')).toBeTruthy();
     expect(screen.getByText('Marry in the next 1-2 years')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Religion' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Religion Islam' }));
     expect(screen.getByText(landedOn('EditReligion', 'profile'))).toBeTruthy();
   });
 });
