@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -169,6 +170,17 @@ describe('likes and passes', () => {
     await rerender([candidate(300), candidate(301)]);
     expect(frontName()).toBe('M300');
   });
+});
+
+it('starts loading the first picture of the card after the next one', async () => {
+  const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  const likeables = [100, 101, 102, 103].map((id) =>
+    candidate(id, { images: [EMPTY_SLOT, picture(id)] }),
+  );
+  await show({ likeables });
+  expect(prefetch.mock.calls).toEqual([[picture(102).uri]]);
+  await fireEvent.press(screen.getByLabelText('Pass'));
+  expect(prefetch.mock.calls).toEqual([[picture(102).uri], [picture(103).uri]]);
 });
 
 describe('the card', () => {

@@ -14,7 +14,13 @@ import {
   getUser,
 } from '@/store/selectors';
 import { themedStyles, useColors } from '@/ui/theme';
-import { distanceBetween, heightFromPercent, sizeFromPercent, widthFromPercent } from '@/util';
+import {
+  distanceBetween,
+  heightFromPercent,
+  ignoreEmptyImage,
+  sizeFromPercent,
+  widthFromPercent,
+} from '@/util';
 
 import { dislikeUser, likeUser, preFetchLikeables } from './actions';
 import { newReport, setShowImageGallery } from './actionTypes';
@@ -63,6 +69,12 @@ export function candidateDistance(
   const b = { latitude: Number(member.latitude), longitude: Number(member.longitude) };
   const km = Math.round(distanceBetween(a, b));
   return Number.isFinite(km) ? km : 0;
+}
+
+/** The card behind the front one loads its pictures as it is drawn; the one after it starts early. */
+function prefetchFirstPicture(likeable: Likeable) {
+  const first = ignoreEmptyImage(likeable.profile.images);
+  if (first) Image.prefetch(first.uri).catch(() => undefined);
 }
 
 export function DiscoverLoading() {
@@ -285,6 +297,7 @@ export function DiscoverView({
         void dispatch(preFetchLikeables(userId, group ?? '', gender ?? '', true))
       }
       prefetching={prefetching}
+      prepare={prefetchFirstPicture}
     />
   );
 }

@@ -1,6 +1,7 @@
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -42,6 +43,8 @@ export interface CardStackProps<T> {
   dislike: (item: T) => void;
   preFetchLikeables: () => void;
   prefetching: boolean;
+  /** Gets a card ready before it is drawn; called for the card two behind the front one. */
+  prepare?: (item: T) => void;
 }
 
 export interface CardStackHandle {
@@ -135,6 +138,7 @@ function CardStackInner<T>(
     dislike,
     preFetchLikeables,
     prefetching,
+    prepare,
   }: CardStackProps<T>,
   ref: ForwardedRef<CardStackHandle>,
 ) {
@@ -158,6 +162,11 @@ function CardStackInner<T>(
   const moving = useRef<{ data: readonly T[]; index: number } | null>(null);
   const settle = useRef<{ onMoved?: () => void; resolve: () => void } | null>(null);
   const hasFront = useSharedValue(currentIndex < data.length);
+
+  const upcoming = data[currentIndex + 2];
+  useEffect(() => {
+    if (upcoming !== undefined) prepare?.(upcoming);
+  }, [prepare, upcoming]);
 
   const startEmptyScreenAnimation = useCallback(() => {
     emptyScale.set(EMPTY_ZOOM_FROM);
