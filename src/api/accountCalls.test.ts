@@ -252,3 +252,24 @@ describe('a failing service', () => {
     expect(store.getState().appSettings.countries).toEqual([]);
   });
 });
+
+describe('a profile id that names no record', () => {
+  it.each([
+    ['createHashtagProfile', 0],
+    ['createHashtagProfile', ''],
+    ['updateHashtagProfile', ''],
+    ['patchProfile', 'undefined'],
+  ] as const)('%s with %j sends nothing and reports SERVER_ERROR', async (name, id) => {
+    const { store, ofType } = createRecordingStore();
+    const call =
+      name === 'createHashtagProfile'
+        ? createHashtagProfile(id, [1])
+        : name === 'updateHashtagProfile'
+          ? updateHashtagProfile(id, [1])
+          : patchProfile(id, { about: 'x' });
+    await store.dispatch(call).catch(() => undefined);
+    expect(server.received).toEqual([]);
+    expect(ofType('SERVER_ERROR')).toHaveLength(1);
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+  });
+});

@@ -16,6 +16,7 @@ import {
 } from '@/store/actions';
 
 import { api } from './http';
+import { recordId } from './recordId';
 import { serverError } from '@/store/actions';
 import type { Country, Nationality, Preference, Profile, User } from './records';
 import {
@@ -86,7 +87,7 @@ export const patchProfile =
   async (dispatch) => {
     dispatch(connectionStart());
     try {
-      const reply = await api.patch(`/api/profiles/${profileId}`, body);
+      const reply = await api.patch(`/api/profiles/${recordId(profileId)}`, body);
       // The reply is merged into the stored user, so it must carry the profile record.
       recordField<Profile>(reply.data, 'profile');
       dispatch(patchProfileDone({ data: reply.data as Partial<User> & { profile: Profile } }));
@@ -96,10 +97,10 @@ export const patchProfile =
     }
   };
 
-const hashtagLinks = (method: 'post' | 'patch', profileId: Id, hashtagIds: readonly Id[]) =>
+const hashtagLinks = async (method: 'post' | 'patch', profileId: Id, hashtagIds: readonly Id[]) =>
   api.request({
     method,
-    url: `/api/profiles/${profileId}/hashtag_profiles`,
+    url: `/api/profiles/${recordId(profileId)}/hashtag_profiles`,
     data: { profile_id: profileId, hashtag_ids: hashtagIds },
   });
 

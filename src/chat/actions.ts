@@ -88,9 +88,12 @@ export const toggleSentMessage =
   (userId: UserId, matchId: UserId): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await api.patch(`/api/users/${userId}/matches/${matchId}`, {
-        match: { sent_message: true },
-      });
+      const { data } = await api.patch(
+        `/api/users/${userId}/matches/${encodeURIComponent(String(matchId))}`,
+        {
+          match: { sent_message: true },
+        },
+      );
       dispatch(newConversation(recordField<Match>(data, 'match')));
     } catch (e) {
       dispatch(serverError(undefined, { e: describeFailure(e) }));

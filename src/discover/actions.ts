@@ -132,7 +132,9 @@ export const newMatch =
   (matchId: Id, userId: Id): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await api.get<{ match?: Match }>(`/api/users/${userId}/matches/${matchId}`);
+      const { data } = await api.get<{ match?: Match }>(
+        `/api/users/${userId}/matches/${encodeURIComponent(String(matchId))}`,
+      );
       if (data?.match) dispatch(newMatchAction(data.match));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
@@ -143,9 +145,12 @@ export const acknowledgeMatch =
   (userId: Id, matchId: Id): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await api.patch(`/api/users/${userId}/matches/${matchId}`, {
-        match: { acknowledged: true },
-      });
+      const { data } = await api.patch(
+        `/api/users/${userId}/matches/${encodeURIComponent(String(matchId))}`,
+        {
+          match: { acknowledged: true },
+        },
+      );
       dispatch(patchLike(recordField<Match>(data, 'match')));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));

@@ -45,6 +45,17 @@ describe('hand-off for a phone member', () => {
     await expect(store.dispatch(handOffOnboarding())).resolves.toEqual({ route: 'EnterEmail' });
   });
 
+  it('asks for the e-mail again after a restart when the e-mail was stored but the profile never created', async () => {
+    const { store } = makeStore({
+      user: { id: 7, profile: null },
+      onBoarding: {
+        data: data({ notificationAccessState: true }),
+        profile: { ...initialOnBoardingState.profile, email: 'kept@example.com' },
+      },
+    });
+    await expect(store.dispatch(handOffOnboarding())).resolves.toEqual({ route: 'EnterEmail' });
+  });
+
   it.each([
     ['NotLive', {}, data({ locationAccess: { state: true } })],
     ['SelectWhyHere', { location_id: 3 }, data({ locationAccess: { state: true } })],

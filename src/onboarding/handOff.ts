@@ -52,7 +52,8 @@ export const handOffOnboarding =
     };
 
     if (getState().auth.provider !== 'facebook') {
-      return hasValue(getState().onBoarding.profile.email) ? resume() : { route: 'EnterEmail' };
+      // The e-mail is stored before the profile is created, so only an id says one exists.
+      return hasValue(getState().onBoarding.profile.id) ? resume() : { route: 'EnterEmail' };
     }
 
     const facebook = user.auths?.facebook;
@@ -61,7 +62,7 @@ export const handOffOnboarding =
     if (!hasValue(serverProfile?.email) && !hasValue(facebook.email))
       return { route: 'EnterEmail' };
 
-    if (serverProfile && hasValue(serverProfile.email)) {
+    if (serverProfile && hasValue(serverProfile.id) && hasValue(serverProfile.email)) {
       try {
         await dispatch(patchProfileData({ ...serverProfile, ...candidate } as Partial<Profile>));
         return resume();

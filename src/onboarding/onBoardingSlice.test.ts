@@ -110,10 +110,26 @@ describe('onBoarding slice', () => {
       });
     });
 
-    it('replaces nested lists whole', () => {
+    it('replaces nested lists whole, a short photo list padded to six slots', () => {
       const images = [{ uri: 'only' }];
       const { profile } = onBoardingReducer(answered, actions.saveProfile({ images } as never));
-      expect(profile.images).toEqual(images);
+      expect(profile.images).toEqual([{ uri: 'only' }, ...Array(5).fill({ uri: '' })]);
+    });
+
+    it.each([
+      ['SAVE_PROFILE', actions.saveProfile],
+      ['PROFILE_CREATED', actions.profileCreated],
+    ])('after %s with two photos, an upload into the fifth slot is kept', (_, action) => {
+      const image = { uri: 'https://img/5.jpg', id: 'e', version: 1, format: 'jpg' };
+      const short = onBoardingReducer(
+        answered,
+        action({ images: [{ uri: 'a' }, { uri: 'b' }] } as never),
+      );
+      const { images } = onBoardingReducer(
+        short,
+        onboardingImageUploaded({ index: 4, image }),
+      ).profile;
+      expect(images.map((slot) => slot.uri)).toEqual(['a', 'b', '', '', image.uri, '']);
     });
 
     it('leaves the profile alone without a server profile', () => {

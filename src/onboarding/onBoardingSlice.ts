@@ -79,6 +79,15 @@ export interface OnBoardingState {
   preference: { notifications: { matches: boolean; messages: boolean } };
 }
 
+const SLOTS = 6;
+
+/** The service may hold fewer than six photos; the wizard always shows and fills six slots. */
+const sixSlots = (images: unknown): ImageSlot[] => {
+  const list = Array.isArray(images) ? (images.slice(0, SLOTS) as ImageSlot[]) : [];
+  while (list.length < SLOTS) list.push({ uri: '' });
+  return list;
+};
+
 export const initialOnBoardingState: OnBoardingState = {
   data: {
     notificationAccessState: false,
@@ -94,7 +103,7 @@ export const initialOnBoardingState: OnBoardingState = {
     user_id: '',
     id: '',
     step: 'before_email',
-    images: Array.from({ length: 6 }, () => ({ uri: '' })),
+    images: sixSlots([]),
   },
   preference: { notifications: { matches: false, messages: false } },
 };
@@ -124,9 +133,12 @@ export const onBoardingReducer = createReducer(initialOnBoardingState, (builder)
     .addCase(selectLocation, answer('location_id'))
     .addCase(profileCreated, (state, { payload }) => {
       state.profile = { ...state.profile, ...payload } as OnboardingProfile;
+      state.profile.images = sixSlots(state.profile.images);
     })
     .addCase(saveProfile, (state, { payload }) => {
-      if (payload) state.profile = deepMergeOmit(state.profile, payload) as OnboardingProfile;
+      if (!payload) return;
+      state.profile = deepMergeOmit(state.profile, payload) as OnboardingProfile;
+      state.profile.images = sixSlots(state.profile.images);
     })
     .addCase(selectSmoking, answer('smoking'))
     .addCase(selectDrinking, answer('drinking'))
@@ -165,8 +177,8 @@ export const onBoardingReducer = createReducer(initialOnBoardingState, (builder)
     })
     .addCase(resetOnboardingOnComplete, () => initialOnBoardingState)
     .addCase(onboardingImageUploaded, (state, { payload }) => {
-      if (payload.index >= 0 && payload.index < state.profile.images.length) {
-        state.profile.images[payload.index] = payload.image;
-      }
+      if (!Number.isInteger(payload.index) || payload.index < 0 || payload.index >= SLOTS) return;
+      state.profile.images = sixSlots(state.profile.images);
+      state.profile.images[payload.index] = payload.image;
     });
 });

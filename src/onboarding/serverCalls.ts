@@ -1,5 +1,6 @@
 import { patchPreferences as patchPreferenceRecord, patchProfile } from '@/api/accountCalls';
 import { api } from '@/api/http';
+import { recordId } from '@/api/recordId';
 import {
   describeFailure,
   listField,
@@ -56,11 +57,9 @@ export const createProfile =
 export const patchProfileData =
   (record: ProfileFields): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const path = `/api/profiles/${recordId(record.id)}`;
     dispatch(connectionStart());
-    const reply = await api.patch<Partial<User> & { profile?: Profile }>(
-      `/api/profiles/${record.id}`,
-      record,
-    );
+    const reply = await api.patch<Partial<User> & { profile?: Profile }>(path, record);
     dispatch(patchProfileDone({ data: reply.data }));
     dispatch(connectionComplete(undefined));
   };

@@ -199,6 +199,34 @@ describe('other notices in the foreground', () => {
     expect(memoryAnalytics.events()).toEqual([{ name: 'user_match', params: undefined }]);
   });
 
+  it.each(['9/../../../users/8', '9?x=1', '0x9', '-9', ''])(
+    'sends no request for a match id given as %j',
+    async (matchId) => {
+      const { store, transport } = await startSession();
+      const before = requests().length;
+      await store.dispatch(
+        handleForegroundNotice(transport, {
+          type: 'new_match',
+          match_id: matchId,
+          matched_user_id: '60',
+        }),
+      );
+      await store.dispatch(
+        handleForegroundNotice(transport, {
+          type: 'new_message',
+          sender_id: '60',
+          match_id: matchId,
+        }),
+      );
+      await settle();
+      expect(
+        requests()
+          .slice(before)
+          .filter((r) => r.includes('/matches/')),
+      ).toEqual([]);
+    },
+  );
+
   it('drops an unmatched partner from the matches, the counters and the conversations', async () => {
     const { store, transport } = await startSession({}, [aMatch({ acknowledged: true })]);
     await store.dispatch(

@@ -180,11 +180,26 @@ export const openConversation =
     );
   };
 
+const ID_FIELDS = ['match_id', 'sender_id', 'user_id', 'matched_user_id'] as const;
+
+/**
+ * Push data comes from outside and its ids go into request paths: an id that is not a positive
+ * whole number in plain decimal is dropped, as if the notice had not named it.
+ */
+export function withCheckedIds(data: PushData): PushData {
+  const checked = { ...data };
+  for (const field of ID_FIELDS) {
+    if (field in checked && !/^[1-9]\d{0,15}$/.test(checked[field])) delete checked[field];
+  }
+  return checked;
+}
+
 /** A push message received in the foreground. */
 export const handleForegroundNotice =
-  (transport: ChatTransport, data: PushData): AppThunk =>
+  (transport: ChatTransport, notice: PushData): AppThunk =>
   async (dispatch, getState) => {
     const me = memberId(getState());
+    const data = withCheckedIds(notice);
     switch (data.type) {
       case 'new_message':
         if (data.sender_id && data.match_id) {
@@ -192,6 +207,7 @@ export const handleForegroundNotice =
         }
         return;
       case 'new_match':
+        if (!data.match_id) return;
         await dispatch(newMatch(data.match_id, me));
         await dispatch(
           createChat({ from: me, to: data.matched_user_id, matchDate: data.match_date, myId: me }),
@@ -224,7 +240,7 @@ export const handleTappedNotice =
   (transport: ChatTransport, opened: OpenedNotification): AppThunk =>
   async (dispatch, getState) => {
     if (!opened.notification) return;
-    const data = opened.data;
+    const data = withCheckedIds(opened.data);
     push.removeAllDeliveredNotifications();
     if (data.sender_id && data.match_id) {
       await dispatch(openChatListener(transport, data.sender_id, data.match_id));
