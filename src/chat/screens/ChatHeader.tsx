@@ -59,12 +59,13 @@ export function ChatHeader({
         >
           <Ionicons name="ellipsis-vertical" size={22} color={c.HEADER_TEXT_COLOR} />
         </MenuTrigger>
-        <MenuOptions customStyles={{ optionText: styles.entry, optionWrapper: styles.entryBox }}>
+        <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
           {menuEntries(blocked).map((entry, position) => (
             <MenuOption
               key={entry}
               value={position}
               text={entry}
+              customStyles={{ optionText: styles.entry, optionWrapper: styles.entryBox }}
               accessibilityRole="menuitem"
               accessibilityLabel={entry}
             />
@@ -97,6 +98,7 @@ const useStyles = themedStyles((c) =>
       backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND,
     },
     name: { flexShrink: 1, fontSize: 17, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
+    menu: { width: 160, backgroundColor: c.WHITE },
     entry: { fontSize: 16, color: c.HEADER_TEXT_COLOR },
     entryBox: { paddingVertical: 12, paddingHorizontal: 16 },
   }),

@@ -11,11 +11,13 @@ import { navigate } from '@/navigation/navigationService';
 import type { ChatPartnerSummary, ChatStackParamList } from '@/navigation/types';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryLocation } from '@/platform/location/memory';
+import { failNextSets, mailboxContents, resetMailbox } from '@/platform/mailbox/memory';
 import { memoryToast } from '@/platform/toast/memory';
 import { restoredStore, WithStore } from '@/store/testing';
 
 import { extractMatch } from '../extractMatch';
-import { mountTransport, stopTransport } from '../transport';
+import { messageFailed } from '../actionTypes';
+import { mountTransport, SEND_ATTEMPTS, stopTransport } from '../transport';
 import type { ChatMessage, ChatsState } from '../types';
 import { DirectChatScreen } from './DirectChatScreen';
 
@@ -46,6 +48,7 @@ beforeEach(() => {
   memoryToast.reset();
   memoryAnalytics.reset();
   memoryLocation.reset();
+  resetMailbox();
   jest.mocked(navigate).mockClear();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -237,6 +240,23 @@ describe('sending', () => {
     await send('on its way');
     expect(await screen.findByLabelText(/^(Sending|Sent)$/)).toBeTruthy();
     expect(await screen.findByLabelText('Sent')).toBeTruthy();
+  });
+
+  it('a failed message shows the red mark, and tapping it sends it again', async () => {
+    const { store } = await openChat();
+    failNextSets(SEND_ATTEMPTS);
+    await send('lost on the way');
+    const [copy] = stored(store)?.messages ?? [];
+    await waitFor(() =>
+      expect(store.getState().chats.outbox[String(copy.mailboxKey)]).toBeTruthy(),
+    );
+    await act(() => store.dispatch(messageFailed({ mailboxKey: String(copy.mailboxKey) })));
+    failNextSets(0);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Not sent, tap to retry' }));
+    expect(await screen.findByLabelText('Sent')).toBeTruthy();
+    expect(mailboxContents(`messages/${PARTNER}_${ME}`)).toEqual({
+      [String(copy.mailboxKey)]: expect.objectContaining({ text: 'lost on the way' }),
+    });
   });
 });
 

@@ -32,6 +32,7 @@ import type { ChatMessage } from '../types';
 import { ChatHeader } from './ChatHeader';
 import {
   ChatBubble,
+  ChatDay,
   ChatLoading,
   ChatSend,
   ChatSystemMessage,
@@ -225,7 +226,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
             user={kitUser}
             onSend={onSend}
             isUserAvatarVisible
-            dateFormat="D MMM, YYYY"
+            renderDay={(props) => <ChatDay {...props} />}
             loadEarlierMessagesProps={{
               isAvailable: messages.length > EARLIER_MESSAGES_AT,
               isLoading: false,

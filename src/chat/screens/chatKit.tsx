@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import {
   Bubble,
   type BubbleProps,
+  type DayProps,
   type IMessage,
   type SendProps,
   SystemMessage,
@@ -62,9 +63,23 @@ export function ChatSend({ text, onSend }: SendProps<KitMessage>) {
   );
 }
 
+// The match date of the opening message is no phone number to call.
+const PLAIN_TEXT = { phone: false, url: false, email: false };
+
 export function ChatSystemMessage(props: SystemMessageProps<KitMessage>) {
   const styles = useStyles();
-  return <SystemMessage {...props} containerStyle={styles.system} />;
+  return <SystemMessage {...props} containerStyle={styles.system} messageTextProps={PLAIN_TEXT} />;
+}
+
+/** The day separator, always as "D MMM, YYYY" (the kit would say "Today" or spell the month). */
+export function ChatDay({ createdAt }: DayProps) {
+  const styles = useStyles();
+  if (createdAt == null) return null;
+  return (
+    <View style={styles.day}>
+      <Text style={styles.dayText}>{dayjs(createdAt).format('D MMM, YYYY')}</Text>
+    </View>
+  );
 }
 
 export function ChatLoading() {
@@ -134,6 +149,15 @@ const useStyles = themedStyles((c) =>
     },
     sendPicture: { width: 30, height: 30 },
     system: { marginBottom: 20 },
+    day: {
+      alignSelf: 'center',
+      marginVertical: 10,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+      borderRadius: 10,
+      backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND,
+    },
+    dayText: { fontSize: 12, color: c.LIGHT_TEXT },
     loading: { position: 'absolute', bottom: 24, alignSelf: 'center' },
     mark: { marginRight: 8, marginBottom: 4 },
   }),
