@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { configureApi } from '@/api/http';
 import { closeListeners } from '@/chat';
-import { newMatchAction, setShowImageGallery } from '@/discover';
+import { newMatchAction, newReport, setShowImageGallery } from '@/discover';
 import { aLikeable, aMatch } from '@/api/__fixtures__/records';
 import { setTopLevelNavigator } from '@/navigation';
 import { pushTest } from '@/platform/push/memory';
@@ -14,7 +14,7 @@ import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { createAppStore } from '@/store';
 import { loginSuccessful, tutorialShown } from '@/auth';
-import { retrieveUser } from '@/store/actions';
+import { confidentialModalToggle, retrieveUser } from '@/store/actions';
 
 import { GESTURE_GUIDE_LABEL } from './GestureGuide';
 import { navigationRef, RootContainer } from './RootContainer';
@@ -154,5 +154,23 @@ it('shows the gesture guide over the first batch until tapped, and never again',
   expect(second.store.getState().messagesAndMatches.likeables).not.toEqual([]);
   await until(() => route() === 'Discover');
   expect(screen.queryByLabelText(GESTURE_GUIDE_LABEL)).toBeNull();
+  await second.close();
+});
+
+it('closes the report dialog and the confidential-step notice when the app closes', async () => {
+  const phone = aPhone();
+  const first = await phone.start(true);
+  await until(() => route() === 'Discover');
+  await act(async () => {
+    first.store.dispatch(newReport({ id: 60, profile: { first_name: 'Ada' } }));
+    first.store.dispatch(confidentialModalToggle(true));
+  });
+  expect(screen.getByLabelText('Report reason')).toBeTruthy();
+  await first.close();
+
+  const second = await phone.start();
+  expect(second.restored.messagesAndMatches).toMatchObject({ isReporting: false, reportee: {} });
+  expect(second.restored.appSettings.confidentialModal).toBe(false);
+  expect(screen.queryByLabelText('Report reason')).toBeNull();
   await second.close();
 });
