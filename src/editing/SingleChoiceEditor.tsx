@@ -38,7 +38,8 @@ export function SingleChoiceEditor<E>({
     setEdited(false);
     const sending = save(chosen);
     if (waitForSave) await sending;
-    navigation.goBack();
+    // The member may have gone back meanwhile; going back again would leave the screen below.
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   return (

@@ -84,12 +84,13 @@ export async function renderEditor(
   Screen: ComponentType<never>,
   { store }: ReturnType<typeof editingStore>,
   params?: EditorParams,
+  /** The screens below it, as the member opened them. */
+  under: SettingsRouteName[] = ['SettingsHome'],
 ) {
+  const routes = [...under.map((below) => ({ name: below })), { name, params }];
   return render(
     <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'SettingsHome' }, { name, params }] }}
-      >
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {SETTINGS_ROUTES.map((route) => (
             <Stack.Screen

@@ -62,7 +62,8 @@ export function EditHashtagsScreen() {
     }
     await dispatch(getUserByID(profile.user_id));
     setEdited(false);
-    navigation.goBack();
+    // The member may have gone back meanwhile; going back again would leave the screen below.
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   return (

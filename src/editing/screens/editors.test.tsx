@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Profile } from '@/api/records';
@@ -172,6 +172,48 @@ describe('the preference editors', () => {
     await screen.findByText(landedOn('SettingsHome'));
     expect(patches()).toEqual([]);
   });
+});
+
+describe('an editor that waits for its save', () => {
+  it.each([
+    ['EditCountry', EditCountryScreen, 'radio', 'Kenyan', '/api/profiles/500', 'PATCH_PROFILE'],
+    [
+      'EditHashtags',
+      EditHashtagsScreen,
+      'checkbox',
+      '#tag4',
+      '/api/profiles/500/hashtag_profiles',
+      'RETRIEVE_USER',
+    ],
+  ] as const)(
+    '%s stays where the member went back to meanwhile',
+    async (route, Screen, role, pick, path, last) => {
+      let answer = () => {};
+      service.server.on(
+        'PATCH',
+        path,
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve({ body: { profile: member.profile() } });
+          }),
+      );
+      service.server.on('GET', '/api/users/50', {
+        body: { user: { id: 50, profile: member.profile() } },
+      });
+      const env = editingStore();
+      await renderEditor(route, Screen, env, undefined, ['SettingsHome', 'EditProfile']);
+      await fireEvent.press(screen.getByRole(role, { name: pick }));
+      await save();
+      await waitFor(() => expect(patches()).toHaveLength(1));
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByText(landedOn('EditProfile'))).toBeTruthy();
+      answer();
+      await waitFor(() => expect(env.types()).toContain(last));
+      // Lets the editor's save step run to its end.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByText(landedOn('EditProfile'))).toBeTruthy();
+    },
+  );
 });
 
 describe('the heritage-country search', () => {
