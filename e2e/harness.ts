@@ -224,6 +224,19 @@ export async function eventually<T>(
   }
 }
 
+/**
+ * Resolves once the page has run the work it had queued (timers due now, effects) and drawn
+ * the frame after it: what the app was about to do on its own has then been done.
+ */
+export function settled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0);
+      }),
+  );
+}
+
 /** The page title names the route shown. */
 // Each screen is checked once per journey file: the first time a journey reaches it.
 const checkedRoutes = new Set<string>();
@@ -263,8 +276,11 @@ export async function passTutorial(page: Page): Promise<void> {
   await waitForRoute(page, 'Tutorials');
   const getStarted = page.getByText('Get Started', { exact: true });
   await getStarted.scrollIntoViewIfNeeded();
-  // Let the pager settle on the last page before pressing.
-  await page.waitForTimeout(300);
+  // The pager has settled once the dots show the last page.
+  await eventually(
+    () => page.getByRole('img', { name: /^Page \d of 6$/ }).getAttribute('aria-label'),
+    (label) => label === 'Page 6 of 6',
+  );
   await getStarted.click();
   await waitForRoute(page, 'SignUp');
 }

@@ -4,6 +4,7 @@ import {
   launchBrowser,
   openApp,
   savedStoreOf,
+  settled,
   signInAtSandbox,
   waitForRoute,
   type SandboxMember,
@@ -41,7 +42,8 @@ describe('where a start lands', () => {
     const saved = savedStoreOf(complete, { connectionStatus: { isConnecting: true, message: '' } });
     const { context, page } = await openApp(browser, { saved });
     await waitForRoute(page, 'Discover');
-    await page.waitForTimeout(500);
+    await page.getByTestId('footer-Discover').waitFor();
+    await settled(page);
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     await context.close();
   });
@@ -103,7 +105,7 @@ describe('page address as link', () => {
       saved: { slices: { auth: { showTutorial: false } } },
     });
     await waitForRoute(page, 'SignUp');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.title()).toBe('SignUp');
     await context.close();
   });
@@ -114,7 +116,7 @@ describe('page address as link', () => {
       saved: savedStoreOf(complete),
     });
     await waitForRoute(page, 'Discover');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.title()).toBe('Discover');
     await context.close();
   });

@@ -7,6 +7,7 @@ import {
   openApp,
   readSavedSlice,
   savedStoreOf,
+  settled,
   signInAtSandbox,
   toastTexts,
   waitForRoute,
@@ -113,7 +114,7 @@ describe('a member who has a city', () => {
     // Coming back to the smoking question keeps it on the stack: no second notice.
     await page.getByTestId('step-back').last().click();
     await waitForRoute(page, 'SelectSmoking');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByText(NOTICE).count()).toBe(0);
     await next(page);
 

@@ -51,7 +51,6 @@ describe('the tutorial', () => {
       () => page.getByRole('img', { name: /^Page \d of 6$/ }).getAttribute('aria-label'),
       (label) => label === 'Page 6 of 6',
     ).then((label) => expect(label).toBe('Page 6 of 6'));
-    await page.waitForTimeout(300);
     await page.getByText('Get Started', { exact: true }).click();
     await waitForRoute(page, 'SignUp');
     await eventually(
