@@ -55,28 +55,31 @@ const serverUser = async () =>
 const save = (page: Page) => page.getByRole('button', { name: 'Save', exact: true }).click();
 
 /**
- * Starts on Discover, whose session loads the reference lists, then opens `route` by its address
- * once the saved store holds them.
+ * Starts on Discover, whose session loads the reference lists, and opens a screen from the
+ * settings home once the saved store holds them.
  */
-async function openOnRoute(route: string): Promise<OpenedApp> {
+async function openFromSettings(button: string, route: string): Promise<OpenedApp> {
   const opened = await openApp(browser, {
     // Past the gesture guide of a first Discover visit.
     saved: savedStoreOf(member, { messagesAndMatches: { showGestureTutorial: false } }),
     position: LONDON,
   });
-  await waitForRoute(opened.page, 'Discover');
+  const { page } = opened;
+  await waitForRoute(page, 'Discover');
   await eventually(
-    () => readSavedSlice(opened.page, 'appSettings'),
+    () => readSavedSlice(page, 'appSettings'),
     (slice) => Array.isArray(slice?.religions) && slice.religions.length > 0,
   );
-  await opened.page.goto(`${APP_URL}/${route}`);
-  await waitForRoute(opened.page, route);
+  await page.getByTestId('footer-Settings').click();
+  await waitForRoute(page, 'SettingsHome');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await waitForRoute(page, route);
   return opened;
 }
 
 describe('editing the profile', () => {
   it('saves a new job role, which Edit Profile and the own profile show after a reload', async () => {
-    const { context, page } = await openOnRoute('EditProfile');
+    const { context, page } = await openFromSettings('Edit Profile', 'EditProfile');
     const jobRole = page.getByRole('textbox', { name: 'Job Role', exact: true });
     await jobRole.focus();
     await jobRole.fill('Data Scientist');
@@ -92,6 +95,9 @@ describe('editing the profile', () => {
     );
 
     await page.reload();
+    await waitForRoute(page, 'Discover');
+    await page.getByTestId('footer-Settings').click();
+    await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
     await waitForRoute(page, 'EditProfile');
     await expect(
       page.getByRole('textbox', { name: 'Job Role', exact: true }).inputValue(),
@@ -105,7 +111,7 @@ describe('editing the profile', () => {
 
   it('adds a hashtag through the hashtags editor', async () => {
     const before = (await serverUser()).profile.hashtag_profiles.length;
-    const { context, page } = await openOnRoute('EditProfile');
+    const { context, page } = await openFromSettings('Edit Profile', 'EditProfile');
     await page.getByRole('button', { name: 'Edit HashTags', exact: true }).click();
     await waitForRoute(page, 'EditHashtags');
     const unchosen = page.getByRole('checkbox', { checked: false }).first();
@@ -120,7 +126,7 @@ describe('editing the profile', () => {
   });
 
   it('replaces a photo through the file chooser', async () => {
-    const { context, page } = await openOnRoute('EditPhotos');
+    const { context, page } = await openFromSettings('Edit photos', 'EditPhotos');
     const first = (await serverUser()).profile.images[0].uri;
     await page.getByRole('button', { name: 'Remove photo 1', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -140,7 +146,10 @@ describe('editing the profile', () => {
 
 describe('discovery preferences', () => {
   it('shows a chosen religion, keeps it through a later save, and hides and shows the profile', async () => {
-    const { context, page } = await openOnRoute('DiscoveryPreferences');
+    const { context, page } = await openFromSettings(
+      'Discovery Preferences',
+      'DiscoveryPreferences',
+    );
     await page.getByRole('button', { name: /^Religion/ }).click();
     await waitForRoute(page, 'EditReligion');
     await page.getByRole('radio', { name: 'Islam', exact: true }).click();
