@@ -16,6 +16,7 @@ import {
   type SandboxMember,
 } from './harness';
 
+const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 const OPTIONS = [
   'Edit Profile',
   'Discovery Preferences',
@@ -115,7 +116,7 @@ describe('the settings of the seeded member', () => {
 
     // A restart asks for the position again; the browser gives it without asking the member.
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 51.5072, longitude: -0.1276 });
+    await context.setGeolocation(LONDON);
     await page.reload();
     await waitForRoute(page, 'Discover');
     await page.getByTestId('footer-Settings').click();
@@ -163,6 +164,42 @@ describe('the settings of the seeded member', () => {
   });
 });
 
+describe('the rating prompt', () => {
+  it('asks for a rating after a signed-in start on the day it is due, and "Maybe later" puts it off', async () => {
+    const now = Date.now();
+    const day = 24 * 60 * 60 * 1000;
+    const review = {
+      startDate: new Date(now - 11 * day).toISOString(),
+      endDate: new Date(now + 10 * day).toISOString(),
+      nextPossibleDate: new Date(now).toISOString(),
+      ratedDate: null,
+      hasReview: false,
+      showModal: false,
+    };
+    const { context, page } = await openApp(browser, {
+      saved: savedStoreOf(jordan, {
+        messagesAndMatches: { showGestureTutorial: false },
+        appSettings: { review },
+      }),
+    });
+    await waitForRoute(page, 'Discover');
+    const dialog = page.getByRole('alertdialog', { name: 'Rate Zuvora' });
+    await dialog.waitFor({ timeout: 20000 });
+    await dialog.getByText(/5\* review in the app store/).waitFor();
+
+    await button(page, 'Maybe later').click();
+    await dialog.waitFor({ state: 'detached' });
+    const saved = await eventually(
+      () => readSavedSlice(page, 'appSettings'),
+      (slice) =>
+        (slice?.review as typeof review | undefined)?.nextPossibleDate !== review.nextPossibleDate,
+    );
+    const next = Date.parse((saved?.review as typeof review).nextPossibleDate);
+    expect(Math.round((next - now) / day)).toBe(3);
+    await context.close();
+  });
+});
+
 describe('leaving', () => {
   it('deletes the account of a member, with the reason, and lands on the sign-up screen', async () => {
     const leaver = await signInAtSandbox('+447700900115');
@@ -199,15 +236,15 @@ describe('leaving', () => {
     });
     const partnerName = String(partner.user.profile?.first_name);
 
-    const { context, page } = await openApp(browser, { saved: savedPastGuide(member) });
     // Signing in again checks in at the position, which the browser gives without asking.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 51.5072, longitude: -0.1276 });
+    const { context, page } = await openApp(browser, {
+      saved: savedPastGuide(member),
+      position: LONDON,
+    });
     await waitForRoute(page, 'Discover');
+    // The lists and the chat screen are found by what they show; their own journeys check them.
     await page.getByTestId('footer-Matches').click();
-    await waitForRoute(page, 'Matches');
     await page.getByRole('button', { name: new RegExp(`^${partnerName}, `) }).click();
-    await waitForRoute(page, 'DirectChat');
     await page.getByLabel('Type your message here').fill('Hello before logging out');
     await button(page, 'Send').click();
     await page.getByText('Hello before logging out').waitFor();
@@ -229,7 +266,6 @@ describe('leaving', () => {
     await waitForRoute(page, 'Discover');
 
     await page.getByTestId('footer-Messages').click();
-    await waitForRoute(page, 'Messages');
     await page.getByRole('button', { name: new RegExp(`^${partnerName}, `) }).waitFor();
     await page.getByText('Hello before logging out').waitFor();
     await context.close();

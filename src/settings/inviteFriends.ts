@@ -1,6 +1,9 @@
 import { settings } from '@/api/settings';
 import { showToast } from '@/api/showToast';
 import { links } from '@/platform/links';
+import { toast } from '@/platform/toast';
+
+import { failureText } from './openLink';
 
 export const INVITATION_TITLE = 'Invitation to Zuvora';
 export const INVITATION_DIALOG_TITLE = 'Spread the Zuvora good news';
@@ -20,6 +23,6 @@ export async function inviteFriends(): Promise<void> {
     );
     if (outcome === 'copied') showToast('Invitation copied. Paste it to your friends!');
   } catch (error) {
-    console.debug('[invite] share failed:', error);
+    toast.show(failureText(error));
   }
 }

@@ -2,7 +2,8 @@ import { settings } from '@/api/settings';
 import { links } from '@/platform/links';
 import { toast } from '@/platform/toast';
 
-const failureText = (error: unknown) =>
+/** The toast of an outside action that failed, with the reason. */
+export const failureText = (error: unknown) =>
   `An Error Occured, Try Again!!!, ${error instanceof Error ? error.message : String(error)}`;
 
 /** Opens an outside address with the system's link handler; a failure is a toast, never thrown. */

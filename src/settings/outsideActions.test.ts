@@ -62,6 +62,14 @@ describe('Invite Friends', () => {
     await inviteFriends();
     expect(memoryToast.last()).toMatchObject({ kind: 'bar', type: 'success' });
   });
+
+  it('tells the member when it could be neither shared nor copied', async () => {
+    memoryLinks.script({ shareError: new Error('The browser could not copy the invitation') });
+    await inviteFriends();
+    expect(memoryToast.texts()).toEqual([
+      'An Error Occured, Try Again!!!, The browser could not copy the invitation',
+    ]);
+  });
 });
 
 describe('Log Out', () => {

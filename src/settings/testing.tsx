@@ -5,48 +5,11 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Preference, Profile, User } from '@/api/records';
+import { aPreference, aProfile } from '@/api/__fixtures__/records';
+import type { User } from '@/api/records';
 import { SETTINGS_ROUTES, type SettingsRouteName } from '@/navigation/routes';
 import { rootReducer, type RootState } from '@/store';
 import { createRecordingStore } from '@/store/testing';
-
-export const aProfile = (overwrite: Partial<Profile> = {}): Profile => ({
-  id: 500,
-  user_id: 50,
-  email: 'ada@example.com',
-  first_name: 'Ada',
-  gender: 'female',
-  dob: '1994-03-04T00:00:00.000Z',
-  group: 'dating',
-  images: [],
-  height: 170,
-  ethnicity: 'black_african',
-  location_id: 1,
-  nationality_id: 1,
-  tribe: null,
-  religion_id: null,
-  education: 'bachelors',
-  institution: 'Lagos',
-  job_title: 'Engineer',
-  about: '',
-  hashtag_profiles: [],
-  ...overwrite,
-});
-
-export const aPreference = (overwrite: Partial<Preference> = {}): Preference => ({
-  id: 70,
-  group: 'dating',
-  gender: 'male',
-  max_distance: 50,
-  min_age: 25,
-  max_age: 40,
-  religion_id: null,
-  education: null,
-  location_id: null,
-  is_hidden: false,
-  notifications: { messages: true, matches: true },
-  ...overwrite,
-});
 
 /** A signed-in member 50 with a preference 70; slices other than `user` may be overwritten. */
 export function memberStore(user: Partial<User> = {}, overwrite: Partial<RootState> = {}) {

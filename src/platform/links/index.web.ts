@@ -25,7 +25,9 @@ export const links = {
         // Browsers that list `share` but refuse it here (no user gesture, insecure origin) copy.
       }
     }
-    await Clipboard.setStringAsync(message);
+    if (!(await Clipboard.setStringAsync(message))) {
+      throw new Error('The browser could not copy the invitation');
+    }
     return 'copied';
   },
 } satisfies LinksPort;

@@ -2,6 +2,7 @@ import type { LinksPort, ShareContent, ShareOptions, ShareOutcome } from './type
 
 interface Script {
   openError?: Error;
+  shareError?: Error;
   shareOutcome: ShareOutcome;
 }
 
@@ -16,6 +17,7 @@ export const links = {
   },
   async share(content, options) {
     shared.push({ content, options });
+    if (script.shareError) throw script.shareError;
     return script.shareOutcome;
   },
 } satisfies LinksPort;

@@ -15,5 +15,6 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 export interface LinksPort {
   /** Rejects when nothing on the device can open the address. */
   open(url: string): Promise<void>;
+  /** Rejects when the message could be neither shared nor copied. */
   share(content: ShareContent, options: ShareOptions): Promise<ShareOutcome>;
 }

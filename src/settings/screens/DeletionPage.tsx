@@ -84,7 +84,7 @@ export function ChoiceButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={choice.label}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.choice, selected ? styles.selected : styles.plain]}
     >

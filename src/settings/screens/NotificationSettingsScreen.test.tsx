@@ -4,7 +4,9 @@ import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { configureApi } from '@/api/http';
 import type { Preference } from '@/api/records';
 
-import { aPreference, landedOn, memberStore, renderSettings } from '../testing';
+import { aPreference } from '@/api/__fixtures__/records';
+
+import { landedOn, memberStore, renderSettings } from '../testing';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
 let server: Loopback;

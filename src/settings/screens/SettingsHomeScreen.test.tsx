@@ -4,7 +4,9 @@ import { settings } from '@/api/settings';
 import { memoryLinks } from '@/platform/links/memory';
 import { imageUploaded } from '@/store/actions';
 
-import { aProfile, landedOn, memberStore, renderSettings } from '../testing';
+import { aProfile } from '@/api/__fixtures__/records';
+
+import { landedOn, memberStore, renderSettings } from '../testing';
 import { SettingsHomeScreen } from './SettingsHomeScreen';
 
 const slot = (uri: string) => ({ uri, id: uri, version: '1', format: 'jpg' });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { aMatch } from '@/api/__fixtures__/records';
+import { aMatch, aPreference } from '@/api/__fixtures__/records';
 import { configureApi } from '@/api/http';
 import { navigate } from '@/navigation/navigationService';
 import type { SettingsRouteName } from '@/navigation/routes';
@@ -9,7 +9,7 @@ import { memoryAnalytics } from '@/platform/analytics/memory';
 import { rootReducer, type RootState } from '@/store';
 import { deleteReasonEntered } from '@/store/actions';
 
-import { aPreference, landedOn, memberStore, renderSettings } from '../testing';
+import { landedOn, memberStore, renderSettings } from '../testing';
 import { ConfirmDeleteScreen } from './ConfirmDeleteScreen';
 import { ExperienceScreen } from './ExperienceScreen';
 import { NeedBreakScreen } from './NeedBreakScreen';
