@@ -29,8 +29,8 @@ const CONVERSATIONS = 50;
 const ME = '1001';
 const NEW_MESSAGES = 50;
 const BASELINE_NEW_MESSAGES = 5;
-const RESTORE_RUNS = 9;
-const WARM_UP_RUNS = 2;
+const RESTORE_RUNS = 25;
+const WARM_UP_RUNS = 5;
 
 /** Starts a timed step on a clean heap where Node allows it (`--expose-gc`). */
 const settle = () => (globalThis as { gc?: () => void }).gc?.();

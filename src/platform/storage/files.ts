@@ -6,6 +6,7 @@ import {
   renameSync,
   writeFileSync,
 } from 'node:fs';
+import { isAscii } from 'node:buffer';
 import { dirname } from 'node:path';
 
 import type { KeyValueStorage } from './types';
@@ -41,21 +42,25 @@ export function createFileStorage(path: string): FileStorage {
     if (!existsSync(path)) return entries;
     const data = readFileSync(path);
     fileBytes = data.length;
+    // One decoding of the whole file: the texts of ASCII records are views into it.
+    const text = data.toString('latin1');
+    const decode = (from: number, to: number) =>
+      isAscii(data.subarray(from, to)) ? text.slice(from, to) : data.toString('utf8', from, to);
     let at = 0;
     let committed = 0;
     const batch: [string, string | null][] = [];
     while (at < data.length) {
       const end = data.indexOf(10, at);
       if (end < 0) break;
-      const [op, keyLength, valueLength] = data.toString('latin1', at, end).split(' ');
+      const [op, keyLength, valueLength] = text.slice(at, end).split(' ');
       const keyStart = end + 1;
       const valueStart = keyStart + Number(keyLength);
       const valueEnd = valueStart + Number(valueLength);
       // A record cut short by a crash ends the log.
       if (valueEnd >= data.length || data[valueEnd] !== 10) break;
-      const key = data.toString('utf8', keyStart, valueStart);
+      const key = decode(keyStart, valueStart);
       at = valueEnd + 1;
-      if (op === 's') batch.push([key, data.toString('utf8', valueStart, valueEnd)]);
+      if (op === 's') batch.push([key, decode(valueStart, valueEnd)]);
       else if (op === 'd') batch.push([key, null]);
       else if (op === 'c') {
         for (const [changed, value] of batch.splice(0)) {
