@@ -1,5 +1,6 @@
 import type { AppThunk } from '@/store';
 
+import { aPreference, aProfile, aUser } from './__fixtures__/records';
 import { startLoopback, type Loopback } from './__fixtures__/loopback';
 import { createRecordingStore } from '@/store/testing';
 import {
@@ -32,9 +33,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const preference = { id: 2, group: 'dating', max_distance: 80 };
-const profile = { id: 5, first_name: 'Ada', about: 'Hi' };
-const user = { id: 3, profile, preference };
+const preference = aPreference({ id: 2, group: 'dating', max_distance: 80 });
+const profile = aProfile({ id: 5, first_name: 'Ada', about: 'Hi' });
+const user = aUser({ id: 3, profile, preference });
 const countries = { countries: [{ id: 1, name: 'Nigeria' }] };
 const nationalities = { nationalities: [{ id: 4, name: 'Ghana' }] };
 

@@ -15,17 +15,13 @@ import {
   type CheckinPayload,
 } from '@/store/actions';
 
+import { serverError } from '@/store/actions';
+
+import { decodeReply } from './decodeReply';
 import { api } from './http';
 import { recordId } from './recordId';
-import { serverError } from '@/store/actions';
-import type { Country, Nationality, Preference, Profile, User } from './records';
-import {
-  describeFailure,
-  listField,
-  recordBody,
-  recordField,
-  UnexpectedReplyError,
-} from './requestFailure';
+import { replies } from './records';
+import { describeFailure } from './requestFailure';
 
 /** Handled by no slice; the onboarding catalogue lists it too. */
 export const hashtagProfileCreated = createAction<unknown>('HASHTAG_PROFILE_CREATED');
@@ -75,7 +71,7 @@ export const patchPreferences =
     dispatch(connectionStart());
     try {
       const reply = await api.patch(`/api/preferences/${preferenceId}`, body);
-      dispatch(patchPreferencesDone({ data: recordBody(reply.data) as unknown as Preference }));
+      dispatch(patchPreferencesDone({ data: decodeReply(reply, replies.preference) }));
       dispatch(connectionComplete(undefined));
     } catch (error) {
       dispatch(serverError(undefined, { message: describeFailure(error).message }));
@@ -89,8 +85,7 @@ export const patchProfile =
     try {
       const reply = await api.patch(`/api/profiles/${recordId(profileId)}`, body);
       // The reply is merged into the stored user, so it must carry the profile record.
-      recordField<Profile>(reply.data, 'profile');
-      dispatch(patchProfileDone({ data: reply.data as Partial<User> & { profile: Profile } }));
+      dispatch(patchProfileDone({ data: decodeReply(reply, replies.profile) }));
       dispatch(connectionComplete(undefined));
     } catch (error) {
       dispatch(serverError(undefined, { message: describeFailure(error).message }));
@@ -137,10 +132,8 @@ export const getOnBoardingData = (): AppThunk => async (dispatch) => {
   try {
     const countriesReply = await api.get('/api/countries');
     const nationalitiesReply = await api.get('/api/nationalities');
-    const countries = listField<Country>(countriesReply.data, 'countries');
-    const nationalities = listField<Nationality>(nationalitiesReply.data, 'nationalities');
-    dispatch(loadCountries({ ...recordBody(countriesReply.data), countries }));
-    dispatch(loadNationalities({ ...recordBody(nationalitiesReply.data), nationalities }));
+    dispatch(loadCountries(decodeReply(countriesReply, replies.countries)));
+    dispatch(loadNationalities(decodeReply(nationalitiesReply, replies.nationalities)));
     dispatch(connectionComplete(undefined));
   } catch (error) {
     dispatch(serverError(describeFailure(error)));
@@ -153,8 +146,7 @@ export const getUserByID =
     dispatch(connectionStart());
     try {
       const reply = await api.get(`/api/users/${userId}`);
-      const user = recordField<User>(reply.data, 'user');
-      if (typeof user.id !== 'number') throw new UnexpectedReplyError('The user carries no id');
+      const { user } = decodeReply(reply, replies.user);
       dispatch(retrieveUser(user));
       dispatch(connectionComplete(undefined));
     } catch (error) {

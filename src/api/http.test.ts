@@ -1,3 +1,4 @@
+import { aPreference, aProfile } from './__fixtures__/records';
 import { startLoopback, type Loopback } from './__fixtures__/loopback';
 import { createRecordingStore } from '@/store/testing';
 import {
@@ -155,9 +156,9 @@ describe('the busy spinner', () => {
     });
     server.on('PATCH', '/api/preferences/2', async () => {
       await slowGate;
-      return { body: { id: 2 } };
+      return { body: aPreference({ id: 2 }) };
     });
-    server.on('PATCH', '/api/profiles/5', { body: { profile: { id: 5 } } });
+    server.on('PATCH', '/api/profiles/5', { body: { profile: aProfile({ id: 5 }) } });
 
     const slow = store.dispatch(patchPreferences(2, { max_distance: 50 }));
     const fast = store.dispatch(patchProfile(5, { about: 'x' }));
@@ -168,7 +169,7 @@ describe('the busy spinner', () => {
 
     releaseSlow();
     await slow;
-    expect(store.getState().user.preference).toEqual({ id: 2 });
+    expect(store.getState().user.preference).toEqual(aPreference({ id: 2 }));
     expect(store.getState().connectionStatus.isConnecting).toBe(false);
   });
 });

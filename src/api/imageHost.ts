@@ -12,7 +12,8 @@ import {
 
 import { api, imageHostClient } from './http';
 import type { ImageRef } from './records';
-import { recordBody, UnexpectedReplyError } from './requestFailure';
+import { decodeReply, type Reply } from './decodeReply';
+import { imageSignatureSchema, imageUploadSchema } from './outsideRecords';
 import { settings } from './settings';
 
 export const EMPTY_IMAGE: ImageRef = Object.freeze({ uri: '', id: '', version: '', format: '' });
@@ -21,31 +22,17 @@ export const EMPTY_IMAGE: ImageRef = Object.freeze({ uri: '', id: '', version: '
 export const signTimestamp = (timestamp: string, secret: string): string =>
   bytesToHex(sha1(utf8ToBytes(`timestamp=${timestamp}${secret}`)));
 
-const SIGNATURE = /^[0-9a-f]{40}$/;
-
 // With a signature address set, the service signs and the secret never ships in the app.
 const signatureFor = async (timestamp: string): Promise<string> => {
   const { signatureUrl, apiSecret } = settings.imageHost;
   if (!signatureUrl) return signTimestamp(timestamp, apiSecret);
   const reply = await api.post(signatureUrl, { timestamp });
-  const { signature } = recordBody(reply.data);
-  if (typeof signature !== 'string' || !SIGNATURE.test(signature)) {
-    throw new UnexpectedReplyError('The reply carries no signature');
-  }
-  return signature;
+  return decodeReply(reply, imageSignatureSchema).signature;
 };
 
-const imageFromReply = (body: unknown): ImageRef => {
-  const { secure_url, public_id, version, format } = recordBody(body);
-  if (typeof secure_url !== 'string' || typeof public_id !== 'string') {
-    throw new UnexpectedReplyError('The image host did not describe the upload');
-  }
-  return {
-    uri: secure_url,
-    id: public_id,
-    version: typeof version === 'number' ? version : String(version ?? ''),
-    format: typeof format === 'string' ? format : '',
-  };
+const imageFromReply = (reply: Reply): ImageRef => {
+  const { secure_url, public_id, version, format } = decodeReply(reply, imageUploadSchema);
+  return { uri: secure_url, id: public_id, version: version ?? '', format: format ?? '' };
 };
 
 export const uploadImage = (image: ImageRef, index: number) => imageUploaded({ index, image });
@@ -83,7 +70,7 @@ export const uploadImageToCloud =
     const reply = await imageHostClient.post(settings.imageHost.uploadUrl, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    const image = imageFromReply(reply.data);
+    const image = imageFromReply(reply);
     dispatch(onboarding ? uploadImageOnboard(image, index) : uploadImage(image, index));
     dispatch(connectionComplete(undefined));
     return image;

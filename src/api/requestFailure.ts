@@ -66,31 +66,3 @@ export const logFailedRequest = (error: unknown): void => {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The reply body as a record; an HTML page or plain text is a failure, not a crash later. */
-export const recordBody = (body: unknown): Record<string, unknown> => {
-  if (!isRecord(body)) throw new UnexpectedReplyError('The reply carries no record');
-  return body;
-};
-
-/** A field of the reply body that must hold a record. */
-export const recordField = <T>(body: unknown, field: string): T => {
-  const value = recordBody(body)[field];
-  if (!isRecord(value)) throw new UnexpectedReplyError(`The reply carries no ${field}`);
-  return value as T;
-};
-
-/** A field of the reply body that must hold a list. */
-export const listField = <T>(body: unknown, field: string): T[] => {
-  const value = recordBody(body)[field];
-  if (!Array.isArray(value)) throw new UnexpectedReplyError(`The reply carries no ${field}`);
-  return value as T[];
-};
-
-/** A reply body that is a record or a list (reference lists come as either). */
-export const jsonBody = <T>(body: unknown): T => {
-  if (typeof body !== 'object' || body === null) {
-    throw new UnexpectedReplyError('The reply carries no JSON');
-  }
-  return body as T;
-};

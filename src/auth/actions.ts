@@ -1,7 +1,8 @@
 import { api, checkStatus, endedPeriods, ipLocationClient, setAccessToken } from '@/api/http';
 import { getOnBoardingData, getUserByID } from '@/api/accountCalls';
-import type { User } from '@/api/records';
-import { recordBody, recordField } from '@/api/requestFailure';
+import { decodeReply } from '@/api/decodeReply';
+import { ipLocationSchema } from '@/api/outsideRecords';
+import { replies } from '@/api/records';
 import { settings } from '@/api/settings';
 import { navigate } from '@/navigation/navigationService';
 import { NAV_DISCOVER, NAV_ONBOARDING_LOADING } from '@/navigation/routes';
@@ -28,8 +29,8 @@ export const doLogin =
     dispatch(connectionStart());
     try {
       const reply = await api.post(`/users/auth/${provider}`, body);
-      const data = checkStatus(reply);
-      const user = recordField<User>(data, 'user');
+      checkStatus(reply);
+      const { user } = decodeReply(reply, replies.user);
       const token = reply.headers.access_token;
       if (typeof token !== 'string' || token === '') throw new Error('The reply carries no token');
       dispatch(setLoginProvider(provider));
@@ -63,7 +64,7 @@ export const getCountriesCodeAndFlags = (): AppThunk => async (dispatch) => {
   dispatch(connectionStart());
   try {
     const reply = await ipLocationClient.get(`${settings.ipLocationUrl}/`);
-    dispatch(countriesCodeFlags(recordBody(reply.data)));
+    dispatch(countriesCodeFlags(decodeReply(reply, ipLocationSchema)));
     dispatch(connectionComplete(undefined));
   } catch (error) {
     dispatch(connectionComplete(undefined));

@@ -1,6 +1,7 @@
+import { decodeReply } from '@/api/decodeReply';
 import { api } from '@/api/http';
-import { describeFailure, recordField } from '@/api/requestFailure';
-import type { Match } from '@/api/records';
+import { replies } from '@/api/records';
+import { describeFailure } from '@/api/requestFailure';
 import type { AppThunk } from '@/store';
 import { serverError } from '@/store/actions';
 
@@ -88,13 +89,11 @@ export const toggleSentMessage =
   (userId: UserId, matchId: UserId): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await api.patch(
+      const reply = await api.patch(
         `/api/users/${userId}/matches/${encodeURIComponent(String(matchId))}`,
-        {
-          match: { sent_message: true },
-        },
+        { match: { sent_message: true } },
       );
-      dispatch(newConversation(recordField<Match>(data, 'match')));
+      dispatch(newConversation(decodeReply(reply, replies.match).match));
     } catch (e) {
       dispatch(serverError(undefined, { e: describeFailure(e) }));
     }

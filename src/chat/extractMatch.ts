@@ -5,7 +5,7 @@ import { getAgeFromDate, ignoreEmptyImage } from '@/util';
 /** The chat partner summary a conversation is opened with. */
 export const extractMatch = (match: Match): ChatPartnerSummary => ({
   id: match.profile.id,
-  name: match.profile.first_name,
+  name: match.profile.first_name ?? '',
   age: getAgeFromDate(match.profile.dob),
   image: ignoreEmptyImage(match.profile.images),
   userId: match.profile.user_id,
@@ -14,5 +14,5 @@ export const extractMatch = (match: Match): ChatPartnerSummary => ({
   hasBeenSentMessage: match.sent_message,
   matchDate: match.updated_at,
   matchId: match.id,
-  job: match.profile.job_title,
+  job: match.profile.job_title ?? undefined,
 });

@@ -1,7 +1,10 @@
+import type { z } from 'zod';
+
 import { patchPreferences } from '@/api/accountCalls';
 import { api } from '@/api/http';
-import { describeFailure, listField, recordField } from '@/api/requestFailure';
-import type { Likeable, Match, Preference, User } from '@/api/records';
+import { decodeReply } from '@/api/decodeReply';
+import { replies, type Match, type Preference, type User } from '@/api/records';
+import { describeFailure } from '@/api/requestFailure';
 import { loadChatMatchesAction } from '@/chat';
 import type { AppDispatch, AppThunk } from '@/store';
 import {
@@ -31,10 +34,7 @@ import type { PreferenceRequest } from './types';
 
 type Id = number | string;
 
-export interface LikeablesReply {
-  users: Likeable[];
-  meta: { possibles_count: number };
-}
+export type LikeablesReply = z.infer<typeof replies.likeables>;
 
 const PREFERENCE_KEYS: Record<string, keyof PreferenceRequest> = {
   'dating/male': 'datingMale',
@@ -46,16 +46,14 @@ const PREFERENCE_KEYS: Record<string, keyof PreferenceRequest> = {
 const likeablesPath = (userId: Id) => `/api/users/${userId}/likeables?include=profile`;
 
 async function getLikeables(userId: Id): Promise<LikeablesReply> {
-  const { data } = await api.get<LikeablesReply>(likeablesPath(userId));
-  recordField(data, 'meta');
-  return data;
+  return decodeReply(await api.get(likeablesPath(userId)), replies.likeables);
 }
 
 function recordBatch(dispatch: AppDispatch, reply: LikeablesReply, group: string, gender: string) {
   try {
     const key = PREFERENCE_KEYS[`${group}/${gender}`];
     dispatch(preferenceRequestAction(key ? { [key]: reply.meta.possibles_count } : undefined));
-    const users = listField<Likeable>(reply, 'users');
+    const { users } = reply;
     dispatch(fetchedLikeables(users));
     dispatch(updateLikeablesLikeTo(users.length));
   } catch (e) {
@@ -120,8 +118,8 @@ export const loadMatches =
   async (dispatch) => {
     if (spinner) dispatch(connectionStart());
     try {
-      const { data } = await api.get(`/api/users/${user.id}/matches`);
-      await dispatch(reloadMatches(listField<Match>(data, 'matches')));
+      const reply = await api.get(`/api/users/${user.id}/matches`);
+      await dispatch(reloadMatches(decodeReply(reply, replies.matches).matches));
       if (spinner) dispatch(connectionComplete(undefined));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
@@ -132,10 +130,10 @@ export const newMatch =
   (matchId: Id, userId: Id): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await api.get<{ match?: Match }>(
+      const reply = await api.get(
         `/api/users/${userId}/matches/${encodeURIComponent(String(matchId))}`,
       );
-      if (data?.match) dispatch(newMatchAction(data.match));
+      dispatch(newMatchAction(decodeReply(reply, replies.match).match));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
     }
@@ -145,13 +143,11 @@ export const acknowledgeMatch =
   (userId: Id, matchId: Id): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await api.patch(
+      const reply = await api.patch(
         `/api/users/${userId}/matches/${encodeURIComponent(String(matchId))}`,
-        {
-          match: { acknowledged: true },
-        },
+        { match: { acknowledged: true } },
       );
-      dispatch(patchLike(recordField<Match>(data, 'match')));
+      dispatch(patchLike(decodeReply(reply, replies.match).match));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
     }
@@ -180,8 +176,8 @@ export const getBlockedUsers =
   (userId: Id): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await api.get<{ users?: Pick<User, 'id'>[] }>(`/api/users/${userId}/blocks`);
-      dispatch(blockedFetchComplete(data));
+      const reply = await api.get(`/api/users/${userId}/blocks`);
+      dispatch(blockedFetchComplete(decodeReply(reply, replies.blocks)));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
     }
@@ -245,8 +241,8 @@ export const updateNotificationPreference =
   async (dispatch) => {
     await dispatch(patchPreferences(preferenceId, changes));
     try {
-      const { data } = await api.get(`/api/users/${userId}`);
-      dispatch(retrieveUser(recordField<User>(data, 'user')));
+      const reply = await api.get(`/api/users/${userId}`);
+      dispatch(retrieveUser(decodeReply(reply, replies.user).user));
     } catch (e) {
       dispatch(serverError('Notification not sent', { e: describeFailure(e) }));
     }

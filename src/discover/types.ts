@@ -10,7 +10,7 @@ export interface PreferenceRequest {
 /** The member being reported: at least their user id and first name. */
 export interface Reportee {
   id?: number | string;
-  profile?: { first_name?: string };
+  profile?: { first_name?: string | null };
   [key: string]: unknown;
 }
 

@@ -175,7 +175,13 @@ describe('hand-off for a Facebook member', () => {
       provider: 'facebook',
       user: facebookUser(
         { id: 'fb1', first_name: 'Kemi', birthday: ADULT_FB_BIRTHDAY },
-        { id: 5, email: 'old@example.com', dob: '1990-02-01T00:00:00.000Z', location_id: 9 },
+        {
+          id: 5,
+          user_id: 7,
+          email: 'old@example.com',
+          dob: '1990-02-01T00:00:00.000Z',
+          location_id: 9,
+        },
       ),
     });
     await expect(store.dispatch(handOffOnboarding())).resolves.toEqual({ route: 'SelectWhyHere' });

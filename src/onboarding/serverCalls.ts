@@ -1,14 +1,9 @@
 import { patchPreferences as patchPreferenceRecord, patchProfile } from '@/api/accountCalls';
+import { decodeReply } from '@/api/decodeReply';
 import { api } from '@/api/http';
 import { recordId } from '@/api/recordId';
-import {
-  describeFailure,
-  listField,
-  recordBody,
-  recordField,
-  UnexpectedReplyError,
-} from '@/api/requestFailure';
-import type { Hashtag, Location, Profile, User } from '@/api/records';
+import { replies, type Location, type Profile, type User } from '@/api/records';
+import { describeFailure } from '@/api/requestFailure';
 import type { AppThunk } from '@/store/types';
 import {
   connectionComplete,
@@ -46,7 +41,7 @@ export const createProfile =
   async (dispatch) => {
     dispatch(connectionStart());
     const reply = await api.post('/api/profiles', { ...fields, user_id: user.id });
-    const created = recordField<Profile>(reply.data, 'profile');
+    const { profile: created } = decodeReply(reply, replies.profile);
     const result: Profile = { ...created, ...facebookOverrides(user) };
     void dispatch(patchProfile(result.id, result));
     dispatch(profileCreated(result));
@@ -59,8 +54,8 @@ export const patchProfileData =
   async (dispatch) => {
     const path = `/api/profiles/${recordId(record.id)}`;
     dispatch(connectionStart());
-    const reply = await api.patch<Partial<User> & { profile?: Profile }>(path, record);
-    dispatch(patchProfileDone({ data: reply.data }));
+    const reply = await api.patch(path, record);
+    dispatch(patchProfileDone({ data: decodeReply(reply, replies.profile) }));
     dispatch(connectionComplete(undefined));
   };
 
@@ -68,8 +63,7 @@ export const getReligions = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(connectionStart());
   try {
     const reply = await api.get('/api/religions');
-    if (!Array.isArray(reply.data)) throw new UnexpectedReplyError('The reply carries no list');
-    dispatch(loadReligions(reply.data));
+    dispatch(loadReligions(decodeReply(reply, replies.religions)));
     dispatch(connectionComplete(undefined));
   } catch (e) {
     dispatch(serverError(undefined, { e: describeFailure(e) }));
@@ -80,8 +74,7 @@ export const getHashtags = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(connectionStart());
   try {
     const reply = await api.get('/api/hashtags');
-    const hashtags = listField<Hashtag>(reply.data, 'hashtags');
-    dispatch(loadHashtags({ ...recordBody(reply.data), hashtags }));
+    dispatch(loadHashtags(decodeReply(reply, replies.hashtags)));
     dispatch(connectionComplete(undefined));
   } catch (e) {
     dispatch(serverError(undefined, { e: describeFailure(e) }));
@@ -98,7 +91,7 @@ export const patchPreferences =
   async (dispatch) => {
     dispatch(connectionStart());
     const reply = await api.get(`/api/users/${userId}`);
-    const preferenceId = recordField<User>(reply.data, 'user').preference?.id;
+    const preferenceId = decodeReply(reply, replies.user).user.preference?.id;
     if (preferenceId !== undefined) void dispatch(patchPreferenceRecord(preferenceId, preference));
     dispatch(connectionComplete(undefined));
   };
@@ -117,7 +110,7 @@ export const saveLocations =
   ): AppThunk<Promise<{ location?: Location } | null>> =>
   async (dispatch) => {
     try {
-      const reply = await api.post<{ location?: Location }>('/api/locations', {
+      const reply = await api.post('/api/locations', {
         city,
         northeast_bound_latitude: bound.northeast.lat,
         northeast_bound_longitude: bound.northeast.lng,
@@ -126,7 +119,7 @@ export const saveLocations =
         country_id: countryId,
         is_active: isActive,
       });
-      return reply.data;
+      return decodeReply(reply, replies.location);
     } catch (e) {
       dispatch(serverError(undefined, { e: describeFailure(e) }));
       return null;
@@ -136,8 +129,8 @@ export const saveLocations =
 export const verifyLocation =
   (longitude: number, latitude: number): AppThunk<Promise<{ locations: Location[] }>> =>
   async () => {
-    const reply = await api.get<{ locations: Location[] }>('/api/locations', {
+    const reply = await api.get('/api/locations', {
       params: { filter: true, latitude, longitude },
     });
-    return reply.data;
+    return decodeReply(reply, replies.locations);
   };

@@ -1,6 +1,7 @@
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { createRecordingStore } from '@/store/testing';
 import { configureApi } from '@/api/http';
+import { replies } from '@/api/records';
 
 import { loadList } from './loadList';
 
@@ -22,13 +23,25 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loadList', () => {
   it.each([
-    ['a list', 'LOAD_RELIGIONS', '/api/religions', [{ id: 1, name: 'Christianity' }]],
-    ['a record', 'LOAD_HASHTAGS', '/api/hashtags', { hashtags: [{ id: 2, tag: 'tech' }] }],
-  ])('hands %s to the action of its type', async (_, type, path, body) => {
+    [
+      'a list',
+      'LOAD_RELIGIONS',
+      '/api/religions',
+      replies.religions,
+      [{ id: 1, name: 'Christianity' }],
+    ],
+    [
+      'a record',
+      'LOAD_HASHTAGS',
+      '/api/hashtags',
+      replies.hashtags,
+      { hashtags: [{ id: 2, tag: 'tech' }] },
+    ],
+  ] as const)('hands %s to the action of its type', async (_, type, path, schema, body) => {
     server.on('GET', path, { body });
     const { store, actions } = createRecordingStore();
 
-    await store.dispatch(loadList(type, path));
+    await store.dispatch(loadList(type, path, schema));
 
     expect(actions).toEqual([
       expect.objectContaining({ type: 'CONNECTION_START' }),
@@ -40,11 +53,15 @@ describe('loadList', () => {
   it.each([
     ['a failure', { status: 503 }],
     ['an HTML page', { body: '<html>maintenance</html>' }],
+    [
+      'entries without numeric ids',
+      { body: { locations: [{ id: '1', city: 'London', is_active: true }] } },
+    ],
   ])('reports %s as SERVER_ERROR and stores nothing', async (_, reply) => {
     server.on('GET', '/api/locations', reply);
     const { store, types, ofType } = createRecordingStore();
 
-    await store.dispatch(loadList('LOAD_LOCATIONS', '/api/locations'));
+    await store.dispatch(loadList('LOAD_LOCATIONS', '/api/locations', replies.locations));
 
     expect(types()).toEqual(['CONNECTION_START', 'SERVER_ERROR']);
     expect(ofType('SERVER_ERROR')[0]).toHaveProperty('e.message');

@@ -1,16 +1,19 @@
+import type { z } from 'zod';
+
+import { decodeReply } from '@/api/decodeReply';
 import { api } from '@/api/http';
-import { describeFailure, jsonBody } from '@/api/requestFailure';
+import { describeFailure } from '@/api/requestFailure';
 import { serverError, connectionComplete, connectionStart } from '@/store/actions';
 import type { AppThunk } from '@/store';
 
-/** Loads a list with GET and hands the reply body to the action of the given type. */
+/** Loads a list with GET and hands the reply body, decoded by `schema`, to the action of `type`. */
 export const loadList =
-  (type: string, path: string): AppThunk =>
+  (type: string, path: string, schema: z.ZodType): AppThunk =>
   async (dispatch) => {
     dispatch(connectionStart());
     try {
       const reply = await api.get(path);
-      dispatch({ type, payload: jsonBody(reply.data) });
+      dispatch({ type, payload: decodeReply(reply, schema) });
       dispatch(connectionComplete(undefined));
     } catch (error) {
       dispatch(serverError(undefined, { e: describeFailure(error) }));

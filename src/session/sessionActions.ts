@@ -1,6 +1,8 @@
 import { checkIn, registerDevice } from '@/api/accountCalls';
+import { decodeReply } from '@/api/decodeReply';
 import { ipLocationClient } from '@/api/http';
-import type { Match } from '@/api/records';
+import { ipLocationSchema } from '@/api/outsideRecords';
+import { replies, type Match } from '@/api/records';
 import { settings } from '@/api/settings';
 import {
   acknowledgeMessage,
@@ -50,11 +52,11 @@ import { loadList } from './loadList';
 type Id = string | number;
 
 const REFERENCE_LISTS = [
-  ['religions', loadReligions.type, '/api/religions'],
-  ['countries', loadCountries.type, '/api/countries'],
-  ['locations', loadLocations.type, '/api/locations'],
-  ['nationalities', loadNationalities.type, '/api/nationalities'],
-  ['hashtags', loadHashtags.type, '/api/hashtags'],
+  ['religions', loadReligions.type, '/api/religions', replies.religions],
+  ['countries', loadCountries.type, '/api/countries', replies.countries],
+  ['locations', loadLocations.type, '/api/locations', replies.locations],
+  ['nationalities', loadNationalities.type, '/api/nationalities', replies.nationalities],
+  ['hashtags', loadHashtags.type, '/api/hashtags', replies.hashtags],
 ] as const;
 
 /** The session runs only for a signed-in member, whose id the user slice holds. */
@@ -267,18 +269,17 @@ export const handleLaunchNotice =
 /** Blocks, then each reference list that is not stored yet; a stored list is never refreshed. */
 export const loadReferenceData = (): AppThunk => async (dispatch, getState) => {
   await dispatch(getBlockedUsers(memberId(getState())));
-  for (const [field, type, path] of REFERENCE_LISTS) {
-    if (getState().appSettings[field].length === 0) void dispatch(loadList(type, path));
+  for (const [field, type, path, schema] of REFERENCE_LISTS) {
+    if (getState().appSettings[field].length === 0) void dispatch(loadList(type, path, schema));
   }
 };
 
 /** A position from the caller's IP address when the phone has none; no check-in without one. */
 export const checkInFromIp = (): AppThunk => async (dispatch, getState) => {
   try {
-    const { data } = await ipLocationClient.get<{ latitude?: unknown; longitude?: unknown }>(
-      settings.ipLocationUrl,
-    );
-    if (typeof data?.latitude !== 'number' || typeof data.longitude !== 'number') return;
+    const reply = await ipLocationClient.get(settings.ipLocationUrl);
+    const data = decodeReply(reply, ipLocationSchema);
+    if (data.latitude === undefined || data.longitude === undefined) return;
     // The period may have ended while the position was looked up.
     const id = memberId(getState());
     if (id === '') return;

@@ -84,7 +84,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
     const photo = (user.profile?.images as PhotoSlot[] | undefined)?.find((slot) => slot?.uri);
     return {
       _id: me,
-      name: user.profile?.first_name,
+      name: user.profile?.first_name ?? undefined,
       avatar:
         photo?.id && photo.format
           ? imageDeliveryAddress(

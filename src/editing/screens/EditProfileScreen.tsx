@@ -87,13 +87,13 @@ export function EditProfileScreen({ navigation }: Props) {
         <TextRow
           title="Date of Birth"
           icon={biodataIcons.dob}
-          value={dobText(profile.dob)}
+          value={dobText(profile.dob ?? undefined)}
           hideIcon
         />
         <TextRow
           title="Gender"
           icon={biodataIcons.gender}
-          value={capitalised(profile.gender)}
+          value={capitalised(profile.gender ?? undefined)}
           hideIcon
         />
         <TextRow

@@ -1,6 +1,7 @@
 import { api, geocoderClient } from '@/api/http';
-import type { Country } from '@/api/records';
-import { listField, recordBody } from '@/api/requestFailure';
+import { decodeReply } from '@/api/decodeReply';
+import { geocodeSchema } from '@/api/outsideRecords';
+import { replies } from '@/api/records';
 import { settings } from '@/api/settings';
 
 import type { GeoBound } from '../serverCalls';
@@ -22,11 +23,6 @@ interface AddressComponent {
   types?: string[];
 }
 
-interface GeocodeResult {
-  address_components?: AddressComponent[];
-  geometry?: { bounds?: GeoBound; viewport?: GeoBound };
-}
-
 const isCityPart = (types: string[]) =>
   types.includes('locality') || types.some((type) => type.includes('administrative_area_level'));
 
@@ -40,8 +36,7 @@ export const geocoderAddress = ({ latitude, longitude }: Coords): string =>
 /** Reverse-geocodes a position and names its country by the service's own country list. */
 export async function getGeoCoordAddress(coords: Coords): Promise<GeocodedPlace> {
   const reply = await geocoderClient.get(geocoderAddress(coords));
-  const results = recordBody(reply.data).results;
-  const first = Array.isArray(results) ? (results[0] as GeocodeResult | undefined) : undefined;
+  const first = decodeReply(reply, geocodeSchema).results[0];
   if (!first) return { countryId: '', city: '', geoBound: '' };
 
   const components = first.address_components ?? [];
@@ -49,7 +44,7 @@ export async function getGeoCoordAddress(coords: Coords): Promise<GeocodedPlace>
   const countryName = nameOf(components, (types) => types.includes('country')).toLowerCase();
   const geoBound = first.geometry?.bounds ?? first.geometry?.viewport ?? '';
 
-  const countries = listField<Country>((await api.get('/api/countries')).data, 'countries');
+  const { countries } = decodeReply(await api.get('/api/countries'), replies.countries);
   const country = countryName
     ? countries.find((entry) => entry.name.toLowerCase() === countryName)
     : undefined;

@@ -2,7 +2,9 @@ import { checkIn } from '@/api/accountCalls';
 import { ipLocationClient } from '@/api/http';
 import type { Location } from '@/api/records';
 import { onNetworkRequestStart, onNetworkRequestStop } from '@/api/requestLifecycle';
-import { describeFailure, recordBody, UnexpectedReplyError } from '@/api/requestFailure';
+import { decodeReply } from '@/api/decodeReply';
+import { ipPositionSchema } from '@/api/outsideRecords';
+import { describeFailure } from '@/api/requestFailure';
 import { settings } from '@/api/settings';
 import type { GeoPosition } from '@/navigation/types';
 import { LocationModule } from '@/platform/location';
@@ -37,14 +39,6 @@ export interface LocationFlowConnections {
 }
 
 const failureMessage = (error: unknown): string => describeFailure(error).message;
-
-const coordinate = (value: unknown, name: string): number => {
-  const number = typeof value === 'string' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isFinite(number)) {
-    throw new UnexpectedReplyError(`The reply carries no ${name}`);
-  }
-  return number;
-};
 
 /**
  * Finds the member's position, settles their city with the service and moves the wizard on.
@@ -110,11 +104,7 @@ export function createLocationFlow(connections: LocationFlowConnections) {
     busyOn();
     let coords: Coords;
     try {
-      const body = recordBody((await ipLocationClient.get(settings.ipLocationUrl)).data);
-      coords = {
-        latitude: coordinate(body.latitude, 'latitude'),
-        longitude: coordinate(body.longitude, 'longitude'),
-      };
+      coords = decodeReply(await ipLocationClient.get(settings.ipLocationUrl), ipPositionSchema);
     } catch (error) {
       busyOff();
       toast.show(failureMessage(error));

@@ -16,7 +16,7 @@ import { StepScreen } from './StepScreen';
 type Props = StackScreenProps<OnboardingStackParamList, 'HeightSelector'>;
 
 const LABELS = heights.map(heightLabel);
-const indexOfCm = (cm: number | undefined) => heights.findIndex((h) => h.cm === cm);
+const indexOfCm = (cm: number | null | undefined) => heights.findIndex((h) => h.cm === cm);
 
 export function HeightSelectorScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
