@@ -38,7 +38,7 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
         source={{ uri }}
         cachePolicy="memory-disk"
         contentFit="contain"
-        alt="Photo"
+        accessibilityLabel="Photo"
         style={{ width, height: height ?? UNKNOWN_HEIGHT }}
         onLoad={onLoad}
         onError={() => setLoading(false)}
