@@ -197,6 +197,20 @@ describe('opening', () => {
   });
 });
 
+it.each([
+  [300, false],
+  [301, true],
+])('a conversation of %s messages offers earlier ones: %s', async (count, offered) => {
+  const messages = Array.from({ length: count }, (_, n) => textMessage(n));
+  await openChat({ chats: conversation(messages) });
+  const control = screen.queryByText('Load earlier messages');
+  expect(!!control).toBe(offered);
+  if (control) {
+    await fireEvent.press(control);
+    expect(screen.queryByText('Load earlier messages')).toBeNull();
+  }
+});
+
 describe('sending', () => {
   it.each([
     [399, 'whole', (text: string) => text],

@@ -33,6 +33,7 @@ import { ChatHeader } from './ChatHeader';
 import {
   ChatBubble,
   ChatDay,
+  ChatLoadEarlier,
   ChatLoading,
   ChatSend,
   ChatSystemMessage,
@@ -41,8 +42,11 @@ import {
   SendStateMark,
 } from './chatKit';
 
-/** Past this many messages the kit offers to load earlier ones. */
-const EARLIER_MESSAGES_AT = 300;
+/**
+ * The kit is handed the newest messages a page at a time, so that a long history costs the first
+ * render nothing; past one page its control loads the earlier ones.
+ */
+const PAGE = 300;
 /** Conversations longer than this are counted when the screen closes. */
 const LOGGED_LENGTH = 10;
 
@@ -52,8 +56,15 @@ const toKitMessage = (message: ChatMessage): KitMessage => ({
   user: message.user ?? { _id: 0 },
 });
 
-const newestFirst = (a: KitMessage, b: KitMessage) =>
-  toDate(b.createdAt).getTime() - toDate(a.createdAt).getTime();
+/** Newest first; the store already keeps additions at the front, so this rarely has to sort. */
+function newestFirst(messages: readonly ChatMessage[]): readonly ChatMessage[] {
+  const times = messages.map((message) => toDate(message.createdAt).getTime());
+  if (times.every((time, index) => index === 0 || time <= times[index - 1])) return messages;
+  return times
+    .map((time, index) => ({ time, index }))
+    .sort((a, b) => b.time - a.time || a.index - b.index)
+    .map(({ index }) => messages[index]);
+}
 
 export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const { profile, navBackToMessage } = params;
@@ -71,14 +82,13 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const transport = useMemo(() => new ChatTransport(), []);
 
   const chatStore = findChatStore(chatMessages[String(me)], { to: me, from: partner });
-  const messages = useMemo(
-    () => (chatStore?.messages ?? []).map(toKitMessage).sort(newestFirst),
-    [chatStore],
-  );
+  const ordered = useMemo(() => newestFirst(chatStore?.messages ?? []), [chatStore]);
+  const [shown, setShown] = useState(PAGE);
+  const messages = useMemo(() => ordered.slice(0, shown).map(toKitMessage), [ordered, shown]);
   const length = useRef(0);
   useEffect(() => {
-    length.current = messages.length;
-  }, [messages]);
+    length.current = ordered.length;
+  }, [ordered]);
 
   const kitUser = useMemo(() => {
     const photo = (user.profile?.images as PhotoSlot[] | undefined)?.find((slot) => slot?.uri);
@@ -227,10 +237,11 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
             onSend={onSend}
             isUserAvatarVisible
             renderDay={(props) => <ChatDay {...props} />}
+            renderLoadEarlier={(props) => <ChatLoadEarlier {...props} />}
             loadEarlierMessagesProps={{
-              isAvailable: messages.length > EARLIER_MESSAGES_AT,
+              isAvailable: ordered.length > shown,
               isLoading: false,
-              onPress: () => undefined,
+              onPress: () => setShown((count) => count + PAGE),
             }}
             isSendButtonAlwaysVisible
             renderSend={(props) => <ChatSend {...props} />}

@@ -4,6 +4,7 @@ import {
   Bubble,
   type BubbleProps,
   type DayProps,
+  type LoadEarlierMessagesProps,
   type IMessage,
   type SendProps,
   SystemMessage,
@@ -82,6 +83,20 @@ export function ChatDay({ createdAt }: DayProps) {
   );
 }
 
+export function ChatLoadEarlier({ onPress }: LoadEarlierMessagesProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Load earlier messages"
+      onPress={onPress}
+      style={styles.earlier}
+    >
+      <Text style={styles.earlierText}>Load earlier messages</Text>
+    </Pressable>
+  );
+}
+
 export function ChatLoading() {
   const styles = useStyles();
   const c = useColors();
@@ -149,6 +164,15 @@ const useStyles = themedStyles((c) =>
     },
     sendPicture: { width: 30, height: 30 },
     system: { marginBottom: 20 },
+    earlier: {
+      alignSelf: 'center',
+      marginVertical: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 14,
+      backgroundColor: c.ARROW_ICON_COLOR,
+    },
+    earlierText: { fontSize: 12, color: c.WHITE },
     day: {
       alignSelf: 'center',
       marginVertical: 10,
