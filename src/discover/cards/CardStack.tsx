@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -161,6 +162,7 @@ function CardStackInner<T>(
   // The batch and front card of the movement under way; only plain values cross to the UI thread.
   const moving = useRef<{ data: readonly T[]; index: number } | null>(null);
   const settle = useRef<{ onMoved?: () => void; resolve: () => void } | null>(null);
+  const advancing = useRef(false);
   const hasFront = useSharedValue(currentIndex < data.length);
 
   const upcoming = data[currentIndex + 2];
@@ -192,17 +194,19 @@ function CardStackInner<T>(
         // A batch that arrived meanwhile keeps its first card in front.
         if (now.data === grabbed.data) {
           const next = grabbed.index + 1;
-          setShown({ data: grabbed.data, index: next });
+          // The card behind already shows full size, so drawing the one after it may yield to
+          // frames; the stack stays marked as moving until the new front card is in place.
+          advancing.current = true;
+          startTransition(() => setShown({ data: grabbed.data, index: next }));
           if (next >= grabbed.data.length) {
             now.preFetchLikeables();
             startEmptyScreenAnimation();
           }
-        } else {
-          offset.set(0);
+          button?.resolve();
+          return;
         }
-      } else {
-        offset.set(0);
       }
+      offset.set(0);
       animating.set(false);
       button?.resolve();
     },
@@ -213,7 +217,11 @@ function CardStackInner<T>(
   useLayoutEffect(() => {
     offset.set(0);
     hasFront.set(currentIndex < data.length);
-  }, [currentIndex, data, hasFront, offset]);
+    if (advancing.current) {
+      advancing.current = false;
+      animating.set(false);
+    }
+  }, [animating, currentIndex, data, hasFront, offset]);
 
   const buttonSwipe = useCallback(
     (direction: 1 | -1, onMoved?: () => void) =>
@@ -279,7 +287,8 @@ function CardStackInner<T>(
   const front = data[currentIndex];
   const next = data[currentIndex + 1];
   return (
-    <GestureDetector gesture={pan}>
+    // In the browser, vertical pans stay with the page so the card's content scrolls.
+    <GestureDetector gesture={pan} touchAction="pan-y" userSelect="none">
       <View style={styles.stack}>
         {front === undefined ? (
           <Animated.View style={[styles.layer, emptyStyle]}>{renderEmpty()}</Animated.View>
