@@ -224,3 +224,32 @@ describe('debug lines for failed requests', () => {
     expect(logged).not.toContain('APA91b');
   });
 });
+
+describe('a request that gets no answer', () => {
+  it.each([
+    ['the service', api],
+    ['an outside party', ipLocationClient],
+  ])('from %s times out with the setting and fails', (_, client) => {
+    expect(client.defaults.timeout).toBe(30_000);
+  });
+
+  it('ends in the call’s failure path and lowers the busy flag', async () => {
+    const stalled = await startLoopback();
+    stalled.on('GET', '/api/users/3', () => new Promise(() => undefined));
+    configureApi({ baseURL: stalled.url });
+    const saved = api.defaults.timeout;
+    api.defaults.timeout = 50;
+    try {
+      const { store, ofType } = createRecordingStore();
+      await store.dispatch(getUserByID(3));
+      expect(ofType('SERVER_ERROR')).toEqual([
+        expect.objectContaining({ payload: expect.objectContaining({ name: 'AxiosError' }) }),
+      ]);
+      expect(store.getState().connectionStatus.isConnecting).toBe(false);
+    } finally {
+      api.defaults.timeout = saved;
+      configureApi({ baseURL: server.url });
+      await stalled.close();
+    }
+  });
+});

@@ -9,6 +9,8 @@ export const ACCESS_TOKEN_HEADER = 'access-token';
 export const api: AxiosInstance = create({
   baseURL: settings.apiBaseUrl,
   headers: { 'Content-Type': 'application/json' },
+  // A stalled request fails like any other, so no busy layer waits for it for ever.
+  timeout: settings.requestTimeoutMs,
 });
 
 let unauthorizedReplies = 0;
@@ -55,7 +57,7 @@ export const getAccessToken = (): string | undefined => {
 
 // Outside parties get clients of their own so the service's headers and token never reach them.
 const bareClient = (): AxiosInstance => {
-  const client = create();
+  const client = create({ timeout: settings.requestTimeoutMs });
   client.interceptors.response.use(undefined, (error: unknown) => {
     logFailedRequest(error);
     return Promise.reject(error);

@@ -14,8 +14,8 @@ let server: Loopback;
 let imageHost: ImageHostModule;
 let http: HttpModule;
 
-/** Loads the image host against the loopback server, optionally with a signature address. */
-const load = (env: Record<string, string> = {}) => {
+/** Loads the image host against the loopback server; by default with a secret to sign locally. */
+const load = (env: Record<string, string> = { EXPO_PUBLIC_IMAGE_HOST_API_SECRET: SECRET }) => {
   Object.assign(process.env, { EXPO_PUBLIC_SANDBOX_ORIGIN: server.url, ...env });
   jest.isolateModules(() => {
     imageHost = require('./imageHost');
@@ -143,10 +143,17 @@ describe('uploadImageToCloud', () => {
     expect(recording.store.getState().user).toBe(before);
   });
 
-  it('asks the service to sign when a signature address is set', async () => {
-    load({ EXPO_PUBLIC_IMAGE_HOST_SIGNATURE_URL: '/api/uploads/signature' });
+  it.each([
+    ['with no secret set, at its own path', {}, '/api/image_signatures'],
+    [
+      'at the signature address when one is set',
+      { EXPO_PUBLIC_IMAGE_HOST_SIGNATURE_URL: '/api/uploads/signature' },
+      '/api/uploads/signature',
+    ],
+  ])('asks the service to sign %s', async (_, env: Record<string, string>, path) => {
+    load(env);
     const signature = 'f'.repeat(40);
-    server.on('POST', '/api/uploads/signature', { body: { signature } });
+    server.on('POST', path, { body: { signature } });
     server.on('POST', uploadPath, { body: hostReply });
     http.setAccessToken('member-token');
     const recording = createRecordingStore();

@@ -38,7 +38,32 @@ describe('settings', () => {
     );
     expect(settings.geocodingUrl).toBe('http://127.0.0.1:4000/maps/api/geocode/json?address=');
     expect(settings.ipLocationUrl).toBe('http://127.0.0.1:4000/json');
-    expect(settings.imageHost.signatureUrl).toBe('');
+    expect(settings.imageHost.signatureUrl).toBe('/api/image_signatures');
+    expect(settings.imageHost.apiSecret).toBe('');
+    expect(settings.requestTimeoutMs).toBe(30_000);
+  });
+
+  it.each([
+    ['no secret', {}, '/api/image_signatures'],
+    ['a secret alone', { EXPO_PUBLIC_IMAGE_HOST_API_SECRET: 's3cret' }, ''],
+    [
+      'a secret and a signature address',
+      {
+        EXPO_PUBLIC_IMAGE_HOST_API_SECRET: 's3cret',
+        EXPO_PUBLIC_IMAGE_HOST_SIGNATURE_URL: 'https://api.example/sign',
+      },
+      'https://api.example/sign',
+    ],
+  ])('signs uploads at the service unless only a secret is set: %s', (_, env, signatureUrl) => {
+    expect(loadSettings(env).imageHost.signatureUrl).toBe(signatureUrl);
+  });
+
+  it.each([
+    ['5000', 5000],
+    ['soon', 30_000],
+    ['-1', 30_000],
+  ])('takes a request timeout of %j as %d ms', (value, ms) => {
+    expect(loadSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
   });
 
   it('move every sandbox address with the sandbox origin', () => {

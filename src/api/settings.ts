@@ -1,7 +1,7 @@
 // Build settings of the service and the outside parties, read once. Expo inlines
 // `process.env.EXPO_PUBLIC_*` only when written out literally, so each is named in full.
 // Defaults point at the local sandbox so a fresh checkout runs with no configuration; the
-// key and secret defaults are the sandbox's test values, not real credentials.
+// key defaults are the sandbox's test values, not real credentials. No secret has a default.
 
 const setting = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
@@ -18,13 +18,16 @@ export interface ImageHostSettings {
   cloudName: string;
   /** 15 digits. */
   apiKey: string;
-  /** Used only when no signature address is set. */
+  /** Set only explicitly at build time (it then ships in the bundle); empty by default. */
   apiSecret: string;
   /** Full upload address, ".../v1_1/{cloud name}/image/upload". */
   uploadUrl: string;
   /** Delivery base, "{delivery host}/{cloud name}/image/upload". */
   deliveryBase: string;
-  /** When set, the service signs upload timestamps and the secret need not ship in the app. */
+  /**
+   * Where the service signs upload timestamps, so the secret need not ship in the app: the
+   * service's own path by default, empty (local signing) only with a secret set and no address.
+   */
   signatureUrl: string;
 }
 
@@ -46,6 +49,8 @@ export interface DeviceBuildSettings {
 
 export interface Settings {
   sandboxOrigin: string;
+  /** How long any request may take before it fails like any other failed request. */
+  requestTimeoutMs: number;
   apiBaseUrl: string;
   imageHost: ImageHostSettings;
   /** Ends in "address=". */
@@ -68,17 +73,22 @@ export interface Settings {
 }
 
 const storeAppId = setting(process.env.EXPO_PUBLIC_STORE_APP_ID, 'com.zuvora.app');
+const imageHostSecret = setting(process.env.EXPO_PUBLIC_IMAGE_HOST_API_SECRET, '');
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const timeoutSetting = (value: string | undefined): number => {
+  const ms = Number(value);
+  return value && Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+};
 
 export const settings: Settings = Object.freeze({
   sandboxOrigin: SANDBOX_ORIGIN,
+  requestTimeoutMs: timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   apiBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, SANDBOX_ORIGIN)),
   imageHost: Object.freeze({
     cloudName,
     apiKey: setting(process.env.EXPO_PUBLIC_IMAGE_HOST_API_KEY, '123456789012345'),
-    apiSecret: setting(
-      process.env.EXPO_PUBLIC_IMAGE_HOST_API_SECRET,
-      'sandboxSecretForLocalUse001',
-    ),
+    apiSecret: imageHostSecret,
     uploadUrl: setting(
       process.env.EXPO_PUBLIC_IMAGE_HOST_UPLOAD_URL,
       `${SANDBOX_ORIGIN}/v1_1/${cloudName}/image/upload`,
@@ -89,7 +99,10 @@ export const settings: Settings = Object.freeze({
         `${SANDBOX_ORIGIN}/${cloudName}/image/upload`,
       ),
     ),
-    signatureUrl: setting(process.env.EXPO_PUBLIC_IMAGE_HOST_SIGNATURE_URL, ''),
+    signatureUrl: setting(
+      process.env.EXPO_PUBLIC_IMAGE_HOST_SIGNATURE_URL,
+      imageHostSecret ? '' : '/api/image_signatures',
+    ),
   }),
   geocodingUrl: setting(
     process.env.EXPO_PUBLIC_GEOCODING_URL,
