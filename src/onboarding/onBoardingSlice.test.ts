@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { onboardingImageUploaded } from '@/store/actions';
+import type { User } from '@/api/records';
+import { onboardingImageUploaded, retrieveUser } from '@/store/actions';
 
 import * as actions from './actions';
 import { initialOnBoardingState, onBoardingReducer, type OnBoardingState } from './onBoardingSlice';
@@ -156,6 +157,34 @@ describe('onBoarding slice', () => {
       initialOnBoardingState,
     );
     expect(actions.resetOnboardingOnComplete().payload).toEqual({});
+  });
+
+  describe('a sign-in', () => {
+    const signIn = (id: number) => retrieveUser({ id } as User);
+    const answeredBy7 = reduce(
+      signIn(7),
+      actions.enterEmail('seven@example.com'),
+      actions.profileCreated({ id: 31, user_id: 7 }),
+      actions.updateNotificationAccessGranted(),
+    );
+
+    it('of another member starts the wizard afresh, for that member', () => {
+      expect(onBoardingReducer(answeredBy7, signIn(8))).toEqual({
+        ...initialOnBoardingState,
+        memberId: 8,
+      });
+    });
+
+    it('of the same member, after a logout, keeps the answers', () => {
+      const back = reduce(signIn(7), actions.enterEmail('seven@example.com'), { type: 'LOGOUT' });
+      expect(onBoardingReducer(back, signIn(7)).profile.email).toBe('seven@example.com');
+      expect(onBoardingReducer(answeredBy7, signIn(7))).toEqual(answeredBy7);
+    });
+
+    it('of another member also clears answers saved before their owner was recorded', () => {
+      const older = { ...answeredBy7, memberId: '' as const };
+      expect(onBoardingReducer(older, signIn(8)).profile).toEqual(initialOnBoardingState.profile);
+    });
   });
 
   it.each([actions.selectHashtags({ ids: [1] }), actions.hashtagProfileCreated({})])(

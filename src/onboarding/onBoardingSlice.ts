@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Gender, Group, Profile } from '@/api/records';
-import { onboardingImageUploaded } from '@/store/actions';
+import { onboardingImageUploaded, retrieveUser } from '@/store/actions';
 import { deepMergeOmit } from '@/util/deepMergeOmit';
 
 import {
@@ -77,6 +77,8 @@ export interface OnBoardingState {
   };
   profile: OnboardingProfile;
   preference: { notifications: { matches: boolean; messages: boolean } };
+  /** The member whose answers these are; empty until a user record arrives. */
+  memberId: number | '';
 }
 
 const SLOTS = 6;
@@ -106,6 +108,7 @@ export const initialOnBoardingState: OnBoardingState = {
     images: sixSlots([]),
   },
   preference: { notifications: { matches: false, messages: false } },
+  memberId: '',
 };
 
 type ProfileField = keyof OnboardingProfile;
@@ -176,6 +179,15 @@ export const onBoardingReducer = createReducer(initialOnBoardingState, (builder)
       state.preference = payload;
     })
     .addCase(resetOnboardingOnComplete, () => initialOnBoardingState)
+    // Another member signed in on this phone: none of the previous one's answers (or ids,
+    // to which the wizard's patches go) carry over. The same member keeps them.
+    .addCase(retrieveUser, (state, { payload }) => {
+      const id = typeof payload?.id === 'number' ? payload.id : '';
+      if (id === '') return;
+      const owner = state.memberId || state.profile.user_id;
+      if (owner !== '' && owner !== id) return { ...initialOnBoardingState, memberId: id };
+      state.memberId = id;
+    })
     .addCase(onboardingImageUploaded, (state, { payload }) => {
       if (!Number.isInteger(payload.index) || payload.index < 0 || payload.index >= SLOTS) return;
       state.profile.images = sixSlots(state.profile.images);
