@@ -72,18 +72,25 @@ async function showLook(page: Page, look: Look): Promise<void> {
   await page.waitForFunction((name) => document.documentElement.dataset.look === name, look);
 }
 
-// The style attributes of the page: animations write them frame by frame.
-const STYLE_SNAPSHOT = `Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|')`;
+// The style attributes of the page (JavaScript animations write them frame by frame) and the
+// CSS animations still running (a dialog sliding in; a spinner's endless turn does not count).
+const STYLE_SNAPSHOT = `[
+  document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+    .length,
+  ...Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')),
+].join('|')`;
 
 const NEXT_FRAMES = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`;
 
 /** Waits until no animation moves anything: a screen checked mid-transition shows faded colours. */
 async function settled(page: Page): Promise<void> {
-  let before = await page.evaluate(STYLE_SNAPSHOT);
+  let before = String(await page.evaluate(STYLE_SNAPSHOT));
   for (let tries = 0; tries < 100; tries += 1) {
     await page.evaluate(NEXT_FRAMES);
-    const now = await page.evaluate(STYLE_SNAPSHOT);
-    if (now === before) return;
+    const now = String(await page.evaluate(STYLE_SNAPSHOT));
+    if (now === before && now.startsWith('0|')) return;
     before = now;
   }
 }
