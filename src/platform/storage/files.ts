@@ -42,10 +42,11 @@ export function createFileStorage(path: string): FileStorage {
     if (!existsSync(path)) return entries;
     const data = readFileSync(path);
     fileBytes = data.length;
-    // One decoding of the whole file: the texts of ASCII records are views into it.
+    // One decoding of the whole file: in an ASCII file every text is a view into it.
     const text = data.toString('latin1');
+    const ascii = isAscii(data);
     const decode = (from: number, to: number) =>
-      isAscii(data.subarray(from, to)) ? text.slice(from, to) : data.toString('utf8', from, to);
+      ascii ? text.slice(from, to) : data.toString('utf8', from, to);
     let at = 0;
     let committed = 0;
     const batch: [string, string | null][] = [];

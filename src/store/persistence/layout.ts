@@ -31,6 +31,8 @@ export function storageLayout(namespace: string): StorageLayout {
   const sliceRoot = `${namespace}/s/`;
   const keyedRoot = `${namespace}/k/`;
   const partitionRoot = `${namespace}/p/`;
+  // Restores ask this of every history entry; the slices are few.
+  const partitionSlices = new Map<string, string>();
   return {
     root,
     meta: `${namespace}/meta`,
@@ -41,8 +43,15 @@ export function storageLayout(namespace: string): StorageLayout {
     keyed: (slice, field) =>
       `${keyedRoot}${encodeURIComponent(slice)}/${encodeURIComponent(field)}`,
     partition: (slice) => `${partitionRoot}${encodeURIComponent(slice)}`,
-    partitionSliceOf: (key) =>
-      decodeURIComponent(key.slice(partitionRoot.length, key.indexOf('/', partitionRoot.length))),
+    partitionSliceOf(key) {
+      const raw = key.slice(partitionRoot.length, key.indexOf('/', partitionRoot.length));
+      let slice = partitionSlices.get(raw);
+      if (slice === undefined) {
+        slice = decodeURIComponent(raw);
+        partitionSlices.set(raw, slice);
+      }
+      return slice;
+    },
     secret: (slice, field) => `${namespace}.${slice}.${field}`,
   };
 }
