@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
 
 import { NAV_EDIT_APP_SETTINGS, type SettingsStackParamList } from '@/navigation';
 import { useAppDispatch } from '@/store/hooks';
@@ -10,11 +11,18 @@ type Props = StackScreenProps<SettingsStackParamList, 'ConfirmDelete'>;
 
 export function ConfirmDeleteScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  // The account goes once, however often the button is pressed while that runs.
+  const deleting = useRef(false);
+  const onDelete = () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    void dispatch(deleteAccount());
+  };
   return (
     <DeletionPage title={'Thank you for using Zuvora. \nHope to see you again.'}>
       <ChoiceButtons
         choices={[
-          { label: 'Delete Account', onPress: () => void dispatch(deleteAccount()) },
+          { label: 'Delete Account', onPress: onDelete },
           { label: 'Cancel', onPress: () => navigation.popTo(NAV_EDIT_APP_SETTINGS) },
         ]}
       />

@@ -149,6 +149,15 @@ describe('deleting the account', () => {
   );
 });
 
+it('deactivates once when "Delete Account" is pressed again while it runs', async () => {
+  await openFlow(['AppSettings', 'ConfirmDelete']);
+  await press('Delete Account');
+  await press('Delete Account');
+  await waitFor(() => expect(navigate).toHaveBeenCalled());
+  expect(deactivations()).toHaveLength(1);
+  expect(navigate).toHaveBeenCalledTimes(1);
+});
+
 describe('Cancel', () => {
   it.each<[SettingsRouteName, (() => Promise<unknown>)[]]>([
     ['WhyDelete', []],
