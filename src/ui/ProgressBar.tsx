@@ -17,6 +17,7 @@ export function ProgressBar({ progress }: ProgressBarProps) {
     <View
       style={styles.track}
       testID="progress-bar"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Profile progress"
       aria-valuemin={0}
