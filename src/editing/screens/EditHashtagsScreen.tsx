@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getUserByID, updateHashtagProfile } from '@/api/accountCalls';
 import type { Hashtag } from '@/api/records';
@@ -8,14 +8,19 @@ import { closeSpinner } from '@/api/requestLifecycle';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getHashtags } from '@/store/selectors';
+import {
+  ChosenHashtags,
+  HashtagChoices,
+  hashtagsOfLinks,
+  MAX_HASHTAGS,
+  TOO_MANY_HASHTAGS,
+} from '@/ui/HashtagChips';
 import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent, widthFromPercent } from '@/util/sizes';
 
 import { EditorPage } from '../EditorPage';
 import { getStoredProfile } from '../storedProfile';
 
-export const MAX_HASHTAGS = 10;
-export const TOO_MANY_HASHTAGS = 'A maximum of 10 hashtags are allowed';
 export const HASHTAG_SAVE_FAILED = 'Something went wrong, please try again!';
 
 export function EditHashtagsScreen() {
@@ -24,11 +29,7 @@ export function EditHashtagsScreen() {
   const styles = useStyles();
   const profile = useAppSelector(getStoredProfile);
   const hashtags: readonly Hashtag[] = useAppSelector(getHashtags) ?? [];
-  const [chosen, setChosen] = useState<Hashtag[]>(() =>
-    (profile.hashtag_profiles ?? []).flatMap(
-      (link) => hashtags.find((tag) => tag.id === link.hashtag_id) ?? [],
-    ),
-  );
+  const [chosen, setChosen] = useState(() => hashtagsOfLinks(profile.hashtag_profiles, hashtags));
   const [isEdited, setEdited] = useState(false);
   const isChosen = (tag: Hashtag) => chosen.some((entry) => entry.id === tag.id);
 
@@ -73,50 +74,16 @@ export function EditHashtagsScreen() {
           <Text style={styles.title}>My Hashtags</Text>
           <Text style={styles.counter}>{`${chosen.length} out of ${MAX_HASHTAGS} max`}</Text>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.strip}>
-            {chosen.map((tag) => (
-              <View key={tag.id} style={[styles.chip, styles.chosenChip, styles.stripChip]}>
-                <Text numberOfLines={1} style={styles.chosenText}>
-                  {tag.tag}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${tag.tag}`}
-                  hitSlop={8}
-                  onPress={() => remove(tag)}
-                  style={styles.remove}
-                >
-                  <Text style={styles.removeMark}>+</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
-        </ScrollView>
+        <ChosenHashtags chosen={chosen} onRemove={remove} />
       </View>
       <View style={styles.section}>
         <Text style={styles.title}>Select Hashtags</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.chips}>
-            {hashtags.map((tag) => {
-              const checked = isChosen(tag);
-              return (
-                <Pressable
-                  key={tag.id}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={tag.tag}
-                  aria-checked={checked}
-                  onPress={() => pressChip(tag)}
-                  style={[styles.chip, checked && styles.chosenChip]}
-                >
-                  <Text numberOfLines={1} style={checked ? styles.chosenText : styles.chipText}>
-                    {tag.tag}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </ScrollView>
+        <HashtagChoices
+          hashtags={hashtags}
+          isChosen={isChosen}
+          onPress={pressChip}
+          wrapStyle={styles.chips}
+        />
       </View>
     </EditorPage>
   );
@@ -128,33 +95,7 @@ const useStyles = themedStyles((c) =>
     heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     title: { fontSize: sizeFromPercent(2), fontWeight: '600', color: c.HEADER_TEXT_COLOR },
     counter: { fontSize: sizeFromPercent(1.8), color: c.LIGHT_TEXT },
-    strip: { flexDirection: 'row', gap: 8, minHeight: 34 },
     // Up to four screens wide; past that the chips wrap into further rows.
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, maxWidth: widthFromPercent(400) },
-    chip: {
-      paddingHorizontal: 12,
-      paddingVertical: 6,
-      borderRadius: 16,
-      backgroundColor: c.SELECTED_BUTTON,
-    },
-    chosenChip: { backgroundColor: c.THEME_COLOR },
-    stripChip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    chipText: { color: c.HEADER_TEXT_COLOR },
-    chosenText: { color: c.WHITE },
-    remove: {
-      width: 18,
-      height: 18,
-      borderRadius: 9,
-      backgroundColor: c.WHITE,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    removeMark: {
-      color: c.THEME_COLOR,
-      fontSize: 16,
-      lineHeight: 18,
-      fontWeight: 'bold',
-      transform: [{ rotate: '45deg' }],
-    },
+    chips: { maxWidth: widthFromPercent(400) },
   }),
 );

@@ -5,13 +5,14 @@ import type { Profile } from '@/api/records';
 import type { SettingsRouteName } from '@/navigation/routes';
 import { drinkingOptions, kidOptions } from '@/onboarding';
 import { memoryToast } from '@/platform/toast/memory';
+import { TOO_MANY_HASHTAGS } from '@/ui/HashtagChips';
 
 import { editingStore, landedOn, member, renderEditor, serviceOnLoopback } from '../testing';
 import { EditConfidentialScreen } from './EditConfidentialScreen';
 import { EditCountryScreen } from './EditCountryScreen';
 import { EditEducationScreen } from './EditEducationScreen';
 import { EditEthnicityScreen } from './EditEthnicityScreen';
-import { EditHashtagsScreen, HASHTAG_SAVE_FAILED, TOO_MANY_HASHTAGS } from './EditHashtagsScreen';
+import { EditHashtagsScreen, HASHTAG_SAVE_FAILED } from './EditHashtagsScreen';
 import { EditRelationshipSeekingScreen } from './EditRelationshipSeekingScreen';
 import { EditReligionScreen } from './EditReligionScreen';
 

@@ -1,14 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createHashtagProfile } from '@/api/accountCalls';
-import type { Hashtag, HashtagProfile } from '@/api/records';
+import type { Hashtag } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getGroup, getHashtags, getProfile } from '@/store/selectors';
 import { Background } from '@/ui/Background';
+import {
+  ChosenHashtags,
+  HashtagChoices,
+  hashtagsOfLinks,
+  MAX_HASHTAGS,
+  TOO_MANY_HASHTAGS,
+} from '@/ui/HashtagChips';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent, widthFromPercent } from '@/util/sizes';
@@ -18,15 +25,7 @@ import { nextStep, PROGRESS } from '../steps';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectHashtag'>;
 
-export const MAX_HASHTAGS = 10;
-export const TOO_MANY_HASHTAGS = 'A maximum of 10 hashtags are allowed';
 export const NO_HASHTAG = 'A minimum of 1 hashtags is allowed';
-
-const initialChoice = (
-  links: readonly HashtagProfile[] | undefined,
-  hashtags: readonly Hashtag[],
-): Hashtag[] =>
-  (links ?? []).flatMap((link) => hashtags.find((tag) => tag.id === link.hashtag_id) ?? []);
 
 export function SelectHashtagScreen({ navigation }: Props) {
   const styles = useStyles();
@@ -34,7 +33,7 @@ export function SelectHashtagScreen({ navigation }: Props) {
   const group = useAppSelector(getGroup);
   const profile = useAppSelector(getProfile);
   const hashtags = useAppSelector(getHashtags) ?? [];
-  const [chosen, setChosen] = useState(() => initialChoice(profile.hashtag_profiles, hashtags));
+  const [chosen, setChosen] = useState(() => hashtagsOfLinks(profile.hashtag_profiles, hashtags));
   const isChosen = (tag: Hashtag) => chosen.some((entry) => entry.id === tag.id);
 
   const toggle = (tag: Hashtag) => {
@@ -59,51 +58,22 @@ export function SelectHashtagScreen({ navigation }: Props) {
       </Text>
       <View style={styles.card}>
         <Text style={styles.section}>Select Hashtags</Text>
-        <ScrollView horizontal style={styles.all} showsHorizontalScrollIndicator={false}>
-          <View style={styles.wrap}>
-            {hashtags.map((tag) => (
-              <Pressable
-                key={tag.id}
-                accessibilityRole="checkbox"
-                accessibilityLabel={tag.tag}
-                aria-checked={isChosen(tag)}
-                onPress={() => toggle(tag)}
-                style={[styles.tag, isChosen(tag) ? styles.chosenTag : null]}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[styles.tagText, isChosen(tag) ? styles.chosenText : null]}
-                >
-                  {tag.tag}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </ScrollView>
+        <View style={styles.all}>
+          <HashtagChoices
+            hashtags={hashtags}
+            isChosen={isChosen}
+            onPress={toggle}
+            wrapStyle={styles.wrap}
+          />
+        </View>
         <View style={styles.divider} />
         <View style={styles.mineHeader}>
           <Text style={styles.section}>My Hashtags</Text>
           <Text style={styles.counter}>{`${chosen.length} out of ${MAX_HASHTAGS} max`}</Text>
         </View>
-        <ScrollView horizontal style={styles.mineScroll} showsHorizontalScrollIndicator={false}>
-          <View style={styles.mine}>
-            {chosen.map((tag) => (
-              <View key={tag.id} style={[styles.tag, styles.chosenTag, styles.mineTag]}>
-                <Text numberOfLines={1} style={[styles.tagText, styles.chosenText]}>
-                  {tag.tag}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${tag.tag}`}
-                  hitSlop={8}
-                  onPress={() => toggle(tag)}
-                >
-                  <Text style={[styles.chosenText, styles.cross]}>+</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
-        </ScrollView>
+        <View style={styles.mine}>
+          <ChosenHashtags chosen={chosen} onRemove={toggle} />
+        </View>
       </View>
       <ProgressIndicator progress={PROGRESS.SelectHashtag} onNext={onNext} />
     </Background>
@@ -128,24 +98,12 @@ const useStyles = themedStyles((c) =>
       padding: 16,
     },
     section: { fontSize: sizeFromPercent(2), fontWeight: '600', color: c.HEADER_TEXT_COLOR },
-    all: { flexGrow: 0, marginVertical: 12 },
+    all: { marginVertical: 12 },
     // Wider than the card, so the rows scroll sideways.
-    wrap: { flexDirection: 'row', flexWrap: 'wrap', width: widthFromPercent(150), gap: 8 },
-    tag: {
-      paddingHorizontal: 12,
-      paddingVertical: 6,
-      borderRadius: 16,
-      backgroundColor: c.SELECTED_BUTTON,
-    },
-    chosenTag: { backgroundColor: c.THEME_COLOR },
-    tagText: { color: c.HEADER_TEXT_COLOR },
-    chosenText: { color: c.WHITE },
+    wrap: { width: widthFromPercent(150) },
     divider: { height: 1, backgroundColor: c.INPUT_UNDERLINE, marginVertical: 12 },
     mineHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     counter: { color: c.HEADER_TEXT_COLOR },
-    mineScroll: { flexGrow: 0 },
-    mine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 12 },
-    mineTag: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    cross: { fontSize: 18, fontWeight: 'bold', transform: [{ rotate: '45deg' }] },
+    mine: { marginTop: 12 },
   }),
 );

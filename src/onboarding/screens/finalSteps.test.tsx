@@ -7,6 +7,7 @@ import { memoryFormFile } from '@/platform/formFile/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memoryToast } from '@/platform/toast/memory';
 import { loadHashtags } from '@/store/actions';
+import { TOO_MANY_HASHTAGS } from '@/ui/HashtagChips';
 
 import type { Sandbox } from '../../../sandbox';
 import { signIn, startTestSandbox } from '../../../sandbox/testing';
@@ -15,7 +16,7 @@ import { landedOn, renderStep } from '../renderStep';
 import { makeStore } from '../testing';
 import { ABOUT_REQUIRED, COMPLETION_FAILED, EnterAboutScreen } from './EnterAboutScreen';
 import { ProfileCompleteScreen } from './ProfileCompleteScreen';
-import { NO_HASHTAG, SelectHashtagScreen, TOO_MANY_HASHTAGS } from './SelectHashtagScreen';
+import { NO_HASHTAG, SelectHashtagScreen } from './SelectHashtagScreen';
 import {
   IMAGE_REQUIRED,
   UPLOAD_CANCELLED,
