@@ -41,7 +41,7 @@ const nationalities = { nationalities: [{ id: 4, name: 'Ghana' }] };
 
 interface CallCase {
   name: string;
-  call: () => AppThunk;
+  call: () => AppThunk<Promise<unknown>>;
   requests: [method: string, url: string, body?: unknown][];
   actions: { type: string; payload?: unknown }[];
 }
@@ -223,7 +223,10 @@ describe('a failing service', () => {
         server.on(method, url.split('?')[0], failAll);
       }
 
-      await expect(recording.store.dispatch(call())).resolves.toBeUndefined();
+      // The check-in alone also tells its caller that it failed.
+      await expect(recording.store.dispatch(call())).resolves.toBe(
+        name === 'checkIn' ? false : undefined,
+      );
 
       const errors = recording.ofType('SERVER_ERROR');
       expect(errors).toEqual([expect.objectContaining(failureActions[name])]);

@@ -154,8 +154,9 @@ export const getUserByID =
     }
   };
 
+/** Never fails outward; resolves to whether the service took the check-in. */
 export const checkIn =
-  (userId: Id, latitude: number, longitude: number): AppThunk =>
+  (userId: Id, latitude: number, longitude: number): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { clock }) => {
     const body: CheckinPayload = {
       checkin_time: clock.now().toISOString(),
@@ -165,7 +166,9 @@ export const checkIn =
     try {
       await api.post(`/api/users/${userId}/checkins`, body);
       dispatch(checkinComplete(body));
+      return true;
     } catch (error) {
       dispatch(serverError(describeFailure(error)));
+      return false;
     }
   };

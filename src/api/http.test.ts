@@ -96,7 +96,7 @@ describe('a 401 reply', () => {
     const { store, ofType } = createRecordingStore();
     server.on('POST', '/api/users/3/checkins', { status: 401, body: { error: 'expired' } });
 
-    await expect(store.dispatch(checkIn(3, 6.5, 3.4))).resolves.toBeUndefined();
+    await expect(store.dispatch(checkIn(3, 6.5, 3.4))).resolves.toBe(false);
 
     expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(ofType('SERVER_ERROR')).toEqual([

@@ -40,7 +40,7 @@ const locationRow = (city: string) =>
     { id: number; is_active: number } | undefined;
 
 /** A freshly signed-in member with a profile, and a flow wired to a recording store. */
-async function member(options: { showErrorToast?: boolean } = {}) {
+async function member(options: { showErrorToast?: boolean; checkInAs?: number } = {}) {
   phoneSeq += 1;
   const signed = await signIn(sandbox, `+4477009${String(60000 + phoneSeq)}`);
   const created = await signed.call<{ profile: { id: number } }>('POST', '/api/profiles', {
@@ -54,7 +54,7 @@ async function member(options: { showErrorToast?: boolean } = {}) {
     dispatch: env.store.dispatch,
     navigate: navigate as unknown as LocationFlowNavigate,
     profile,
-    user: { id: signed.user.id },
+    user: { id: options.checkInAs ?? signed.user.id },
     showErrorToast: options.showErrorToast,
   });
   const checkins = () =>
@@ -126,6 +126,17 @@ describe('settling the city', () => {
     expect(selected(env)).toEqual([kingston?.id]);
     expect(env.navigate).toHaveBeenCalledWith('SelectWhyHere');
     await eventually(() => env.serverProfile().location_id === kingston?.id);
+  });
+
+  it('takes the not-launched path when the check-in in a known city fails', async () => {
+    // The service refuses a check-in under another member's id.
+    const env = await member({ checkInAs: 999_999 });
+    memoryLocation.script({ position: at('London') });
+    await env.flow.checkLocationStatusAndProceed();
+
+    expect(selected(env)).toEqual([locationRow('London')?.id]);
+    expect(env.navigate).toHaveBeenCalledWith('NotLive', { position: at('London') });
+    expect(env.navigate).not.toHaveBeenCalledWith('SelectWhyHere');
   });
 
   it('takes the not-launched path where neither the geocoder nor the service knows the place', async () => {

@@ -56,13 +56,12 @@ export function createLocationFlow(connections: LocationFlowConnections) {
   };
 
   const onSelectLocation = async (location: Location, coords: Coords) => {
-    try {
-      dispatch(selectLocation(location.id));
-      if (user.id) await dispatch(checkIn(user.id, coords.latitude, coords.longitude));
-      navigate('SelectWhyHere');
-    } catch {
-      onNavigateToNotLive(coords);
-    }
+    dispatch(selectLocation(location.id));
+    const checkedIn = user.id
+      ? await dispatch(checkIn(user.id, coords.latitude, coords.longitude))
+      : true;
+    if (checkedIn) navigate('SelectWhyHere');
+    else onNavigateToNotLive(coords);
   };
 
   const acceptLocation = (location: Location, coords: Coords) => {
