@@ -133,6 +133,22 @@ describe('the settings of the seeded member', () => {
     });
   });
 
+  it('copies the invitation where the browser has no share sheet, and "Rate Us" opens the store page', async () => {
+    const { context, page } = await openSettingsOf(jordan);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Chromium on Linux has no Web Share.
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await button(page, 'Invite Friends').click();
+    await expectToast(page, 'Invitation copied. Paste it to your friends!');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^You need to check out Zuvora! .* I think you’ll like it! http\S+$/);
+
+    const storePage = context.waitForEvent('page');
+    await button(page, 'Rate Us').click();
+    await (await storePage).waitForURL(/\/store\/apps\/details\?id=/);
+    await context.close();
+  });
+
   it('shows the premium prices and thanks the member for "Notify Me"', async () => {
     const { context, page } = await openSettingsOf(jordan);
     await button(page, 'Premium Membership').click();
