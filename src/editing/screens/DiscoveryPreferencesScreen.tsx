@@ -11,6 +11,7 @@ import { getProfileGroup, getReligions, getUserPreference, getUserRole } from '@
 import { ListRow } from '@/ui/ListRow';
 import { SegmentedButtons } from '@/ui/SegmentedButtons';
 import { SettingsHeader } from '@/ui/SettingsHeader';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { themedStyles, useColors } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
@@ -110,7 +111,7 @@ function PreferenceForm({
         </ListRow>
         <Text style={styles.note}>{working.is_hidden ? HIDDEN_NOTE : SHOWN_NOTE}</Text>
 
-        <Text style={styles.section}>FILTERS</Text>
+        <SectionTitle>FILTERS</SectionTitle>
         <ListRow title="Gender" useCustomChild isHidden={!working.group.includes(PARAM_DATING)}>
           <SegmentedButtons
             labels={['Men', 'Women']}
@@ -155,7 +156,7 @@ function PreferenceForm({
         />
 
         <View style={styles.premiumHeading}>
-          <Text style={styles.section}>PREMIUM FILTERS</Text>
+          <SectionTitle>PREMIUM FILTERS</SectionTitle>
           <Text style={styles.upgrade}>Upgrade for Access</Text>
         </View>
         {lockedRows.map((title) => (
@@ -180,14 +181,6 @@ const useStyles = themedStyles((c) =>
       fontSize: sizeFromPercent(1.7),
       color: c.LIGHT_TEXT,
       backgroundColor: c.WHITE,
-    },
-    section: {
-      paddingHorizontal: 16,
-      paddingTop: 20,
-      paddingBottom: 8,
-      fontSize: sizeFromPercent(1.8),
-      fontWeight: '600',
-      color: c.LIGHT_TEXT,
     },
     premiumHeading: {
       flexDirection: 'row',

@@ -13,6 +13,7 @@ import {
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ListRow } from '@/ui/ListRow';
 import { SettingsHeader } from '@/ui/SettingsHeader';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
@@ -32,10 +33,10 @@ export function AppSettingsScreen({ navigation }: Props) {
           title="Notifications"
           customAction={() => navigation.navigate(NAV_EDIT_NOTIFICATION_SETTINGS)}
         />
-        <Text style={styles.section}>Support</Text>
+        <SectionTitle>Support</SectionTitle>
         <ListRow title="FAQs" customAction={() => navigation.navigate(NAV_FAQS)} />
         <ListRow title="Contact Us" customAction={() => void openLink(CONTACT_LINK())} />
-        <Text style={styles.section}>Legal</Text>
+        <SectionTitle>Legal</SectionTitle>
         <ListRow
           title="Terms and Conditions"
           customAction={() => navigation.navigate(NAV_TERMS_AND_CONDITION)}
@@ -66,14 +67,6 @@ export function AppSettingsScreen({ navigation }: Props) {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
-    section: {
-      paddingHorizontal: 16,
-      paddingTop: 20,
-      paddingBottom: 8,
-      fontSize: sizeFromPercent(1.8),
-      fontWeight: '600',
-      color: c.LIGHT_TEXT,
-    },
     spacer: { height: 32 },
     centred: { justifyContent: 'center' },
     about: { alignItems: 'center', paddingVertical: 24 },
