@@ -23,6 +23,7 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
+    favicon: './assets/images/logo.png',
     output: 'single',
   },
   plugins: [

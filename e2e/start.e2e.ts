@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { APP_URL } from './config';
 import {
   eventually,
   launchBrowser,
@@ -29,6 +30,14 @@ describe('start', () => {
 
     await page.reload();
     await waitForRoute(page, 'SignUp');
+    await context.close();
+  });
+
+  it('has a page icon, so no load of the app meets a missing file', async () => {
+    const { context, page } = await openApp(browser);
+    const icon = await page.request.get(`${APP_URL}/favicon.ico`);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
     await context.close();
   });
 });

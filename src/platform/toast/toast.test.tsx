@@ -41,6 +41,22 @@ describe('in-app toasts', () => {
     expect(toastCenter.entries()).toEqual([]);
   });
 
+  it('queue system toasts posted in quick succession, each shown for its own time', () => {
+    const center = createToastCenter();
+    center.post({ kind: 'system', text: 'First' }, 2000);
+    center.post({ kind: 'system', text: 'Second' }, 3500);
+    center.post({ kind: 'bar', text: 'Saved', type: 'success', position: 'bottom' }, 2500);
+    const shown = () => center.entries().map((e) => e.text);
+    expect(shown()).toEqual(['First', 'Saved']);
+
+    jest.advanceTimersByTime(2000);
+    expect(shown()).toEqual(['Saved', 'Second']);
+    jest.advanceTimersByTime(3000);
+    expect(shown()).toEqual(['Second']);
+    jest.advanceTimersByTime(500);
+    expect(shown()).toEqual([]);
+  });
+
   it('let a new message bar take the place of the one showing, with its own time', () => {
     const center = createToastCenter();
     center.post({ kind: 'bar', text: 'User blocked', type: 'success', position: 'bottom' }, 2500);
