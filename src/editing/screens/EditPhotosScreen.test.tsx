@@ -84,13 +84,15 @@ describe('removing photos', () => {
 });
 
 describe('adding a photo', () => {
-  it('shows no check mark when the picker is cancelled', async () => {
+  it('offers no save for a profile without photos while the picker is cancelled', async () => {
     await renderEditor('EditPhotos', EditPhotosScreen, withPhotos([]));
+    expect(checkMark()).toBeNull();
     memoryImagePicker.willCancel();
     await press('Add photo 3');
     await waitFor(() => expect(memoryImagePicker.opened()).toHaveLength(1));
     expect(checkMark()).toBeNull();
     expect(memoryToast.texts()).toEqual([]);
+    expect(service.server.received).toEqual([]);
   });
 
   it('shows the picker error as it is', async () => {
