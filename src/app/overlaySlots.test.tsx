@@ -1,8 +1,6 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { eventually } from '@/util/eventually';
 import { configureApi } from '@/api/http';
 import {
@@ -34,45 +32,29 @@ import { restoredStore, WithStore } from '@/store/testing';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
-interface Received {
-  line: string;
-  body: unknown;
-}
-const received: Received[] = [];
-let failing: string[] = [];
-
-const server = http.createServer((req, res) => {
-  let text = '';
-  req.on('data', (chunk) => (text += chunk));
-  req.on('end', () => {
-    const line = `${req.method} ${req.url}`;
-    received.push({ line, body: text ? JSON.parse(text) : undefined });
-    res.setHeader('content-type', 'application/json');
-    if (failing.includes(line)) {
-      res.statusCode = 500;
-      res.end('{}');
-      return;
-    }
-    if (req.method === 'PATCH')
-      res.end(JSON.stringify({ match: { ...FIRST, acknowledged: true } }));
-    else if (req.url?.includes('/likeables')) {
-      res.end(JSON.stringify({ users: [aLikeable()], meta: { possibles_count: 1 } }));
-    } else res.end(JSON.stringify({ report: { id: 1 }, users: [] }));
-  });
-});
+let server: Loopback;
+const received = () =>
+  server.seen().map(({ method, url, body }) => ({ line: `${method} ${url}`, body }));
+/** The service refuses these requests ("METHOD /path") with a 500. */
+const failing = (lines: string[]) => {
+  for (const line of lines) {
+    const [method, path] = line.split(' ');
+    server.on(method, path, { status: 500 });
+  }
+};
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  server = await startLoopback();
+  configureApi({ baseURL: server.url });
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 
 const FIRST = aMatch({
   id: 11,
   profile: { ...aMatch().profile, id: 501, user_id: 51, first_name: 'Kofi' },
 });
 const SECOND = aMatch({ id: 12 });
-const lines = () => received.map((request) => request.line);
+const lines = () => received().map((request) => request.line);
 // Rendering between checks happens inside act.
 const inAct = {
   pause: (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms))),
@@ -82,8 +64,14 @@ type App = Awaited<ReturnType<typeof restoredStore>>;
 let app: App | undefined;
 
 beforeEach(() => {
-  received.length = 0;
-  failing = [];
+  server.reset();
+  server.otherwise((request) => {
+    if (request.method === 'PATCH') return { body: { match: { ...FIRST, acknowledged: true } } };
+    if (request.url.includes('/likeables')) {
+      return { body: { users: [aLikeable()], meta: { possibles_count: 1 } } };
+    }
+    return { body: { report: { id: 1 }, users: [] } };
+  });
   memoryToast.reset();
   jest.mocked(navigate).mockClear();
 });
@@ -142,14 +130,14 @@ describe('the new-match dialog', () => {
   ])(
     '"Send a Message" opens the chat with the match as fetched, %s at the service',
     async (_case, failures) => {
-      failing = failures;
+      failing(failures);
       await twoQueued();
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Send a Message' })),
       );
 
       expect(lines()).toEqual(['PATCH /api/users/7/matches/11']);
-      expect(received[0].body).toEqual({ match: { acknowledged: true } });
+      expect(received()[0].body).toEqual({ match: { acknowledged: true } });
       expect(navigate).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith(
         'Chats',
@@ -193,7 +181,7 @@ describe('the report dialog', () => {
     const store = await reporting();
     await pressReport();
     expect(memoryToast.texts()).toEqual([SELECT_REASON_TOAST]);
-    expect(received).toEqual([]);
+    expect(received()).toEqual([]);
     expect(store.getState().messagesAndMatches.isReporting).toBe(true);
   });
 
@@ -202,14 +190,14 @@ describe('the report dialog', () => {
     ['with a comment', 'Asked for money', []],
     ['that the service refuses', '', ['POST /api/users/7/reports/']],
   ])('sends a report %s and shows "User Reported"', async (_case, comment, failures) => {
-    failing = failures;
+    failing(failures);
     const store = await reporting();
     await chooseReason('spam');
     if (comment)
       await fireEvent.changeText(screen.getByLabelText('Your comment (optional)'), comment);
     await pressReport();
 
-    expect(received[0]).toEqual({
+    expect(received()[0]).toEqual({
       line: 'POST /api/users/7/reports/',
       body: { report: { reported_user_id: 60, report_reason: 'spam', comment } },
     });
@@ -237,13 +225,13 @@ describe('the report dialog', () => {
 
     expect(store.getState().messagesAndMatches.isReporting).toBe(false);
     expect(screen.queryByText('Report')).toBeNull();
-    expect(received).toEqual([]);
+    expect(received()).toEqual([]);
 
     await act(async () => store.dispatch(newReport({ id: 61 })));
     expect(screen.getByLabelText('Your comment (optional)').props.value).toBe('');
     await pressReport();
     expect(memoryToast.texts()).toEqual([SELECT_REASON_TOAST]);
-    expect(received).toEqual([]);
+    expect(received()).toEqual([]);
   });
 });
 
@@ -332,7 +320,9 @@ describe('the location-permission dialog', () => {
 
     expect(store.getState().messagesAndMatches.isRequestingPermission).toBe(false);
     expect(screen.queryByTestId('location-permission-dialog')).toBeNull();
-    expect(received.find(({ line }) => line === 'POST /api/users/7/checkins')?.body).toMatchObject({
+    expect(
+      received().find(({ line }) => line === 'POST /api/users/7/checkins')?.body,
+    ).toMatchObject({
       latitude: 51.5072,
       longitude: -0.1276,
     });

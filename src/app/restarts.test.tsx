@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { configureApi } from '@/api/http';
 import { closeListeners } from '@/chat';
 import { newMatchAction, newReport, setShowImageGallery } from '@/discover';
@@ -34,24 +33,20 @@ jest.mock('@/settings', () =>
 );
 
 const MATCH = aMatch({ id: 9 });
-const REFERENCE_LISTS = /^\/api\/(countries|locations|nationalities|hashtags)$/;
-const server = http.createServer((req, res) => {
-  req.resume();
-  res.setHeader('content-type', 'application/json');
-  if (req.url?.startsWith('/api/users/7/likeables')) {
-    res.end(JSON.stringify({ users: [aLikeable()], meta: { possibles_count: 1 } }));
-  } else if (req.url === '/api/users/7/matches') res.end(JSON.stringify({ matches: [MATCH] }));
-  else if (req.url === '/api/religions') res.end('[]');
-  else if (REFERENCE_LISTS.test(req.url ?? '')) {
-    res.end(JSON.stringify({ [req.url?.slice('/api/'.length) ?? '']: [] }));
-  } else res.end('{}');
-});
-
+let server: Loopback;
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  configureApi({ baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  server = await startLoopback();
+  server.on('GET', '/api/users/7/likeables', {
+    body: { users: [aLikeable()], meta: { possibles_count: 1 } },
+  });
+  server.on('GET', '/api/users/7/matches', { body: { matches: [MATCH] } });
+  server.on('GET', '/api/religions', { body: [] });
+  for (const list of ['countries', 'locations', 'nationalities', 'hashtags']) {
+    server.on('GET', `/api/${list}`, { body: { [list]: [] } });
+  }
+  configureApi({ baseURL: server.url });
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 
 beforeEach(() => {
   pushTest.reset();

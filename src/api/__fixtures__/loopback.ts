@@ -25,6 +25,8 @@ type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
 export async function startLoopback() {
   const received: ReceivedRequest[] = [];
   const routes: { method: string; path: string; handler: Handler }[] = [];
+  const answerAll: Handler = () => ({ body: {} });
+  let fallback = answerAll;
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -41,7 +43,7 @@ export async function startLoopback() {
       received.push(request);
       const path = request.url.split('?')[0];
       const route = routes.find((r) => r.method === request.method && r.path === path);
-      const reply = route ? await route.handler(request) : { body: {} };
+      const reply = await (route ? route.handler(request) : fallback(request));
       if (reply.drop) {
         req.socket.destroy();
         return;
@@ -64,6 +66,10 @@ export async function startLoopback() {
     on(method: string, path: string, reply: Reply | Handler) {
       routes.unshift({ method, path, handler: typeof reply === 'function' ? reply : () => reply });
     },
+    /** Answers every request that no route takes (by default with an empty JSON record). */
+    otherwise(reply: Reply | Handler) {
+      fallback = typeof reply === 'function' ? reply : () => reply;
+    },
     last: (): ReceivedRequest | undefined => received[received.length - 1],
     /** Every request so far as method, address and parsed JSON body (undefined when empty). */
     seen: () =>
@@ -75,6 +81,7 @@ export async function startLoopback() {
     reset() {
       received.length = 0;
       routes.length = 0;
+      fallback = answerAll;
     },
     close: () =>
       new Promise<void>((resolve) => {
