@@ -60,8 +60,8 @@ async function chooseFromMenu(page: Page, entry: string): Promise<void> {
 
 describe('two members talk', () => {
   it('match, write, answer, block, unblock and unmatch', async () => {
-    const tobi = await newCompleteMember('+447700962001', 'Tobi');
-    const femi = await newCompleteMember('+447700962002', 'Femi');
+    const tobi = await newCompleteMember('+447700963001', 'Tobi');
+    const femi = await newCompleteMember('+447700963002', 'Femi');
     await like(tobi, femi.user.id);
     await like(femi, tobi.user.id);
 
@@ -114,7 +114,7 @@ describe('two members talk', () => {
 
 describe('a seeded match answers', () => {
   it('the member writes to a seeded member who likes back, and the answer arrives', async () => {
-    const kunle = await newCompleteMember('+447700962003', 'Kunle');
+    const kunle = await newCompleteMember('+447700963003', 'Kunle');
     const { users } = await callService<{
       users: { id: number; profile: { first_name: string } }[];
     }>(kunle, 'GET', `/api/users/${kunle.user.id}/likeables?include=profile`);

@@ -10,5 +10,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   maxWorkers: 4,
-  testTimeout: 60000,
+  // A journey walks many screens and checks each with axe in two looks.
+  testTimeout: 300000,
 };

@@ -10,7 +10,6 @@ export const ipLocationSchema = z.object({
   latitude: z.number().optional(),
   longitude: z.number().optional(),
 });
-export type IpLocation = z.infer<typeof ipLocationSchema>;
 
 // Some IP-location services write the position as decimal text.
 const degrees = z
@@ -47,4 +46,3 @@ export const geocodeSchema = z.object({
     )
     .max(50),
 });
-export type GeocodeResult = z.infer<typeof geocodeSchema>['results'][number];

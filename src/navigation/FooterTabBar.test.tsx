@@ -56,7 +56,7 @@ async function renderFooter(unread: Record<string, string | number>, pendingMatc
 
 const selected = (label: string) =>
   within(screen.getByTestId('footer')).queryByRole('tab', {
-    name: label,
+    name: new RegExp(`${label}$`),
     selected: true,
   }) !== null;
 const badgeTexts = () =>

@@ -45,7 +45,8 @@ function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      // The name holds the badge's count as it is shown, before the label.
+      accessibilityLabel={count ? `${count} ${label}` : label}
       aria-selected={active}
       testID={`footer-${label}`}
       style={styles.button}
@@ -133,7 +134,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
-      backgroundColor: 'white',
+      backgroundColor: c.WHITE,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.INPUT_UNDERLINE,
       paddingVertical: 6,

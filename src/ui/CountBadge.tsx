@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent } from '@/util/sizes';
 
 const BADGE_SIZE = sizeFromPercent(2.6);
@@ -12,6 +13,7 @@ export interface CountBadgeProps {
 
 /** An icon with a red count at its top right; nothing is drawn for no count or zero. */
 export function CountBadge({ count, children }: CountBadgeProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {children}
@@ -24,18 +26,20 @@ export function CountBadge({ count, children }: CountBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  circle: {
-    position: 'absolute',
-    top: 2,
-    right: -5,
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { color: 'white', fontWeight: 'bold', fontSize: BADGE_SIZE * 0.6 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    circle: {
+      position: 'absolute',
+      top: 2,
+      right: -5,
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: BADGE_SIZE / 2,
+      backgroundColor: c.BADGE_BACKGROUND,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    count: { color: c.WHITE, fontWeight: 'bold', fontSize: BADGE_SIZE * 0.6 },
+  }),
+);

@@ -33,6 +33,6 @@ const useStyles = themedStyles((c) =>
       justifyContent: 'center',
       backgroundColor: c.DIALOG_VEIL,
     },
-    text: { color: 'white', textAlign: 'center', marginTop: 12 },
+    text: { color: c.WHITE, textAlign: 'center', marginTop: 12 },
   }),
 );

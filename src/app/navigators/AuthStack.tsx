@@ -10,10 +10,12 @@ import {
   transitionConfig,
   inertWhenHidden,
 } from '@/navigation';
+import { useColors } from '@/ui/theme';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
+  const colors = useColors();
   return (
     <Stack.Navigator
       screenLayout={inertWhenHidden}
@@ -23,7 +25,7 @@ export function AuthStack() {
         ...transitionConfig,
         headerTitle: '',
         headerShadowVisible: false,
-        headerStyle: { backgroundColor: 'white' },
+        headerStyle: { backgroundColor: colors.WHITE },
         headerLeft: (props) => <ChevronBack {...props} />,
       }}
     >

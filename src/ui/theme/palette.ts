@@ -52,6 +52,8 @@ export const defaultPalette = {
   DOT_INACTIVE: 'rgba(255, 255, 255, 0.5)',
   MODAL_VEIL: 'rgba(0, 0, 0, 0.5)',
   TOAST_BACKGROUND: 'rgba(50, 50, 50, 0.92)',
+  /** Count badges on tabs and icons. */
+  BADGE_BACKGROUND: '#FF0000',
   /** The keyboard focus ring: 3:1 or more against white and against the brand teal. */
   FOCUS_RING: '#00695F',
   /** The premium teaser's accent and the far end of its button's gradient. */
@@ -82,6 +84,7 @@ export const moreContrastPalette: Palette = {
   CHAT_BOX_BORDER: '#767676',
   FADED_BLACK: '#222222',
   FOCUS_RING: '#000000',
+  BADGE_BACKGROUND: '#B00000',
   SIGN_IN_BUTTON: '#2E7479',
   TUTORIAL_GRADIENT_START: '#1E5F88',
   TUTORIAL_GRADIENT_END: '#0E6E52',
@@ -111,6 +114,7 @@ export const TEXT_PAIRS: readonly (readonly [text: ColorRole, background: ColorR
   ['TAB_ACTIVE_COLOR', 'FOOTER_BG'],
   ['TAB_ACTIVE_COLOR', 'WHITE'],
   ['WHITE', 'TAB_BACKGROUND_COLOR'],
+  ['WHITE', 'BADGE_BACKGROUND'],
   ['FADED_BLACK', 'WHITE'],
   ['HEADER_TEXT_COLOR', 'HIGHLIGHT_BACKGROUND'],
   ['LIGHT_TEXT', 'HIGHLIGHT_BACKGROUND'],
