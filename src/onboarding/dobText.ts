@@ -1,5 +1,4 @@
-import { dayjs } from '@/util/dayjs';
-import { fBDateToIsoformat } from '@/util/dates';
+import { birthDateParts, fBDateToIsoformat, storedBirthDate } from '@/util/dates';
 
 const FACEBOOK_DATE = /^\d{1,2}\/\d{1,2}\/\d{4}$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -9,9 +8,9 @@ export function parseDob(text: string | null | undefined): Date | null {
   if (!text) return null;
   const iso = FACEBOOK_DATE.test(text.trim()) ? fBDateToIsoformat(text) : text.trim();
   if (!ISO_DATE.test(iso)) return null;
-  const parsed = dayjs(iso);
-  if (!parsed.isValid()) return null;
-  const day = new Date(parsed.year(), parsed.month(), parsed.date());
+  const parts = birthDateParts(iso);
+  if (!parts) return null;
+  const day = new Date(parts.year, parts.month, parts.day);
   // Reject roll-overs such as 02/31 that the parser quietly moves on.
   const [y, m, d] = iso.slice(0, 10).split('-').map(Number);
   if (
@@ -23,7 +22,10 @@ export function parseDob(text: string | null | undefined): Date | null {
   return day;
 }
 
-/** 01:00 local time on the chosen day, as UTC ISO text with milliseconds. */
+/**
+ * The chosen day as stored: an ISO instant (the form the service reads), at UTC midnight of that
+ * day, so that it names the same day on every phone, east or west.
+ */
 export function dobToStored(day: Date): string {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 1, 0, 0, 0).toISOString();
+  return storedBirthDate({ year: day.getFullYear(), month: day.getMonth(), day: day.getDate() });
 }

@@ -1,5 +1,5 @@
 import type { FacebookAuth } from '@/api/records';
-import { fBDateToIsoformat } from '@/util/dates';
+import { fBDateToIsoformat, storedBirthDate } from '@/util/dates';
 
 import { dateValidator } from './dateValidator';
 import type { OnBoardingState, OnboardingProfile } from './onBoardingSlice';
@@ -23,12 +23,12 @@ export function resumeRoute(
   return 'TurnOnNotification';
 }
 
-/** A calendar day as the ISO text of its local midnight. */
-function localDayIso(yearMonthDay: string): string | null {
+/** A calendar day as a stored date of birth: the same day on every phone. */
+function birthDayIso(yearMonthDay: string): string | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(yearMonthDay);
   if (!match) return null;
   const [, year, month, day] = match.map(Number);
-  return new Date(year, month - 1, day).toISOString();
+  return storedBirthDate({ year, month: month - 1, day });
 }
 
 export type WhyHereNext =
@@ -42,7 +42,7 @@ export function whyHereNext(
 ): WhyHereNext {
   if (provider === 'facebook' && hasValue(profile.first_name)) {
     const birthday = facebook?.birthday ? fBDateToIsoformat(facebook.birthday) : '';
-    const dob = birthday && dateValidator(birthday) ? localDayIso(birthday) : null;
+    const dob = birthday && dateValidator(birthday) ? birthDayIso(birthday) : null;
     if (dob && hasValue(profile.dob) && hasValue(profile.gender)) {
       return { route: 'HeightSelector', dob };
     }

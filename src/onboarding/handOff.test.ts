@@ -218,8 +218,8 @@ describe('the step after the group question', () => {
     expect(next.route).toBe(route);
   });
 
-  it('replaces the date of birth by the Facebook birthday as ISO text', () => {
+  it('replaces the date of birth by the Facebook birthday, as UTC midnight of that day', () => {
     const next = whyHereNext('facebook', complete, { id: 'fb1', birthday: '6/5/2000' });
-    expect(next).toEqual({ route: 'HeightSelector', dob: new Date(2000, 5, 5).toISOString() });
+    expect(next).toEqual({ route: 'HeightSelector', dob: '2000-06-05T00:00:00.000Z' });
   });
 });

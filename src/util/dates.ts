@@ -51,16 +51,45 @@ export const dateFormatter = (time: TimeValue, now: TimeValue = new Date()): str
   return moment.format('DD/MM/YYYY');
 };
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The calendar day a date of birth names, the same in every zone. Stored text is either a plain
+ * date or an instant near midnight UTC of that day (this app writes UTC midnight; older copies
+ * wrote 01:00 on the writer's clock, up to half a day either side), so an instant is read as the
+ * nearest UTC midnight. A `Date` object is a day picked on this phone: its local date.
+ */
+export function birthDateParts(value: TimeValue | null | undefined): DateParts | null {
+  if (value == null || value === '') return null;
+  if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) return null;
+    return { year: value.getFullYear(), month: value.getMonth(), day: value.getDate() };
+  }
+  const plain = typeof value === 'string' ? DATE_ONLY.exec(value.trim()) : null;
+  if (plain) return { year: +plain[1], month: +plain[2] - 1, day: +plain[3] };
+  const instant = dayjs(value);
+  if (!instant.isValid()) return null;
+  const midnight = new Date(Math.round(instant.valueOf() / DAY_MS) * DAY_MS);
+  return {
+    year: midnight.getUTCFullYear(),
+    month: midnight.getUTCMonth(),
+    day: midnight.getUTCDate(),
+  };
+}
+
+/** A date of birth as the service stores it: an ISO instant, UTC midnight of that day. */
+export const storedBirthDate = ({ year, month, day }: DateParts): string =>
+  new Date(Date.UTC(year, month, day)).toISOString();
+
 export const getAgeFromDate = (
   birthDate: TimeValue | null | undefined,
   now: TimeValue = new Date(),
 ): number => {
-  if (birthDate == null || birthDate === '') return 0;
-  const birth = dayjs(birthDate);
-  if (!birth.isValid()) return 0;
+  const birth = birthDateParts(birthDate);
+  if (!birth) return 0;
   const today = dayjs(now);
   const birthdayHasCome =
-    today.month() > birth.month() ||
-    (today.month() === birth.month() && today.date() >= birth.date());
-  return today.year() - birth.year() - (birthdayHasCome ? 0 : 1);
+    today.month() > birth.month || (today.month() === birth.month && today.date() >= birth.day);
+  return today.year() - birth.year - (birthdayHasCome ? 0 : 1);
 };

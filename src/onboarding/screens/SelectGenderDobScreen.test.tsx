@@ -51,7 +51,7 @@ describe('SelectGenderDob', () => {
     expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(-540);
   });
 
-  it('stores 01:00 local time on the picked day as UTC text, then the gender', async () => {
+  it('stores the picked day as UTC midnight of that day, east of UTC too, then the gender', async () => {
     const env = setUp();
     await renderStep('SelectGenderDob', SelectGenderDobScreen, env);
     expect(screen.getByText('Select dob')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('SelectGenderDob', () => {
     await fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByText(landedOn('HeightSelector'))).toBeTruthy();
     expect(env.store.getState().onBoarding.profile).toMatchObject({
-      dob: '1990-06-04T16:00:00.000Z',
+      dob: '1990-06-05T00:00:00.000Z',
       gender: 'female',
     });
     expect(env.types().filter((t) => t.endsWith('_SELECTED'))).toEqual([
