@@ -18,7 +18,7 @@ import {
 import { serverError } from '@/store/actions';
 
 import { decodeReply } from './decodeReply';
-import { api } from './http';
+import { api, listReply } from './http';
 import { recordId } from './recordId';
 import { replies } from './records';
 import { describeFailure } from './requestFailure';
@@ -130,8 +130,8 @@ export const updateHashtagProfile =
 export const getOnBoardingData = (): AppThunk => async (dispatch) => {
   dispatch(connectionStart());
   try {
-    const countriesReply = await api.get('/api/countries');
-    const nationalitiesReply = await api.get('/api/nationalities');
+    const countriesReply = await api.get('/api/countries', listReply);
+    const nationalitiesReply = await api.get('/api/nationalities', listReply);
     dispatch(loadCountries(decodeReply(countriesReply, replies.countries)));
     dispatch(loadNationalities(decodeReply(nationalitiesReply, replies.nationalities)));
     dispatch(connectionComplete(undefined));

@@ -1,3 +1,5 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
 import { aPreference, aProfile } from './__fixtures__/records';
 import { startLoopback, type Loopback } from './__fixtures__/loopback';
 import { createRecordingStore } from '@/store/testing';
@@ -18,7 +20,10 @@ import {
   geocoderClient,
   imageHostClient,
   ipLocationClient,
+  LIST_REPLY_LIMIT,
+  listReply,
   onUnauthorized,
+  RECORD_REPLY_LIMIT,
   ReplyStatusError,
   setAccessToken,
 } from './http';
@@ -144,6 +149,59 @@ describe('replies the app cannot read', () => {
     expect(types()).toEqual(['CONNECTION_START', 'SERVER_ERROR']);
     expect(store.getState().user).toBe(before.user);
     expect(store.getState().appSettings).toBe(before.appSettings);
+  });
+});
+
+describe('reply size caps', () => {
+  // A JSON body of about `bytes` bytes.
+  const bodyOf = (bytes: number) => ({ pad: 'x'.repeat(bytes) });
+  const gets = {
+    'a record from the service': (path: string) => api.get(`${server.url}${path}`),
+    'a list from the service': (path: string) => api.get(`${server.url}${path}`, listReply),
+    'the IP location': (path: string) => ipLocationClient.get(`${server.url}${path}`),
+    'the geocoder': (path: string) => geocoderClient.get(`${server.url}${path}`),
+  };
+
+  it.each([
+    ['a record from the service', RECORD_REPLY_LIMIT],
+    ['a list from the service', LIST_REPLY_LIMIT],
+    ['the IP location', RECORD_REPLY_LIMIT],
+    ['the geocoder', LIST_REPLY_LIMIT],
+  ] as const)('let %s up to its cap through and fail one past it', async (client, limit) => {
+    server.on('GET', '/within', { body: bodyOf(limit - 100) });
+    server.on('GET', '/past', { body: bodyOf(limit + 1) });
+
+    await expect(gets[client]('/within')).resolves.toMatchObject({ status: 200 });
+    await expect(gets[client]('/past')).rejects.toThrow(/maxContentLength/);
+  });
+
+  it('hold where the transport does not enforce them, before the text is parsed', async () => {
+    // The browser's adapter hands the whole text over and ignores maxContentLength.
+    const textAdapter = (text: string) => (config: InternalAxiosRequestConfig) =>
+      Promise.resolve({ data: text, status: 200, statusText: 'OK', headers: {}, config });
+    const record = JSON.stringify(bodyOf(RECORD_REPLY_LIMIT));
+    const list = JSON.stringify({ users: [], pad: 'x'.repeat(RECORD_REPLY_LIMIT) });
+
+    await expect(api.get('/api/users/3', { adapter: textAdapter(record) })).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      message: `maxContentLength size of ${RECORD_REPLY_LIMIT} exceeded`,
+    });
+    await expect(
+      api.get('/api/countries', { ...listReply, adapter: textAdapter(list) }),
+    ).resolves.toMatchObject({ data: { users: [] } });
+  });
+
+  it("turn an oversized record into the call's failure, nothing stored", async () => {
+    const { store, types } = createRecordingStore();
+    server.on('GET', '/api/users/3', {
+      body: { user: { id: 3 }, pad: 'x'.repeat(RECORD_REPLY_LIMIT) },
+    });
+    const before = store.getState().user;
+
+    await store.dispatch(getUserByID(3));
+
+    expect(types()).toEqual(['CONNECTION_START', 'SERVER_ERROR']);
+    expect(store.getState().user).toBe(before);
   });
 });
 

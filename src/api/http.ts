@@ -1,12 +1,66 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseTransformer,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { logFailedRequest } from './requestFailure';
 import { settings } from './settings';
 
 export const ACCESS_TOKEN_HEADER = 'access-token';
 
+/** Largest reply read as one record (a member, a profile, a match): far above any real one. */
+export const RECORD_REPLY_LIMIT = 512 * 1024;
+/** Largest reply read as a list (candidates, matches, reference lists). */
+export const LIST_REPLY_LIMIT = 4 * 1024 * 1024;
+
+/** Request options of a call whose reply is a list. */
+export const listReply = { maxContentLength: LIST_REPLY_LIMIT } as const;
+
+/**
+ * Fails a reply whose text is longer than the request's `maxContentLength` before it is parsed.
+ * The Node adapter stops reading at the limit itself; the browser's adapter ignores the option, so
+ * this step is what holds the limit there.
+ */
+const refuseOversized: AxiosResponseTransformer = function (
+  this: InternalAxiosRequestConfig & { response?: AxiosResponse },
+  data: unknown,
+) {
+  const limit = this.maxContentLength ?? -1;
+  if (limit > -1 && typeof data === 'string' && data.length > limit) {
+    throw new AxiosError(
+      `maxContentLength size of ${limit} exceeded`,
+      AxiosError.ERR_BAD_RESPONSE,
+      this,
+      undefined,
+      this.response,
+    );
+  }
+  return data;
+};
+
+const defaultTransforms = ([] as AxiosResponseTransformer[]).concat(
+  axios.defaults.transformResponse ?? [],
+);
+
+/** A client whose replies are bounded to `maxContentLength`, whichever adapter carries them. */
+const boundedClient = (
+  maxContentLength: number,
+  defaults: CreateAxiosDefaults = {},
+): AxiosInstance =>
+  create({
+    ...defaults,
+    maxContentLength,
+    transformResponse: [refuseOversized, ...defaultTransforms],
+  });
+
 /** The service's client: base address, JSON, the member's token and the 401 rule. */
-export const api: AxiosInstance = create({
+export const api: AxiosInstance = boundedClient(RECORD_REPLY_LIMIT, {
   baseURL: settings.apiBaseUrl,
   headers: { 'Content-Type': 'application/json' },
   // A stalled request fails like any other, so no busy layer waits for it for ever.
@@ -56,8 +110,8 @@ export const getAccessToken = (): string | undefined => {
 };
 
 // Outside parties get clients of their own so the service's headers and token never reach them.
-const bareClient = (): AxiosInstance => {
-  const client = create({ timeout: settings.requestTimeoutMs });
+const bareClient = (maxContentLength: number): AxiosInstance => {
+  const client = boundedClient(maxContentLength, { timeout: settings.requestTimeoutMs });
   client.interceptors.response.use(undefined, (error: unknown) => {
     logFailedRequest(error);
     return Promise.reject(error);
@@ -65,9 +119,9 @@ const bareClient = (): AxiosInstance => {
   return client;
 };
 
-export const imageHostClient = bareClient();
-export const geocoderClient = bareClient();
-export const ipLocationClient = bareClient();
+export const imageHostClient = bareClient(RECORD_REPLY_LIMIT);
+export const geocoderClient = bareClient(LIST_REPLY_LIMIT);
+export const ipLocationClient = bareClient(RECORD_REPLY_LIMIT);
 
 /** Thrown by `checkStatus`: the reply's status text as message, the reply attached. */
 export class ReplyStatusError<T = unknown> extends Error {

@@ -152,7 +152,10 @@ describe('likes and passes', () => {
     const { store, rerender } = await show({ likeables: batch(2) });
     await fireEvent.press(screen.getByLabelText('Like'));
     await fireEvent.press(screen.getByLabelText('Like'));
-    expect(api.get).toHaveBeenCalledWith('/api/users/7/likeables?include=profile');
+    expect(api.get).toHaveBeenCalledWith(
+      '/api/users/7/likeables?include=profile',
+      expect.anything(),
+    );
     expect(store.getState().messagesAndMatches.prefetchingLikeables).toBe(true);
 
     const next = [candidate(200), candidate(201)];

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import { patchPreferences } from '@/api/accountCalls';
-import { api } from '@/api/http';
+import { api, listReply } from '@/api/http';
 import { decodeReply } from '@/api/decodeReply';
 import { replies, type Match, type Preference, type User } from '@/api/records';
 import { describeFailure } from '@/api/requestFailure';
@@ -46,7 +46,7 @@ const PREFERENCE_KEYS: Record<string, keyof PreferenceRequest> = {
 const likeablesPath = (userId: Id) => `/api/users/${userId}/likeables?include=profile`;
 
 async function getLikeables(userId: Id): Promise<LikeablesReply> {
-  return decodeReply(await api.get(likeablesPath(userId)), replies.likeables);
+  return decodeReply(await api.get(likeablesPath(userId), listReply), replies.likeables);
 }
 
 function recordBatch(dispatch: AppDispatch, reply: LikeablesReply, group: string, gender: string) {
@@ -118,7 +118,7 @@ export const loadMatches =
   async (dispatch) => {
     if (spinner) dispatch(connectionStart());
     try {
-      const reply = await api.get(`/api/users/${user.id}/matches`);
+      const reply = await api.get(`/api/users/${user.id}/matches`, listReply);
       await dispatch(reloadMatches(decodeReply(reply, replies.matches).matches));
       if (spinner) dispatch(connectionComplete(undefined));
     } catch (e) {
@@ -176,7 +176,7 @@ export const getBlockedUsers =
   (userId: Id): AppThunk =>
   async (dispatch) => {
     try {
-      const reply = await api.get(`/api/users/${userId}/blocks`);
+      const reply = await api.get(`/api/users/${userId}/blocks`, listReply);
       dispatch(blockedFetchComplete(decodeReply(reply, replies.blocks)));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));

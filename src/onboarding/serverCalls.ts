@@ -1,6 +1,6 @@
 import { patchPreferences as patchPreferenceRecord, patchProfile } from '@/api/accountCalls';
 import { decodeReply } from '@/api/decodeReply';
-import { api } from '@/api/http';
+import { api, listReply } from '@/api/http';
 import { recordId } from '@/api/recordId';
 import { replies, type Location, type Profile, type User } from '@/api/records';
 import { describeFailure } from '@/api/requestFailure';
@@ -62,7 +62,7 @@ export const patchProfileData =
 export const getReligions = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(connectionStart());
   try {
-    const reply = await api.get('/api/religions');
+    const reply = await api.get('/api/religions', listReply);
     dispatch(loadReligions(decodeReply(reply, replies.religions)));
     dispatch(connectionComplete(undefined));
   } catch (e) {
@@ -73,7 +73,7 @@ export const getReligions = (): AppThunk<Promise<void>> => async (dispatch) => {
 export const getHashtags = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(connectionStart());
   try {
-    const reply = await api.get('/api/hashtags');
+    const reply = await api.get('/api/hashtags', listReply);
     dispatch(loadHashtags(decodeReply(reply, replies.hashtags)));
     dispatch(connectionComplete(undefined));
   } catch (e) {
@@ -130,6 +130,7 @@ export const verifyLocation =
   (longitude: number, latitude: number): AppThunk<Promise<{ locations: Location[] }>> =>
   async () => {
     const reply = await api.get('/api/locations', {
+      ...listReply,
       params: { filter: true, latitude, longitude },
     });
     return decodeReply(reply, replies.locations);

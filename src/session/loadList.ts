@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import { decodeReply } from '@/api/decodeReply';
-import { api } from '@/api/http';
+import { api, listReply } from '@/api/http';
 import { describeFailure } from '@/api/requestFailure';
 import { serverError, connectionComplete, connectionStart } from '@/store/actions';
 import type { AppThunk } from '@/store';
@@ -12,7 +12,7 @@ export const loadList =
   async (dispatch) => {
     dispatch(connectionStart());
     try {
-      const reply = await api.get(path);
+      const reply = await api.get(path, listReply);
       dispatch({ type, payload: decodeReply(reply, schema) });
       dispatch(connectionComplete(undefined));
     } catch (error) {

@@ -1,4 +1,4 @@
-import { api, geocoderClient } from '@/api/http';
+import { api, geocoderClient, listReply } from '@/api/http';
 import { decodeReply } from '@/api/decodeReply';
 import { geocodeSchema } from '@/api/outsideRecords';
 import { replies } from '@/api/records';
@@ -44,7 +44,7 @@ export async function getGeoCoordAddress(coords: Coords): Promise<GeocodedPlace>
   const countryName = nameOf(components, (types) => types.includes('country')).toLowerCase();
   const geoBound = first.geometry?.bounds ?? first.geometry?.viewport ?? '';
 
-  const { countries } = decodeReply(await api.get('/api/countries'), replies.countries);
+  const { countries } = decodeReply(await api.get('/api/countries', listReply), replies.countries);
   const country = countryName
     ? countries.find((entry) => entry.name.toLowerCase() === countryName)
     : undefined;
