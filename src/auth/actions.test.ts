@@ -1,14 +1,12 @@
 import { startLoopback } from '@/api/__fixtures__/loopback';
 import { configureApi, getAccessToken, onUnauthorized } from '@/api/http';
 import { createRecordingStore } from '@/store/testing';
-import { navigate } from '@/navigation/navigationService';
 
 import type { Sandbox } from '../../sandbox';
 import { SEEDED_SIGN_IN } from '../../sandbox/seedSignIn';
 import { request, startTestSandbox, TEST_SMS_CODE } from '../../sandbox/testing';
 import { doLogin, getCountriesCodeAndFlags, onAuthSuccess, verifyOTP } from './actions';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 // The IP-location service is played by the sandbox on the port this test gives it.
 let mockSandboxUrl = '';
 jest.mock('@/api/settings', () => {
@@ -17,9 +15,10 @@ jest.mock('@/api/settings', () => {
   Object.defineProperty(settings, 'ipLocationUrl', { get: () => `${mockSandboxUrl}/json` });
   return { settings };
 });
-const navigateMock = jest.mocked(navigate);
 
 let sandbox: Sandbox;
+// What the app's 401 handler would have done.
+const unauthorized: string[] = [];
 let phoneSeq = 0;
 const newNumber = () => `+4477009${String(50000 + (phoneSeq += 1))}`;
 
@@ -27,14 +26,13 @@ beforeAll(async () => {
   sandbox = await startTestSandbox();
   mockSandboxUrl = sandbox.url;
   configureApi({ baseURL: sandbox.url });
-  // As the app registers it: a 401 leads to the logout.
-  onUnauthorized(() => navigate('AppLogout'));
+  onUnauthorized(() => void unauthorized.push('AppLogout'));
 });
 afterAll(async () => {
   onUnauthorized(() => {});
   await sandbox.close();
 });
-beforeEach(() => navigateMock.mockClear());
+beforeEach(() => (unauthorized.length = 0));
 
 describe('doLogin', () => {
   it('stores provider, token and member, sets the token header and lowers the busy flag', async () => {
@@ -106,10 +104,11 @@ it('getCountriesCodeAndFlags stores the whole IP-location reply', async () => {
 
 describe('onAuthSuccess', () => {
   it('sends a complete profile to Discover and opens the review window only once', async () => {
-    const { store, clock, ofType } = createRecordingStore();
+    const navigate = jest.fn();
+    const { store, clock, ofType } = createRecordingStore(undefined, { navigate });
     await store.dispatch(doLogin({ phone_number: SEEDED_SIGN_IN.phone }, 'twilio'));
     await store.dispatch(onAuthSuccess());
-    expect(navigateMock).toHaveBeenLastCalledWith('Discover', {
+    expect(navigate).toHaveBeenLastCalledWith('Discover', {
       profile: store.getState().user.profile,
     });
     const firstWindow = store.getState().appSettings.review;
@@ -121,12 +120,11 @@ describe('onAuthSuccess', () => {
   });
 
   it('reloads an incomplete member and then opens onboarding', async () => {
-    const { store, types } = createRecordingStore();
+    const { store, types, routes } = createRecordingStore();
     await store.dispatch(doLogin({ phone_number: newNumber() }, 'twilio'));
     await store.dispatch(verifyOTP({ verification_code: TEST_SMS_CODE }));
     await store.dispatch(onAuthSuccess());
-    expect(navigateMock).toHaveBeenCalledTimes(1);
-    expect(navigateMock).toHaveBeenCalledWith('OnboardingLoading');
+    expect(routes()).toEqual(['OnboardingLoading']);
     expect(types().filter((type) => type === 'RETRIEVE_USER')).toHaveLength(2);
   });
 
@@ -135,19 +133,18 @@ describe('onAuthSuccess', () => {
     await signedIn.store.dispatch(doLogin({ phone_number: newNumber() }, 'twilio'));
     await signedIn.store.dispatch(verifyOTP({ verification_code: TEST_SMS_CODE }));
     // Another member's record is refused (403) with this member's token.
-    const { store } = createRecordingStore({ user: { id: 1, profile: null } });
+    const { store, routes } = createRecordingStore({ user: { id: 1, profile: null } });
     await store.dispatch(onAuthSuccess());
-    expect(navigateMock).toHaveBeenCalledWith('OnboardingLoading');
+    expect(routes()).toEqual(['OnboardingLoading']);
   });
 
   it('leaves a member whose token was revoked on the way to sign-out', async () => {
-    const { store } = createRecordingStore();
+    const { store, routes } = createRecordingStore();
     await store.dispatch(doLogin({ phone_number: newNumber() }, 'twilio'));
     await store.dispatch(verifyOTP({ verification_code: TEST_SMS_CODE }));
     await request(sandbox, 'POST', `/sandbox/users/${store.getState().user.id}/logout`, {});
     await store.dispatch(onAuthSuccess());
-    const routes = navigateMock.mock.calls.map(([route]) => route);
-    expect(routes).toContain('AppLogout');
-    expect(routes).not.toContain('OnboardingLoading');
+    expect(unauthorized).toContain('AppLogout');
+    expect(routes()).not.toContain('OnboardingLoading');
   });
 });

@@ -4,7 +4,6 @@ import { decodeReply } from '@/api/decodeReply';
 import { ipLocationSchema } from '@/api/outsideRecords';
 import { replies } from '@/api/records';
 import { settings } from '@/api/settings';
-import { navigate } from '@/navigation/navigationService';
 import { NAV_DISCOVER, NAV_ONBOARDING_LOADING } from '@/navigation/routes';
 import type { AppThunk } from '@/store';
 import { connectionComplete, connectionStart, retrieveUser } from '@/store/actions';
@@ -81,18 +80,20 @@ export const clearLoginToken = (): AppThunk => async (dispatch) => {
 export const shownTutorial = tutorialShown;
 
 /** Where a signed-in member goes next: the home tabs with a complete profile, else onboarding. */
-export const onAuthSuccess = (): AppThunk => async (dispatch, getState) => {
-  const { user, appSettings } = getState();
-  const profile = completeProfileOf(user);
-  if (profile) {
-    if (!appSettings.review.startDate && !appSettings.review.endDate) dispatch(startReviewDate());
-    navigate(NAV_DISCOVER, { profile });
-    return;
-  }
-  const periods = endedPeriods();
-  void dispatch(getOnBoardingData());
-  await dispatch(getUserByID(user.id ?? ''));
-  // A 401 during the reload has sent the member to sign-out; onboarding would undo that.
-  if (endedPeriods() !== periods) return;
-  navigate(NAV_ONBOARDING_LOADING);
-};
+export const onAuthSuccess =
+  (): AppThunk =>
+  async (dispatch, getState, { navigate }) => {
+    const { user, appSettings } = getState();
+    const profile = completeProfileOf(user);
+    if (profile) {
+      if (!appSettings.review.startDate && !appSettings.review.endDate) dispatch(startReviewDate());
+      navigate(NAV_DISCOVER, { profile });
+      return;
+    }
+    const periods = endedPeriods();
+    void dispatch(getOnBoardingData());
+    await dispatch(getUserByID(user.id ?? ''));
+    // A 401 during the reload has sent the member to sign-out; onboarding would undo that.
+    if (endedPeriods() !== periods) return;
+    navigate(NAV_ONBOARDING_LOADING);
+  };

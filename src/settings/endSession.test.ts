@@ -1,6 +1,5 @@
 import { clearFCMtoken } from '@/api/accountCalls';
 import { closeListeners } from '@/chat';
-import { navigate } from '@/navigation/navigationService';
 import { memoryFacebook } from '@/platform/facebook/memory';
 import { createRecordingStore } from '@/store/testing';
 
@@ -12,14 +11,12 @@ jest.mock('@/api/accountCalls', () => ({
   ...jest.requireActual('@/api/accountCalls'),
   clearFCMtoken: jest.fn(),
 }));
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 beforeEach(() => {
   calls.length = 0;
   memoryFacebook.reset();
   jest.mocked(closeListeners).mockImplementation(() => void calls.push('close listeners'));
   jest.mocked(clearFCMtoken).mockImplementation(() => async () => void calls.push('remove device'));
-  jest.mocked(navigate).mockImplementation((name) => void calls.push(`navigate ${name}`));
 });
 
 it.each([
@@ -32,11 +29,14 @@ it.each([
   ],
   ['a logout with no push token', false, '', ['close listeners', 'navigate AppLoading']],
 ])('%s runs its steps in order', async (_, deleteAccount, pushToken, steps) => {
-  const { store, types } = createRecordingStore({
-    user: { id: 7, profile: null },
-    device: { fcm_token: pushToken },
-    auth: { token: 'secret', showTutorial: false, provider: 'twilio', countriesAndFlag: {} },
-  });
+  const { store, types } = createRecordingStore(
+    {
+      user: { id: 7, profile: null },
+      device: { fcm_token: pushToken },
+      auth: { token: 'secret', showTutorial: false, provider: 'twilio', countriesAndFlag: {} },
+    },
+    { navigate: (name) => void calls.push(`navigate ${name}`) },
+  );
   await store.dispatch(endSession(deleteAccount));
 
   expect(calls).toEqual(steps);

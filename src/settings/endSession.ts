@@ -2,7 +2,6 @@ import { clearFCMtoken } from '@/api/accountCalls';
 import { logout } from '@/api/requestLifecycle';
 import { clearLoginToken } from '@/auth';
 import { closeListeners } from '@/chat';
-import { navigate } from '@/navigation/navigationService';
 import { NAV_APP_LOADING } from '@/navigation/routes';
 import { facebookLogin } from '@/platform/facebook';
 import type { AppThunk } from '@/store';
@@ -10,7 +9,7 @@ import type { AppThunk } from '@/store';
 /** Ends a signed-in period, wherever the logout came from, and starts again at AppLoading. */
 export const endSession =
   (deleteAccount: boolean): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { navigate }) => {
     const { user, device } = getState();
     if (user.id) closeListeners(user.id);
     if (!deleteAccount && user.id && device.fcm_token) {

@@ -1,10 +1,12 @@
 import { configureStore, isPlain } from '@reduxjs/toolkit';
 
+import { navigate as navigateTopLevel } from '@/navigation/navigationService';
 import {
   secureStorage as defaultSecureStorage,
   type SecureStorage,
 } from '@/platform/secureStorage';
 import { storage as defaultStorage, type KeyValueStorage } from '@/platform/storage';
+import { toast as platformToast } from '@/platform/toast';
 
 import { appStateLifecycle } from './appStateLifecycle';
 import { systemClock, type Clock } from './clock';
@@ -13,10 +15,10 @@ import { createPersistor } from './persistence/engine';
 import type { DebugLog, Lifecycle, Persistor } from './persistence/types';
 import { storeRestored, withRestore } from './reconcile';
 import { rootReducer, type RootState } from './rootReducer';
-import type { ThunkExtra } from './types';
+import type { Navigate, ThunkExtra } from './types';
 
 export { rootReducer, type RootState } from './rootReducer';
-export type { AppDispatch, AppThunk, ThunkExtra } from './types';
+export type { AppDispatch, AppThunk, Navigate, ThunkExtra } from './types';
 export type { Persistor } from './persistence/types';
 export { storeRestored } from './reconcile';
 
@@ -24,6 +26,7 @@ export interface AppStoreOptions {
   storage?: KeyValueStorage;
   secureStorage?: SecureStorage;
   clock?: Clock;
+  navigate?: Navigate;
   /** Flushes on leaving the foreground; `null` for none. */
   lifecycle?: Lifecycle | null;
   log?: DebugLog;
@@ -31,8 +34,7 @@ export interface AppStoreOptions {
   preloadedState?: Partial<RootState>;
 }
 
-function buildStore(clock: Clock, preloadedState?: Partial<RootState>) {
-  const extraArgument: ThunkExtra = { clock };
+function buildStore(extraArgument: ThunkExtra, preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: withRestore(rootReducer),
     preloadedState,
@@ -55,7 +57,14 @@ export function createAppStore(options: AppStoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const store = buildStore(options.clock ?? systemClock, options.preloadedState);
+  const store = buildStore(
+    {
+      clock: options.clock ?? systemClock,
+      navigate: options.navigate ?? navigateTopLevel,
+      toast: platformToast,
+    },
+    options.preloadedState,
+  );
   const persistor = createPersistor(
     {
       getState: () => store.getState(),

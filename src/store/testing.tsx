@@ -2,21 +2,37 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { navigate as navigateTopLevel } from '@/navigation/navigationService';
 import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
+import { toast } from '@/platform/toast';
 
 import { createManualClock, type Clock } from './clock';
 import { createAppStore } from './index';
 import { rootReducer, type RootState } from './rootReducer';
+import type { Navigate, ThunkExtra } from './types';
 
 /**
- * The app's reducers with a recorder of every plain action, for tests; the clock stands still
- * unless the test passes another.
+ * The app's reducers with a recorder of every plain action and of every `navigate` a thunk
+ * asks for, for tests; the clock stands still unless the test passes another. A test may pass
+ * its own `navigate`; by default the request also reaches the navigation service.
  */
 export function createRecordingStore<C extends Clock = ReturnType<typeof createManualClock>>(
   preloadedState?: Partial<RootState>,
-  { clock = createManualClock('2026-03-01T10:00:00.000Z') as unknown as C }: { clock?: C } = {},
+  {
+    clock = createManualClock('2026-03-01T10:00:00.000Z') as unknown as C,
+    navigate = navigateTopLevel,
+  }: { clock?: C; navigate?: Navigate } = {},
 ) {
+  const navigations: Parameters<Navigate>[] = [];
+  const extraArgument: ThunkExtra = {
+    clock,
+    toast,
+    navigate: (...request) => {
+      navigations.push(request);
+      navigate(...request);
+    },
+  };
   const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -25,12 +41,14 @@ export function createRecordingStore<C extends Clock = ReturnType<typeof createM
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { clock } } }).concat(record),
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument } }).concat(record),
   });
   return {
     store,
     clock,
     actions,
+    /** The routes thunks led to, in order. */
+    routes: () => navigations.map(([name]) => name),
     types: () => actions.map((action) => action.type),
     ofType: (type: string) => actions.filter((action) => action.type === type),
   };
