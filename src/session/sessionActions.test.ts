@@ -4,7 +4,6 @@ import type { Match } from '@/api/records';
 import { ChatTransport, findChatStore, mountTransport, stopTransport } from '@/chat';
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { aMatch } from '@/api/__fixtures__/records';
-import { navigate } from '@/navigation/navigationService';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryLocation } from '@/platform/location/memory';
 import { listenerCount, mailbox, mailboxContents, resetMailbox } from '@/platform/mailbox/memory';
@@ -22,7 +21,6 @@ import {
   startCheckin,
 } from './sessionActions';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/api/settings', () => {
   const { settings } = jest.requireActual('@/api/settings');
   // The IP lookup goes to this test's own server, known only once it listens.
@@ -52,8 +50,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Where the session's thunks lead the member.
+const navigate = jest.fn();
 async function startSession(state: Partial<RootState> = {}, matches: Match[] = [aMatch()]) {
   const { store, persistor } = createAppStore({
+    navigate,
     storage: createMemoryStorage(),
     lifecycle: null,
     preloadedState: {
@@ -86,7 +87,7 @@ beforeEach(() => {
   resetMailbox();
   pushTest.reset();
   memoryAnalytics.reset();
-  jest.mocked(navigate).mockClear();
+  navigate.mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -264,7 +265,7 @@ describe('other notices in the foreground', () => {
     const { store, transport } = await startSession();
     await store.dispatch(handleForegroundNotice(transport, { type: 'mystery' }));
     await store.dispatch(handleForegroundNotice(transport, { type: 'logout' }));
-    expect(jest.mocked(navigate).mock.calls).toEqual([['AppLogout']]);
+    expect(navigate.mock.calls).toEqual([['AppLogout']]);
   });
 });
 
@@ -290,7 +291,7 @@ describe('a tapped notification', () => {
         ),
       );
 
-      expect(jest.mocked(navigate).mock.calls).toEqual(calls);
+      expect(navigate.mock.calls).toEqual(calls);
       expect(pushTest.clearedCount()).toBe(1);
       expect(listenerCount(INBOX)).toBe(1);
     },
@@ -302,7 +303,7 @@ describe('a tapped notification', () => {
 
     expect(pushTest.clearedCount()).toBe(1);
     expect(requests()).toEqual(['GET /api/users/7/matches']);
-    expect(jest.mocked(navigate)).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
     expect(memoryAnalytics.events()).toEqual([]);
   });
 
@@ -312,7 +313,7 @@ describe('a tapped notification', () => {
       handleTappedNotice(transport, tapped({ type: 'new_match', sender_id: '60', match_id: '9' })),
     );
     expect(memoryAnalytics.events()).toEqual([{ name: 'user_match', params: { userId: '60' } }]);
-    expect(jest.mocked(navigate)).toHaveBeenCalledWith('Matches');
+    expect(navigate).toHaveBeenCalledWith('Matches');
   });
 
   it('is handled once per app start when it launched the app, and not without a notification', async () => {
@@ -322,7 +323,7 @@ describe('a tapped notification', () => {
     await store.dispatch(handleLaunchNotice(transport));
     await store.dispatch(handleTappedNotice(transport, { data: { type: 'new_match' } }));
 
-    expect(jest.mocked(navigate)).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(store.getState().messagesAndMatches.hasInitialNotification).toBe(true);
   });
 });

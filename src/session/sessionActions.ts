@@ -33,7 +33,6 @@ import {
   setRequestingPermission,
   stopFetcherLoader,
 } from '@/discover';
-import { navigate } from '@/navigation/navigationService';
 import { NAV_APP_LOGOUT, NAV_CHATS, NAV_MATCHES } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { LocationModule } from '@/platform/location';
@@ -171,7 +170,7 @@ export const openChatListeners =
 /** Opens the conversation of a match named by its id as text; a match not in the list opens nothing. */
 export const openConversation =
   (matchId: string): AppThunk =>
-  async (_dispatch, getState) => {
+  async (_dispatch, getState, { navigate }) => {
     const id = Number.parseInt(matchId, 10);
     const match = getState().messagesAndMatches.matches.find((m: Match) => m.id === id);
     if (!match) return;
@@ -199,7 +198,7 @@ export function withCheckedIds(data: PushData): PushData {
 /** A push message received in the foreground. */
 export const handleForegroundNotice =
   (transport: ChatTransport, notice: PushData): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { navigate }) => {
     const me = memberId(getState());
     const data = withCheckedIds(notice);
     switch (data.type) {
@@ -240,7 +239,7 @@ export const handleForegroundNotice =
 /** A notification tapped in the tray, or the one that opened the app. */
 export const handleTappedNotice =
   (transport: ChatTransport, opened: OpenedNotification): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { navigate }) => {
     if (!opened.notification) return;
     const data = withCheckedIds(opened.data);
     push.removeAllDeliveredNotifications();
