@@ -14,9 +14,30 @@ export const tap = (page: Page, label: string) =>
     .first()
     .click();
 
-/** Waits for the step, answers it and presses Next. */
+/** The step's main button lies wholly on screen, with no scrolling of the page. */
+export async function expectNextOnScreen(page: Page, route: string) {
+  const button = page.getByRole('button', { name: 'Next', exact: true });
+  await button.waitFor();
+  const box = await button.boundingBox();
+  const screen = page.viewportSize();
+  const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight);
+  if (
+    !box ||
+    !screen ||
+    box.y < 0 ||
+    box.y + box.height > screen.height ||
+    pageHeight > screen.height
+  ) {
+    throw new Error(
+      `On ${route} "Next" is not on screen: ${JSON.stringify({ box, screen, pageHeight })}`,
+    );
+  }
+}
+
+/** Waits for the step, checks that Next is on screen, answers it and presses Next. */
 export async function step(page: Page, route: string, answer: () => Promise<unknown>) {
   await waitForRoute(page, route);
+  await expectNextOnScreen(page, route);
   await answer();
   await next(page);
 }

@@ -34,7 +34,7 @@ import {
   LocationSettingsScreen,
 } from '@/onboarding';
 
-import { slideWithoutHeader } from './stackOptions';
+import { slideWithinWindow } from './stackOptions';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
@@ -45,7 +45,7 @@ export function OnboardingStack() {
       screenLayout={inertWhenHidden}
       initialRouteName={NAV_ONBOARDING_LOADING}
       UNSTABLE_router={preventDuplicateRouter}
-      screenOptions={slideWithoutHeader}
+      screenOptions={slideWithinWindow}
     >
       <Stack.Screen name="OnboardingLoading" component={OnboardingLoadingScreen} />
       <Stack.Screen name="EnterEmail" component={EnterEmailScreen} />

@@ -108,6 +108,13 @@ it.each(['SIGN IN WITH FACEBOOK', 'SIGN IN WITH PHONE NUMBER'])(
   },
 );
 
+it('tells assistive technology whether the privacy box is ticked', async () => {
+  await renderSignUp();
+  expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('checkbox'));
+  expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+});
+
 it('with the box ticked, the phone button opens the phone-number screen', async () => {
   await renderSignUp();
   await fireEvent.press(screen.getByRole('checkbox'));
