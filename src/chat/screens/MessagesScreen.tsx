@@ -1,12 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/navigation/navigationService';
 import { NAV_CHATS } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { getUserId } from '@/store/selectors';
-import { themedStyles } from '@/ui/theme';
 
 import {
   isMessagesRowPlain,
@@ -14,13 +11,11 @@ import {
   type MessagesRow,
   selectMessagesRows,
 } from '../conversationRows';
+import { ConversationList } from './ConversationList';
 import { ConversationRow } from './ConversationRow';
 import { EmptyMessages } from './EmptyList';
 
-const rowKey = (row: MessagesRow) => String(row.id);
-
 export function MessagesScreen() {
-  const styles = useStyles();
   const rows = useAppSelector(selectMessagesRows);
   const me = useAppSelector(getUserId);
 
@@ -37,14 +32,5 @@ export function MessagesScreen() {
     [me],
   );
 
-  if (rows.length === 0) return <EmptyMessages />;
-  return (
-    <View style={styles.page}>
-      <FlashList data={rows} keyExtractor={rowKey} renderItem={renderItem} />
-    </View>
-  );
+  return <ConversationList rows={rows} renderItem={renderItem} Empty={EmptyMessages} />;
 }
-
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({ page: { flex: 1, backgroundColor: c.WHITE } }),
-);
