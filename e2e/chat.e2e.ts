@@ -43,7 +43,7 @@ async function openList(page: Page, list: 'Messages' | 'Matches'): Promise<void>
 }
 
 const row = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}, \\d+$`) });
+  page.getByRole('button', { name: new RegExp(`^${name}, \\d+`) });
 
 /** The open conversation; the list it was opened from stays mounted behind it. */
 const chat = (page: Page) => page.getByTestId('GC_WRAPPER');
@@ -79,7 +79,10 @@ describe('two members talk', () => {
 
     // Femi sees the conversation in Messages, with the unread badge, and answers.
     await openList(b.page, 'Messages');
-    await b.page.getByLabel('1 unread messages').first().waitFor();
+    await b.page
+      .getByRole('tab', { name: /^1\s*Messages$/ })
+      .first()
+      .waitFor();
     await row(b.page, 'Tobi').getByText('Hello Femi, how is your week?').waitFor();
     await row(b.page, 'Tobi').click();
     await waitForRoute(b.page, 'DirectChat');

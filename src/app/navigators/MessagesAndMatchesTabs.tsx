@@ -32,17 +32,23 @@ export function MessagesAndMatchesTabs() {
         tabBarLabelStyle: { textTransform: 'none' },
         // The badge follows its label on the same line.
         tabBarItemStyle: { flexDirection: 'row-reverse' },
+        // Named by what they show, the badge's number included; a fixed name would leave it out.
+        tabBarAccessibilityLabel: '',
       }}
     >
       <Tabs.Screen
         name={NAV_MESSAGES}
         component={MessagesScreen}
-        options={{ tabBarIcon: () => <UnreadMessagesBadge /> }}
+        options={{
+          tabBarIcon: () => <UnreadMessagesBadge />,
+        }}
       />
       <Tabs.Screen
         name={NAV_MATCHES}
         component={MatchesScreen}
-        options={{ tabBarIcon: () => <PendingMatchesBadge /> }}
+        options={{
+          tabBarIcon: () => <PendingMatchesBadge />,
+        }}
       />
     </Tabs.Navigator>
   );

@@ -39,8 +39,6 @@ export function ConversationRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${data.name}, ${data.age}`}
-      accessibilityHint={summary || undefined}
       onPress={onPressItem}
       style={[
         styles.row,

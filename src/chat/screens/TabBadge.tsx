@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { themedStyles } from '@/ui/theme';
 
 /** A filled circle with the number; nothing for no number or zero. */
-export function TabBadge({ count, label }: { count?: number | null; label: string }) {
+export function TabBadge({ count }: { count?: number | null }) {
   const styles = useStyles();
   if (!count || count <= 0) return null;
   return (
-    <View style={styles.circle} accessibilityLabel={`${count} ${label}`} testID="tab-badge">
+    <View style={styles.circle} testID="tab-badge">
       <Text style={styles.count}>{count}</Text>
     </View>
   );

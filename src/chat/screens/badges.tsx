@@ -10,7 +10,7 @@ import { TabBadge } from './TabBadge';
 export function UnreadMessagesBadge() {
   const me = useAppSelector(getUserId);
   const totals = useAppSelector(getPendingMessages);
-  return <TabBadge count={me === undefined ? 0 : totals[String(me)]} label="unread messages" />;
+  return <TabBadge count={me === undefined ? 0 : totals[String(me)]} />;
 }
 
 const countPendingMatches = (): AppThunk => async (dispatch, getState) => {
@@ -23,5 +23,5 @@ export function PendingMatchesBadge() {
   useEffect(() => {
     void dispatch(countPendingMatches());
   }, [dispatch]);
-  return <TabBadge count={count} label="new matches" />;
+  return <TabBadge count={count} />;
 }

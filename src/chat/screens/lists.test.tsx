@@ -35,10 +35,10 @@ describe('conversation row', () => {
     expect(screen.getByTestId('name-box')).toHaveStyle({ width: width as '50%' | '70%' });
   });
 
-  it('is one touch target named after the member', async () => {
+  it('is one touch target named by what it shows', async () => {
     const onPress = jest.fn();
     await render(<ConversationRow data={summary} summary="hi" onPressItem={onPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Ada, 31' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ada, 31/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('hi')).toBeTruthy();
   });
