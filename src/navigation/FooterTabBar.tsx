@@ -45,8 +45,8 @@ function FooterButton({ label, active, icon, count, onPress }: FooterButtonProps
   return (
     <Pressable
       accessibilityRole="tab"
-      // The name holds the badge's count as it is shown, before the label.
-      accessibilityLabel={count ? `${count} ${label}` : label}
+      // Named by what it shows, the badge's count first: a written name never matches the text
+      // the browser runs together ("1Matches").
       aria-selected={active}
       testID={`footer-${label}`}
       style={styles.button}
