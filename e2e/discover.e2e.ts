@@ -115,11 +115,13 @@ describe('Discover', () => {
     await waitForRoute(page, 'SettingsHome');
     await page.getByRole('button', { name: 'Your profile' }).click();
     await waitForRoute(page, 'Profile');
-    await page.getByRole('heading', { name: /^Yaw, \d+$/ }).waitFor();
-    await expect(page.getByText('250 m', { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(page.getByText('Here to meet people.', { exact: true }).isVisible()).resolves.toBe(
-      true,
-    );
+    // The card stack of Discover stays mounted under the screen.
+    const shown = page.getByTestId('profile-view');
+    await shown.getByRole('heading', { name: /^Yaw, \d+$/ }).waitFor();
+    await expect(shown.getByText('250 m', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(
+      shown.getByText('Here to meet people.', { exact: true }).isVisible(),
+    ).resolves.toBe(true);
     await context.close();
   });
 });

@@ -62,7 +62,7 @@ const selected = (label: string) =>
 const badgeTexts = () =>
   screen
     .queryAllByTestId('count-badge')
-    .map((badge) => String(badge.props.children.props.children));
+    .map((badge) => String(badge.props.children.props.children).trim());
 
 let app: Awaited<ReturnType<typeof renderFooter>> | undefined;
 afterEach(async () => {

@@ -19,7 +19,8 @@ export function CountBadge({ count, children }: CountBadgeProps) {
       {children}
       {count ? (
         <View style={styles.circle} testID="count-badge">
-          <Text style={styles.count}>{count}</Text>
+          {/* Checkers join the texts of a button without a blank; the trailing one keeps the count a word. */}
+          <Text style={styles.count}>{`${count} `}</Text>
         </View>
       ) : null}
     </View>

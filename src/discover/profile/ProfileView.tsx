@@ -77,7 +77,7 @@ export function ProfileView({
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="profile-view">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.pictureArea}>
           <PictureViewer pictures={pictures} onOpenGallery={openGallery} />
