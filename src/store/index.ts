@@ -1,4 +1,4 @@
-import { configureStore, isPlain } from '@reduxjs/toolkit';
+import { configureStore, isPlain, type Middleware } from '@reduxjs/toolkit';
 
 import { navigate as navigateTopLevel } from '@/navigation/navigationService';
 import {
@@ -32,9 +32,15 @@ export interface AppStoreOptions {
   log?: DebugLog;
   writeDelayMs?: number;
   preloadedState?: Partial<RootState>;
+  /** Runs after the app's own middleware (tests record actions with it). */
+  middleware?: Middleware[];
 }
 
-function buildStore(extraArgument: ThunkExtra, preloadedState?: Partial<RootState>) {
+function buildStore(
+  extraArgument: ThunkExtra,
+  preloadedState?: Partial<RootState>,
+  extra: Middleware[] = [],
+) {
   return configureStore({
     reducer: withRestore(rootReducer),
     preloadedState,
@@ -46,7 +52,7 @@ function buildStore(extraArgument: ThunkExtra, preloadedState?: Partial<RootStat
           isSerializable: (value: unknown) => isPlain(value) || value instanceof Date,
           ignoredActions: [storeRestored.type],
         },
-      }),
+      }).concat(extra),
   });
 }
 
@@ -64,6 +70,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
       toast: platformToast,
     },
     options.preloadedState,
+    options.middleware,
   );
   const persistor = createPersistor(
     {

@@ -8,7 +8,7 @@ import { createMemoryStorage } from '@/platform/storage/memory';
 import { toast } from '@/platform/toast';
 
 import { createManualClock, type Clock } from './clock';
-import { createAppStore } from './index';
+import { createAppStore, type AppStoreOptions } from './index';
 import { rootReducer, type RootState } from './rootReducer';
 import type { Navigate, ThunkExtra } from './types';
 
@@ -33,25 +33,51 @@ export function createRecordingStore<C extends Clock = ReturnType<typeof createM
       navigate(...request);
     },
   };
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
+  const { middleware, ...recorder } = actionRecorder();
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault({ thunk: { extraArgument } }).concat(record),
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument } }).concat(middleware),
   });
   return {
     store,
     clock,
-    actions,
+    ...recorder,
     /** The routes thunks led to, in order. */
     routes: () => navigations.map(([name]) => name),
+  };
+}
+
+/** A recorder of every plain action that passes, for a store's middleware. */
+function actionRecorder() {
+  const actions: UnknownAction[] = [];
+  const middleware: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  return {
+    middleware,
+    actions,
     types: () => actions.map((action) => action.type),
     ofType: (type: string) => actions.filter((action) => action.type === type),
   };
+}
+
+/**
+ * The app's store with its persistor over the given storage, recording every plain action from
+ * the time the saved tree is restored; the tree is saved only when the test flushes it.
+ */
+export async function recordingAppStore(options: Omit<AppStoreOptions, 'middleware'>) {
+  const recorder = actionRecorder();
+  const app = createAppStore({
+    lifecycle: null,
+    writeDelayMs: 60 * 60 * 1000,
+    ...options,
+    middleware: [recorder.middleware],
+  });
+  await app.persistor.restored;
+  recorder.actions.length = 0;
+  return { ...app, ...recorder };
 }
 
 type Overwrite = { [Key in keyof RootState]?: Partial<RootState[Key]> };
