@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { eventually } from '@/util/eventually';
-import { configureApi } from '@/api/http';
 import {
   fetchedLikeables,
   newMatchAction,
@@ -32,7 +31,7 @@ import { restoredStore, WithStore } from '@/store/testing';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
-let server: Loopback;
+const server = loopbackForTests();
 const received = () =>
   server.seen().map(({ method, url, body }) => ({ line: `${method} ${url}`, body }));
 /** The service refuses these requests ("METHOD /path") with a 500. */
@@ -42,12 +41,6 @@ const failing = (lines: string[]) => {
     server.on(method, path, { status: 500 });
   }
 };
-
-beforeAll(async () => {
-  server = await startLoopback();
-  configureApi({ baseURL: server.url });
-});
-afterAll(() => server.close());
 
 const FIRST = aMatch({
   id: 11,
@@ -64,7 +57,6 @@ type App = Awaited<ReturnType<typeof restoredStore>>;
 let app: App | undefined;
 
 beforeEach(() => {
-  server.reset();
   server.otherwise((request) => {
     if (request.method === 'PATCH') return { body: { match: { ...FIRST, acknowledged: true } } };
     if (request.url.includes('/likeables')) {

@@ -1,5 +1,4 @@
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { configureApi } from '@/api/http';
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import type { User } from '@/api/records';
 
 import { whyHereNext } from './flow';
@@ -19,13 +18,7 @@ beforeAll(() => {
 });
 afterAll(() => jest.useRealTimers());
 
-let service: Loopback;
-beforeAll(async () => {
-  service = await startLoopback();
-  configureApi({ baseURL: service.url });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const service = loopbackForTests();
 
 const data = (
   change: Partial<Omit<OnBoardingState['data'], 'locationAccess'>> & {

@@ -2,10 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { eventually } from '@/util/eventually';
-import { configureApi } from '@/api/http';
 import { restoredStore, WithStore } from '@/store/testing';
 import { closeListeners } from '@/chat';
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { aMatch } from '@/api/__fixtures__/records';
 import { navigate } from '@/navigation/navigationService';
 import { listenerCount, resetMailbox } from '@/platform/mailbox/memory';
@@ -24,14 +23,8 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const MATCH = aMatch({ id: 3 });
-let server: Loopback;
+const server = loopbackForTests();
 const requests = () => server.received.map(({ method, url }) => `${method} ${url}`);
-
-beforeAll(async () => {
-  server = await startLoopback();
-  configureApi({ baseURL: server.url });
-});
-afterAll(() => server.close());
 
 // Rendering between checks happens inside act.
 const inAct = {
@@ -41,7 +34,6 @@ const until = (check: () => boolean) => eventually(check, inAct);
 
 let backPress: (() => boolean) | undefined;
 beforeEach(() => {
-  server.reset();
   server.on('GET', '/api/users/7/matches', { body: { matches: [MATCH] } });
   resetMailbox();
   pushTest.reset();

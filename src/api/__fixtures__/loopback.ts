@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { configureApi } from '../http';
+
 export interface ReceivedRequest {
   method: string;
   url: string;
@@ -92,3 +94,18 @@ export async function startLoopback() {
 }
 
 export type Loopback = Awaited<ReturnType<typeof startLoopback>>;
+
+/**
+ * A loopback service for every test of the file: started before the first, the service client
+ * pointed at it, emptied of requests and routes before each test, closed after the last.
+ */
+export function loopbackForTests(): Loopback {
+  const service = {} as Loopback;
+  beforeAll(async () => {
+    Object.assign(service, await startLoopback());
+    configureApi({ baseURL: service.url });
+  });
+  beforeEach(() => service.reset());
+  afterAll(() => service.close());
+  return service;
+}

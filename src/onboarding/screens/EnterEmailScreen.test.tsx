@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { configureApi } from '@/api/http';
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { memoryToast } from '@/platform/toast/memory';
 
 import { initialOnBoardingState } from '../onBoardingSlice';
@@ -13,16 +12,8 @@ import { TurnOnNotificationScreen } from './TurnOnNotificationScreen';
 
 const TAKEN = 'Email address already in use. Please use a different email address';
 
-let service: Loopback;
-beforeAll(async () => {
-  service = await startLoopback();
-  configureApi({ baseURL: service.url });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  memoryToast.reset();
-});
+const service = loopbackForTests();
+beforeEach(() => memoryToast.reset());
 
 const created = { id: 40, user_id: 7, email: 'new@example.com' };
 

@@ -5,8 +5,7 @@ import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { configureApi } from '@/api/http';
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import type { OnboardingStackParamList } from '@/navigation/types';
 
 import { initialOnBoardingState } from '../onBoardingSlice';
@@ -28,12 +27,7 @@ const pressBack = () =>
     [...listeners].reverse().some((listener) => listener());
   });
 
-let service: Loopback;
-beforeAll(async () => {
-  service = await startLoopback();
-  configureApi({ baseURL: service.url });
-});
-afterAll(() => service.close());
+const service = loopbackForTests();
 beforeEach(() => {
   listeners = [];
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
@@ -41,7 +35,6 @@ beforeEach(() => {
     listeners.push(handler);
     return { remove: () => (listeners = listeners.filter((l) => l !== handler)) };
   });
-  service.reset();
   service.on('GET', '/api/religions', { body: [] });
   service.on('GET', '/api/hashtags', { body: { hashtags: [] } });
 });

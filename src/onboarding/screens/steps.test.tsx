@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
-import { configureApi } from '@/api/http';
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { memoryToast } from '@/platform/toast/memory';
 import { loadNationalities, loadReligions } from '@/store/actions';
 
@@ -35,15 +34,9 @@ const RELIGIONS = [
   { id: 2, name: 'Islam' },
 ];
 
-let service: Loopback;
-beforeAll(async () => {
-  service = await startLoopback();
-  configureApi({ baseURL: service.url });
-});
-afterAll(() => service.close());
+const service = loopbackForTests();
 beforeEach(() => {
   memoryToast.reset();
-  service.reset();
   service.on('GET', '/api/religions', { body: RELIGIONS });
   service.on('GET', '/api/hashtags', { body: { hashtags: [] } });
 });
