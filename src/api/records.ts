@@ -171,4 +171,5 @@ export const replies = {
   locations: z.object({ locations: listOf(locationSchema) }),
   location: z.object({ location: locationSchema }),
   hashtags: z.object({ hashtags: listOf(hashtagSchema) }),
+  hashtagLinks: z.object({ hashtag_profiles: listOf(hashtagProfileSchema) }),
 } as const;
