@@ -85,6 +85,11 @@ export function createFirebaseMailbox(
     async close() {
       listeners.forEach((forPath) => forPath.forEach((detach) => detach()));
       listeners.clear();
+      // Deleting the app leaves the auth client's token-refresh timer running (it keeps a test
+      // run, or any Node process, alive), so it is stopped first.
+      (
+        auth as (Auth & { _stopProactiveRefresh?: () => void }) | undefined
+      )?._stopProactiveRefresh?.();
       if (app) await deleteApp(app);
       app = undefined;
       database = undefined;
