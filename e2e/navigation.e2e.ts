@@ -10,7 +10,6 @@ import {
   type SandboxMember,
 } from './harness';
 
-const GESTURE_GUIDE_LABEL = 'How to use Discover: tap to close';
 const LOST_CONNECTION = 'It seems there is a problem with your connectivity.';
 
 let browser: Browser;
@@ -67,11 +66,12 @@ describe('connectivity', () => {
 
 describe('footer', () => {
   it('opens the tab of each button and highlights it', async () => {
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(complete) });
+    // Past the gesture guide, which a first visit lays over the footer once there are candidates:
+    // other journeys may leave this member with none for a while.
+    const { context, page } = await openApp(browser, {
+      saved: savedStoreOf(complete, { messagesAndMatches: { showGestureTutorial: false } }),
+    });
     await waitForRoute(page, 'Discover');
-    // A first visit lays the gesture guide over everything; one tap puts it away.
-    await page.getByRole('button', { name: GESTURE_GUIDE_LABEL }).click();
-    await page.getByRole('button', { name: GESTURE_GUIDE_LABEL }).waitFor({ state: 'detached' });
     const selected = (label: string) =>
       page.getByTestId(`footer-${label}`).getAttribute('aria-selected');
 
