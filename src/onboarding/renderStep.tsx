@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -71,7 +71,21 @@ export async function renderStep(
       </NavigationContainer>
     </Provider>,
   );
+  await settleStack();
   return { ...result, screen };
 }
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * A stack card starts its transition two animation frames after it mounts and ends it with a
+ * state update: those frames run inside act, so that update does not land outside it.
+ */
+export const settleStack = () =>
+  act(async () => {
+    await frame();
+    await frame();
+    await frame();
+  });
 
 export const landedOn = (route: RouteName) => `landed on ${route}`;

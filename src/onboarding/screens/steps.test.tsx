@@ -6,7 +6,7 @@ import { memoryToast } from '@/platform/toast/memory';
 import { loadNationalities, loadReligions } from '@/store/actions';
 
 import { initialOnBoardingState, type OnboardingProfile } from '../onBoardingSlice';
-import { landedOn, renderStep } from '../renderStep';
+import { landedOn, renderStep, settleStack } from '../renderStep';
 import { makeStore } from '../testing';
 import { EnterEdInstitutionScreen } from './EnterEdInstitutionScreen';
 import { EnterTribeScreen } from './EnterTribeScreen';
@@ -53,7 +53,10 @@ function withProfile(fields: Partial<OnboardingProfile> = {}, provider = '') {
 }
 
 const profileOf = (env: ReturnType<typeof withProfile>) => env.store.getState().onBoarding.profile;
-const next = () => fireEvent.press(screen.getByText('Next'));
+const next = async () => {
+  await fireEvent.press(screen.getByText('Next'));
+  await settleStack();
+};
 
 describe.each<[string, ComponentType<never>, string, Partial<OnboardingProfile>]>([
   ['SelectWhyHere', SelectWhyHereScreen, 'You need to select an option', {}],
