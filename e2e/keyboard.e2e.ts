@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { frontName, newCompleteMember, nextCardAfter, openDiscover } from './discoverDeck';
-import { launchBrowser } from './harness';
+import {
+  callService,
+  launchBrowser,
+  openApp,
+  savedStoreOf,
+  waitForRoute,
+  type SandboxMember,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +19,12 @@ afterAll(async () => {
 });
 
 const focusedName = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  page.evaluate(
+    () =>
+      document.activeElement?.getAttribute('aria-label') ??
+      document.activeElement?.getAttribute('placeholder') ??
+      '',
+  );
 
 /** Presses Tab until the control named `name` has the focus, as a keyboard user would. */
 async function tabTo(page: Page, name: string): Promise<void> {
@@ -42,6 +54,35 @@ describe('the keyboard', () => {
     await tabTo(page, 'Pass');
     await page.keyboard.press('Enter');
     await nextCardAfter(page, second);
+    await context.close();
+  });
+
+  it('writes and sends a message from the composer with Tab and Enter alone', async () => {
+    const member: SandboxMember = await newCompleteMember('+447700964002', 'Kweku');
+    const { users } = await callService<{
+      users: { id: number; profile: { first_name: string } }[];
+    }>(member, 'GET', `/api/users/${member.user.id}/likeables?include=profile`);
+    const adaeze = users.find((user) => user.profile.first_name === 'Adaeze');
+    if (!adaeze) throw new Error('the seed has no Adaeze among the candidates');
+    await callService(member, 'POST', `/api/users/${member.user.id}/likes`, {
+      like: { liked_user_id: adaeze.id },
+    });
+
+    const { context, page } = await openApp(browser, {
+      saved: savedStoreOf(member, { messagesAndMatches: { showGestureTutorial: false } }),
+      position: { latitude: 51.5072, longitude: -0.1276 },
+    });
+    await waitForRoute(page, 'Discover');
+    await page.getByTestId('footer-Matches').click();
+    await waitForRoute(page, 'Matches');
+    await page.getByRole('button', { name: /^Adaeze, \d+/ }).click();
+    await waitForRoute(page, 'DirectChat');
+
+    await tabTo(page, 'Type your message here');
+    await page.keyboard.type('Hello by keyboard');
+    await tabTo(page, 'Send');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('GC_WRAPPER').getByText('Hello by keyboard').waitFor();
     await context.close();
   });
 });
