@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/store';
 
 import { aPreference, aProfile, aUser } from './__fixtures__/records';
-import { startLoopback, type Loopback } from './__fixtures__/loopback';
+import { startLoopback, type Loopback, type Reply } from './__fixtures__/loopback';
 import { createRecordingStore } from '@/store/testing';
 import {
   checkIn,
@@ -93,7 +93,7 @@ const cases: CallCase[] = [
   },
   {
     name: 'createHashtagProfile',
-    call: () => createHashtagProfile(5, [1, 2]),
+    call: () => createHashtagProfile(5, [1, 2], []),
     requests: [
       ['POST', '/api/profiles/5/hashtag_profiles', { profile_id: 5, hashtag_ids: [1, 2] }],
     ],
@@ -274,6 +274,53 @@ describe('a profile id that names no record', () => {
     await store.dispatch(call).catch(() => undefined);
     expect(server.received).toEqual([]);
     expect(ofType('SERVER_ERROR')).toHaveLength(1);
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+  });
+});
+
+describe('the hashtag links', () => {
+  const LINKS = '/api/profiles/5/hashtag_profiles';
+  const linked = { body: { hashtag_profiles: [{ hashtag_id: 1 }, { hashtag_id: 2 }] } };
+
+  /** Answers the link requests in turn with `replies`, the last one for every request after. */
+  const answerInTurn = (...replies: Reply[]) => {
+    let turn = 0;
+    server.on('POST', LINKS, () => replies[Math.min(turn++, replies.length - 1)]);
+  };
+
+  it.each([
+    ['a 500', [{ status: 500 }, linked], 2],
+    ['a dropped connection', [{ drop: true }, linked], 2],
+    ['a 429 and then a 503', [{ status: 429 }, { status: 503 }, linked], 3],
+  ] as const)('are tried again after %s and made', async (_, answers, tries) => {
+    answerInTurn(...answers);
+    const { store, types, ofType } = createRecordingStore();
+
+    await store.dispatch(createHashtagProfile(5, [1, 2], [1, 1, 1]));
+
+    expect(server.received).toHaveLength(tries);
+    expect(server.received.map((r) => r.json())).toEqual(
+      Array(tries).fill({ profile_id: 5, hashtag_ids: [1, 2] }),
+    );
+    expect(ofType('HASHTAG_PROFILE_CREATED')).toEqual([
+      expect.objectContaining({ payload: linked.body }),
+    ]);
+    expect(types()).not.toContain('SERVER_ERROR');
+    expect(store.getState().connectionStatus.isConnecting).toBe(false);
+  });
+
+  it.each([
+    ['a service that keeps failing', { status: 500 }, 4],
+    ['a refusal that would be refused again', { status: 422 }, 1],
+  ] as const)('give up on %s with one SERVER_ERROR', async (_, answer, tries) => {
+    answerInTurn(answer);
+    const { store, ofType } = createRecordingStore();
+
+    await store.dispatch(createHashtagProfile(5, [1, 2], [1, 1, 1]));
+
+    expect(server.received).toHaveLength(tries);
+    expect(ofType('SERVER_ERROR')).toHaveLength(1);
+    expect(ofType('HASHTAG_PROFILE_CREATED')).toEqual([]);
     expect(store.getState().connectionStatus.isConnecting).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+import { isAxiosError } from 'axios';
 
 import type { AppThunk } from '@/store';
 import {
@@ -99,16 +100,46 @@ const hashtagLinks = async (method: 'post' | 'patch', profileId: Id, hashtagIds:
     data: { profile_id: profileId, hashtag_ids: hashtagIds },
   });
 
+/** Waits before each further try of the hashtag links: a passing fault gets time to clear. */
+export const HASHTAG_LINK_RETRY_DELAYS_MS = [1_000, 2_000, 4_000] as const;
+
+// A lost connection or a failing service may pass; a refusal other than "too many" or "too slow"
+// would be refused again, and a request that was never sent would not be sent either.
+const worthRetrying = (error: unknown): boolean => {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+};
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Links the chosen hashtags to the profile. Nobody waits on the screen for it, so a failed request
+ * is tried again after each of `retryDelaysMs`; the busy layer is up only while one is on its way.
+ * Resolves when the links are made or the last try failed (which is not shown to the member).
+ */
 export const createHashtagProfile =
-  (profileId: Id, hashtagIds: readonly Id[]): AppThunk =>
+  (
+    profileId: Id,
+    hashtagIds: readonly Id[],
+    retryDelaysMs: readonly number[] = HASHTAG_LINK_RETRY_DELAYS_MS,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(connectionStart());
-    try {
-      const reply = await hashtagLinks('post', profileId, hashtagIds);
-      dispatch(hashtagProfileCreated(reply.data));
-      dispatch(connectionComplete(undefined));
-    } catch (error) {
-      dispatch(serverError(undefined, { e: describeFailure(error) }));
+    for (let attempt = 0; ; attempt += 1) {
+      dispatch(connectionStart());
+      try {
+        const reply = await hashtagLinks('post', profileId, hashtagIds);
+        dispatch(hashtagProfileCreated(decodeReply(reply, replies.hashtagLinks)));
+        dispatch(connectionComplete(undefined));
+        return;
+      } catch (error) {
+        if (attempt >= retryDelaysMs.length || !worthRetrying(error)) {
+          dispatch(serverError(undefined, { e: describeFailure(error) }));
+          return;
+        }
+        dispatch(connectionComplete(undefined));
+        await pause(retryDelaysMs[attempt]);
+      }
     }
   };
 
@@ -119,7 +150,7 @@ export const updateHashtagProfile =
     dispatch(connectionStart());
     try {
       const reply = await hashtagLinks('patch', profileId, hashtagIds);
-      dispatch(hashtagProfileCreated(reply.data));
+      dispatch(hashtagProfileCreated(decodeReply(reply, replies.hashtagLinks)));
       dispatch(connectionComplete(undefined));
     } catch (error) {
       dispatch(serverError(undefined, { e: describeFailure(error) }));

@@ -14,6 +14,7 @@ import { themedStyles } from '@/ui/theme';
 import { heightFromPercent } from '@/util/sizes';
 
 import { enterBio } from '../actions';
+import { hashtagLinksSettled } from '../hashtagLinks';
 import { nextStep, PROGRESS } from '../steps';
 import { patchPreferences, patchProfileData } from '../serverCalls';
 import { useDismissKeyboard } from '../useDismissKeyboard';
@@ -46,6 +47,7 @@ export function EnterAboutScreen({ navigation }: Props) {
     if (about === '' && !skip) return toast.show(ABOUT_REQUIRED);
     try {
       dispatch(enterBio(about));
+      await hashtagLinksSettled();
       // The one patch that carries every answer of the wizard.
       await dispatch(patchProfileData({ ...profile, about }));
       await dispatch(patchPreferences(Number(profile.user_id || userId), preference));

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createHashtagProfile } from '@/api/accountCalls';
 import type { Hashtag } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
@@ -21,6 +20,7 @@ import { themedStyles } from '@/ui/theme';
 import { sizeFromPercent, widthFromPercent } from '@/util/sizes';
 
 import { selectHashtags } from '../actions';
+import { linkHashtags } from '../hashtagLinks';
 import { nextStep, PROGRESS } from '../steps';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'SelectHashtag'>;
@@ -46,7 +46,7 @@ export function SelectHashtagScreen({ navigation }: Props) {
     if (chosen.length === 0) return toast.show(NO_HASHTAG);
     const ids = chosen.map((tag) => tag.id);
     // The request runs on while the member writes about themselves; its outcome is not shown.
-    void dispatch(createHashtagProfile(Number(profile.id), ids));
+    void dispatch(linkHashtags(Number(profile.id), ids));
     dispatch(selectHashtags({ profile_id: profile.id, hashtag_ids: ids }));
     navigation.navigate(nextStep('SelectHashtag', group));
   };
