@@ -208,10 +208,18 @@ export function createUser(db: Database, input: NewUser): number {
   return userId;
 }
 
-/** Six slots, whatever was stored. */
+/** Six slots, whatever was given; what the sandbox itself writes. */
 export function sixImages(images: unknown): ImageRef[] {
   const list = Array.isArray(images) ? (images as ImageRef[]) : [];
   return Array.from({ length: PHOTO_SLOTS }, (_, i) => ({ ...emptyImage(), ...list[i] }));
+}
+
+/**
+ * The list as stored, since the service's records may hold fewer than six entries; a profile never
+ * given images is served with six blank slots.
+ */
+function storedImages(images: unknown): ImageRef[] {
+  return Array.isArray(images) && images.length > 0 ? (images as ImageRef[]) : sixImages([]);
 }
 
 export function hashtagLinks(db: Database, profileId: number): { hashtag_id: number }[] {
@@ -233,7 +241,7 @@ export function toProfileRecord(db: Database, row: ProfileRow): ProfileRecord {
     birthday: row.birthday,
     group: row.member_group,
     step: row.step,
-    images: sixImages(JSON.parse(row.images)),
+    images: storedImages(JSON.parse(row.images)),
     height: row.height,
     ethnicity: row.ethnicity,
     location_id: row.location_id,

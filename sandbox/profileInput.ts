@@ -10,7 +10,7 @@ import {
   SHORT_TEXT,
   type JsonObject,
 } from './input';
-import { ageOn, emptyImage, PHOTO_SLOTS, type ProfileRow } from './members';
+import { ageOn, emptyImage, PHOTO_SLOTS, sixImages, type ProfileRow } from './members';
 import type { ImageRef } from './records';
 import {
   DRINKING,
@@ -147,7 +147,7 @@ export function readProfileChanges(db: Database, body: JsonObject): ProfileChang
     if (!Array.isArray(list) || list.length > PHOTO_SLOTS) {
       throw badRequest(`images must be a list of at most ${PHOTO_SLOTS} image references`);
     }
-    changes.images = JSON.stringify(list.map(imageRef));
+    changes.images = JSON.stringify(sixImages(list.map(imageRef)));
   }
   return changes;
 }

@@ -309,3 +309,19 @@ describe('preferences', () => {
     expect(unchanged.body).toMatchObject({ min_age: 18, max_age: 60, is_hidden: false });
   });
 });
+
+describe('seeded image lists', () => {
+  it.each([
+    ['padded to six slots', '+447700900001', 6],
+    ['served short, as stored', '+447700900002', 2],
+  ])('a seeded record is %s', async (_, phone, length) => {
+    const member = await signIn(sandbox, phone);
+    const { body } = await member.call<{ user: { profile: ProfileRecord } }>(
+      'GET',
+      `/api/users/${member.user.id}`,
+    );
+    const { images } = body.user.profile;
+    expect(images).toHaveLength(length);
+    expect(images.slice(0, 2).every((image) => image.uri !== '')).toBe(true);
+  });
+});

@@ -34,6 +34,8 @@ function seedPerson(
       format: 'png',
     };
   }
+  // Every other seeded record holds only its photos, as the service's older records do.
+  const stored = index % 2 === 1 ? images.slice(0, person.photos) : images;
   const locationId = locationIdOf(db, person.city);
   const now = new Date().toISOString();
   const dating = person.dating;
@@ -56,7 +58,7 @@ function seedPerson(
       gender: person.gender,
       dob: `${person.born}T00:00:00.000Z`,
       group: person.group,
-      images: JSON.stringify(images),
+      images: JSON.stringify(stored),
       height: person.height,
       ethnicity: person.ethnicity,
       location_id: locationId,

@@ -114,6 +114,25 @@ describe('adding a photo', () => {
     await waitFor(() => expect(service.server.last()?.method).toBe('PATCH'));
   });
 
+  it('fills a slot past a short stored list and sends six whole slots', async () => {
+    const env = editingStore({ profile: member.profile({ images: [photo('a')] }) });
+    await renderEditor('EditPhotos', EditPhotosScreen, env);
+    expect(screen.getByRole('button', { name: 'Add photo 6' })).toBeTruthy();
+    memoryImagePicker.willPick(picked);
+    await press('Add photo 5');
+    await waitFor(() => expect(checkMark()).toBeTruthy());
+    await press('Save');
+    await waitFor(() => expect(service.server.last()?.method).toBe('PATCH'));
+    expect((service.server.last()?.json() as Profile).images.map((image) => image.uri)).toEqual([
+      photo('a').uri,
+      '',
+      '',
+      '',
+      'https://img.test/new.jpg',
+      '',
+    ]);
+  });
+
   it('keeps the slot and lowers the spinner when the upload fails', async () => {
     service.server.on('POST', '/upload', { status: 500, body: {} });
     const env = withPhotos([photo('a')]);
