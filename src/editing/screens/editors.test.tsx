@@ -195,7 +195,12 @@ describe('an editor that waits for its save', () => {
         path,
         () =>
           new Promise((resolve) => {
-            answer = () => resolve({ body: { profile: member.profile() } });
+            answer = () =>
+              resolve({
+                body: path.endsWith('/hashtag_profiles')
+                  ? { hashtag_profiles: [{ hashtag_id: 4 }] }
+                  : { profile: member.profile() },
+              });
           }),
       );
       service.server.on('GET', '/api/users/50', {
@@ -309,7 +314,9 @@ describe('the hashtags editor', () => {
     const env = editingStore({
       profile: member.profile({ hashtag_profiles: [{ hashtag_id: 2 }, { hashtag_id: 99 }] }),
     });
-    service.server.on('PATCH', '/api/profiles/500/hashtag_profiles', { body: {} });
+    service.server.on('PATCH', '/api/profiles/500/hashtag_profiles', {
+      body: { hashtag_profiles: [{ hashtag_id: 5 }, { hashtag_id: 1 }] },
+    });
     service.server.on('GET', '/api/users/50', {
       body: {
         user: { id: 50, profile: member.profile({ hashtag_profiles: [{ hashtag_id: 5 }] }) },
