@@ -171,5 +171,6 @@ export const replies = {
   locations: z.object({ locations: listOf(locationSchema) }),
   location: z.object({ location: locationSchema }),
   hashtags: z.object({ hashtags: listOf(hashtagSchema) }),
-  hashtagLinks: z.object({ hashtag_profiles: listOf(hashtagProfileSchema) }),
+  // Nothing reads the links back from this reply, so one that leaves them out is no failure.
+  hashtagLinks: z.object({ hashtag_profiles: listOf(hashtagProfileSchema).default([]) }),
 } as const;

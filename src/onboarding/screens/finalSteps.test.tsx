@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { configureApi, setAccessToken } from '@/api/http';
+import { api, configureApi, setAccessToken } from '@/api/http';
 import type { Hashtag, Profile } from '@/api/records';
 import { navigate } from '@/navigation/navigationService';
 import { memoryFormFile } from '@/platform/formFile/memory';
@@ -12,6 +12,7 @@ import { TOO_MANY_HASHTAGS } from '@/ui/HashtagChips';
 import type { Sandbox } from '../../../sandbox';
 import { signIn, startTestSandbox } from '../../../sandbox/testing';
 import { initialOnBoardingState, type OnboardingProfile } from '../onBoardingSlice';
+import { linkHashtags } from '../hashtagLinks';
 import { landedOn, renderStep } from '../renderStep';
 import { makeStore } from '../testing';
 import { ABOUT_REQUIRED, COMPLETION_FAILED, EnterAboutScreen } from './EnterAboutScreen';
@@ -233,6 +234,33 @@ describe('EnterAbout', () => {
       `/api/users/${env.signed.user.id}`,
     );
     expect(body.user.preference.notifications).toMatchObject({ matches: true, messages: false });
+  });
+
+  it('completes the profile only once the hashtag links are in', async () => {
+    const env = await member({ group: 'dating', first_name: 'Ife' });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const send = api.request.bind(api);
+    const links = jest.spyOn(api, 'request').mockImplementation(async (config) => {
+      await gate;
+      return send(config);
+    });
+    void env.store.dispatch(linkHashtags(env.profileId, [3]));
+    await renderStep('EnterAbout', EnterAboutScreen, env);
+    await fireEvent.changeText(screen.getByPlaceholderText(/afrobeats/), 'About me');
+    await next();
+
+    expect(env.types()).toContain('BIO_ENTERED');
+    expect(env.types()).not.toContain('PATCH_PROFILE');
+    release();
+    expect(await screen.findByText(landedOn('ProfileComplete'))).toBeTruthy();
+    const created = env.types().indexOf('HASHTAG_PROFILE_CREATED');
+    expect(created).toBeGreaterThan(-1);
+    expect(env.types().indexOf('PATCH_PROFILE')).toBeGreaterThan(created);
+    expect((await env.fetchProfile()).hashtag_profiles.map((l) => l.hashtag_id)).toEqual([3]);
+    links.mockRestore();
   });
 
   it('asks for a text when nothing is written and "Skip" is off', async () => {
