@@ -85,4 +85,21 @@ describe('the keyboard', () => {
     await page.getByTestId('GC_WRAPPER').getByText('Hello by keyboard').waitFor();
     await context.close();
   });
+
+  it('never lands on a control of a screen kept mounted behind the one shown', async () => {
+    const member = await newCompleteMember('+447700964003', 'Kwabena');
+    const { context, page } = await openDiscover(browser, member);
+    await page.getByTestId('footer-Messages').click();
+    await waitForRoute(page, 'Messages');
+    await page.getByTestId('footer-Settings').click();
+    await waitForRoute(page, 'SettingsHome');
+    for (let presses = 0; presses < 40; presses += 1) {
+      await page.keyboard.press('Tab');
+      const hidden = await page.evaluate(
+        () => !!document.activeElement?.closest('[aria-hidden="true"], [inert]'),
+      );
+      expect(hidden).toBe(false);
+    }
+    await context.close();
+  });
 });
