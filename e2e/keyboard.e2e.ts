@@ -87,7 +87,7 @@ describe('the keyboard', () => {
   });
 
   it('never lands on a control of a screen kept mounted behind the one shown', async () => {
-    const member = await newCompleteMember('+447700964003', 'Kwabena');
+    const member = await newCompleteMember('+447700964003', 'Kwadwo');
     const { context, page } = await openDiscover(browser, member);
     await page.getByTestId('footer-Messages').click();
     await waitForRoute(page, 'Messages');
