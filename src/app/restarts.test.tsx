@@ -18,6 +18,7 @@ import { confidentialModalToggle, retrieveUser } from '@/store/actions';
 import { GESTURE_GUIDE_LABEL } from './GestureGuide';
 import { navigationRef, RootContainer } from './RootContainer';
 import { WithStore } from '@/store/testing';
+import { eventually } from '@/util/eventually';
 
 jest.mock('@/auth', () => require('./testing').withStubScreens(jest.requireActual('@/auth')));
 jest.mock('@/onboarding', () =>
@@ -92,9 +93,11 @@ function aPhone() {
   return { start };
 }
 
-async function until(check: () => boolean) {
-  while (!check()) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-}
+// Bounded, and each pause waits inside act so the screens' updates land in it.
+const until = (check: () => boolean) =>
+  eventually(check, {
+    pause: (ms) => act(() => new Promise((resolve) => setTimeout(resolve, ms))),
+  });
 
 const tappedMatch = (sender: string) => ({
   notification: { title: 'New match' },
