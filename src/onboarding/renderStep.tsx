@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { settleStack } from '@/navigation/testing';
 import type { OnboardingStackParamList } from '@/navigation/types';
 
 import type { makeStore } from './testing';
@@ -74,18 +75,5 @@ export async function renderStep(
   await settleStack();
   return { ...result, screen };
 }
-
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/**
- * A stack card starts its transition two animation frames after it mounts and ends it with a
- * state update: those frames run inside act, so that update does not land outside it.
- */
-export const settleStack = () =>
-  act(async () => {
-    await frame();
-    await frame();
-    await frame();
-  });
 
 export const landedOn = (route: RouteName) => `landed on ${route}`;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Preference } from '@/api/records';
 
@@ -112,10 +112,12 @@ describe('the save', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Women' }));
     await drag(1, [30, 45]);
     // Meanwhile the religion editor stored its choice.
-    env.store.dispatch({
-      type: 'PATCH_PREFERENCES',
-      payload: { data: member.preference({ religion_id: 1 }) },
-    });
+    await act(() =>
+      env.store.dispatch({
+        type: 'PATCH_PREFERENCES',
+        payload: { data: member.preference({ religion_id: 1 }) },
+      }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(env.types()).toContain('FETCHED_LIKEABLES'));
     expect(sent()).toEqual([

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, configureApi, setAccessToken } from '@/api/http';
 import type { Hashtag, Profile } from '@/api/records';
 import { navigate } from '@/navigation/navigationService';
+import { settleStack } from '@/navigation/testing';
 import { memoryFormFile } from '@/platform/formFile/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memoryToast } from '@/platform/toast/memory';
@@ -224,6 +225,7 @@ describe('EnterAbout', () => {
     await next();
 
     expect(await screen.findByText(landedOn('ProfileComplete'))).toBeTruthy();
+    await settleStack();
     const profile = await env.fetchProfile();
     expect(profile.about).toBe('');
     expect(profile.first_name).toBe('Ada');
@@ -256,6 +258,7 @@ describe('EnterAbout', () => {
     expect(env.types()).not.toContain('PATCH_PROFILE');
     release();
     expect(await screen.findByText(landedOn('ProfileComplete'))).toBeTruthy();
+    await settleStack();
     const created = env.types().indexOf('HASHTAG_PROFILE_CREATED');
     expect(created).toBeGreaterThan(-1);
     expect(env.types().indexOf('PATCH_PROFILE')).toBeGreaterThan(created);

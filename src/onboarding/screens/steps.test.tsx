@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { loopbackForTests } from '@/api/__fixtures__/loopback';
+import { settleStack } from '@/navigation/testing';
 import { memoryToast } from '@/platform/toast/memory';
 import { loadNationalities, loadReligions } from '@/store/actions';
 
 import { initialOnBoardingState, type OnboardingProfile } from '../onBoardingSlice';
-import { landedOn, renderStep, settleStack } from '../renderStep';
+import { landedOn, renderStep } from '../renderStep';
 import { makeStore } from '../testing';
 import { EnterEdInstitutionScreen } from './EnterEdInstitutionScreen';
 import { EnterTribeScreen } from './EnterTribeScreen';

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/api/settings';
 import { memoryLinks } from '@/platform/links/memory';
@@ -35,7 +35,9 @@ it('shows the first filled photo, blurred and in the circle, and follows a new f
 
   await fireEvent.press(screen.getByRole('button', { name: 'Edit photos' }));
   expect(screen.getByText(landedOn('EditPhotos'))).toBeTruthy();
-  store.dispatch(imageUploaded({ index: 0, image: slot('https://img.test/new-first.jpg') }));
+  await act(() =>
+    store.dispatch(imageUploaded({ index: 0, image: slot('https://img.test/new-first.jpg') })),
+  );
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
   expect(photoOf('banner-photo')).toBe('https://img.test/new-first.jpg');
