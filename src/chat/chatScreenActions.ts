@@ -9,7 +9,7 @@ import {
   unmatchUser,
 } from '@/discover';
 import type { ChatPartnerSummary } from '@/navigation/types';
-import { toast } from '@/platform/toast';
+import type { ToastPort } from '@/platform/toast';
 import type { AppThunk } from '@/store';
 
 import {
@@ -69,7 +69,7 @@ export interface SendInput {
  */
 export const sendChatMessage =
   ({ transport, me, profile, message, hasBeenSentMessage, sentAt }: SendInput): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { toast }) => {
     const partner = profile.userId;
     try {
       transport.sendMessage(me, partner, message, sentAt);
@@ -94,7 +94,7 @@ export const sendChatMessage =
   };
 
 /** Runs a menu action; its failure shows the one failure toast and changes nothing. */
-async function orFailureToast(action: () => Promise<void>): Promise<boolean> {
+async function orFailureToast(toast: ToastPort, action: () => Promise<void>): Promise<boolean> {
   try {
     await action();
     return true;
@@ -106,10 +106,10 @@ async function orFailureToast(action: () => Promise<void>): Promise<boolean> {
 
 export const unmatchFromChat =
   (me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const done = await orFailureToast(() => dispatch(unmatchUser(me, profile.matchId)));
+  async (dispatch, _getState, { toast }) => {
+    const done = await orFailureToast(toast, () => dispatch(unmatchUser(me, profile.matchId)));
     if (!done) return false;
-    showToast(`${profile.name} is now unmatched`);
+    showToast(toast, `${profile.name} is now unmatched`);
     void dispatch(loadMatches({ id: Number(me) }, false));
     await dispatch(removeFromChatStorage({ from: me, to: profile.userId, myId: me }));
     return true;
@@ -117,21 +117,21 @@ export const unmatchFromChat =
 
 export const blockFromChat =
   (transport: ChatTransport, me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const done = await orFailureToast(() =>
+  async (dispatch, _getState, { toast }) => {
+    const done = await orFailureToast(toast, () =>
       dispatch(blockUser(me, { blocked_user_id: profile.userId })),
     );
     if (!done) return false;
     transport.closeListener(me, profile.userId);
-    showToast(`${profile.name} is now blocked`);
+    showToast(toast, `${profile.name} is now blocked`);
     return true;
   };
 
 export const unblockFromChat =
   (me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const done = await orFailureToast(() => dispatch(unblockUser(me, profile.userId)));
-    if (done) showToast(`${profile.name} is now unblocked`);
+  async (dispatch, _getState, { toast }) => {
+    const done = await orFailureToast(toast, () => dispatch(unblockUser(me, profile.userId)));
+    if (done) showToast(toast, `${profile.name} is now unblocked`);
     return done;
   };
 

@@ -15,5 +15,6 @@ export { FooterTabBar, unreadTotalFor } from './FooterTabBar';
 export { inertWhenHidden } from './InertWhenHidden';
 export { footerIcons } from './footerIcons';
 export { navigateToTab, setActiveTab } from './setActiveTab';
+export { useNavigateTo } from './useNavigateTo';
 export { LINKABLE_ROUTES, routeForLink, routeNameFromLink } from './deepLinks';
 export { isRouteName, routePath } from './routeTree';

@@ -1,7 +1,6 @@
 import { patchPreferences } from '@/api/accountCalls';
 import { clearChatStorage } from '@/chat';
 import { clearMessagesAndMatches, deactivateUser } from '@/discover';
-import { navigate } from '@/navigation/navigationService';
 import { NAV_APP_LOGOUT, NAV_DISCOVER } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import type { AppThunk } from '@/store';
@@ -10,24 +9,28 @@ import { getReason, getUserId, getUserPreferenceID } from '@/store/selectors';
 export const RELATIONSHIP_REASON = 'Found a Relationship';
 
 /** "Hide me": the service keeps the member out of candidates; Discover follows, whatever the reply. */
-export const hideProfile = (): AppThunk => async (dispatch, getState) => {
-  const preferenceId = getUserPreferenceID(getState());
-  if (preferenceId !== undefined) {
-    await dispatch(patchPreferences(preferenceId, { preference: { is_hidden: true } }));
-  }
-  navigate(NAV_DISCOVER);
-};
+export const hideProfile =
+  (): AppThunk =>
+  async (dispatch, getState, { navigate }) => {
+    const preferenceId = getUserPreferenceID(getState());
+    if (preferenceId !== undefined) {
+      await dispatch(patchPreferences(preferenceId, { preference: { is_hidden: true } }));
+    }
+    navigate(NAV_DISCOVER);
+  };
 
 /**
  * Deactivates the account with the reason stored last, then forgets the member's conversations and
  * matches on this phone and ends the period. A failed deactivation is not shown: the member leaves.
  */
-export const deleteAccount = (): AppThunk => async (dispatch, getState) => {
-  const state = getState();
-  const userId = getUserId(state);
-  if (userId !== undefined) await dispatch(deactivateUser(userId, getReason(state)));
-  await dispatch(clearChatStorage());
-  dispatch(clearMessagesAndMatches());
-  void analytics.logEvent('user_account_deleted', { id: userId });
-  navigate(NAV_APP_LOGOUT, { deleteAccount: true });
-};
+export const deleteAccount =
+  (): AppThunk =>
+  async (dispatch, getState, { navigate }) => {
+    const state = getState();
+    const userId = getUserId(state);
+    if (userId !== undefined) await dispatch(deactivateUser(userId, getReason(state)));
+    await dispatch(clearChatStorage());
+    dispatch(clearMessagesAndMatches());
+    void analytics.logEvent('user_account_deleted', { id: userId });
+    navigate(NAV_APP_LOGOUT, { deleteAccount: true });
+  };

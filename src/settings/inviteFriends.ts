@@ -21,7 +21,7 @@ export async function inviteFriends(): Promise<void> {
       { message: invitationMessage(), title: INVITATION_TITLE },
       { dialogTitle: INVITATION_DIALOG_TITLE },
     );
-    if (outcome === 'copied') showToast('Invitation copied. Paste it to your friends!');
+    if (outcome === 'copied') showToast(toast, 'Invitation copied. Paste it to your friends!');
   } catch (error) {
     toast.show(failureText(error));
   }

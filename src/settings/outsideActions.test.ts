@@ -1,20 +1,17 @@
 import { settings } from '@/api/settings';
-import { navigate } from '@/navigation/navigationService';
 import { memoryAccountKit } from '@/platform/accountKit/memory';
 import { memoryLinks } from '@/platform/links/memory';
 import { memoryToast } from '@/platform/toast/memory';
+import { createRecordingStore } from '@/store/testing';
 
 import { inviteFriends } from './inviteFriends';
 import { logOutMember } from './logOutMember';
 import { openLink } from './openLink';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
-
 beforeEach(() => {
   memoryLinks.reset();
   memoryToast.reset();
   memoryAccountKit.reset();
-  jest.mocked(navigate).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -74,15 +71,17 @@ describe('Invite Friends', () => {
 
 describe('Log Out', () => {
   it('ends the period at AppLogout once the phone kit has signed out', async () => {
-    await logOutMember();
+    const { store, navigations } = createRecordingStore();
+    await store.dispatch(logOutMember());
     expect(memoryAccountKit.logOutCount()).toBe(1);
-    expect(navigate).toHaveBeenCalledWith('AppLogout', { deleteAccount: false });
+    expect(navigations()).toEqual([['AppLogout', { deleteAccount: false }]]);
   });
 
   it('keeps the member signed in when the phone kit fails', async () => {
     memoryAccountKit.failWith(new Error('kit'));
-    await logOutMember();
-    expect(navigate).not.toHaveBeenCalled();
+    const { store, navigations } = createRecordingStore();
+    await store.dispatch(logOutMember());
+    expect(navigations()).toEqual([]);
     expect(memoryToast.texts()).toEqual(['Failed to logout']);
   });
 });

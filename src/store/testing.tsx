@@ -45,6 +45,8 @@ export function createRecordingStore<C extends Clock = ReturnType<typeof createM
     ...recorder,
     /** The routes thunks led to, in order. */
     routes: () => navigations.map(([name]) => name),
+    /** Every `navigate` request thunks made, with its params (and key), in order. */
+    navigations: () => [...navigations],
   };
 }
 

@@ -7,7 +7,7 @@ import { BackHandler, Text } from 'react-native';
 import { aMatch } from '@/api/__fixtures__/records';
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { configureApi } from '@/api/http';
-import { navigate } from '@/navigation/navigationService';
+import { testNavigation } from '@/navigation/testing';
 import type { ChatPartnerSummary, ChatStackParamList } from '@/navigation/types';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryLocation } from '@/platform/location/memory';
@@ -21,7 +21,6 @@ import { mountTransport, SEND_ATTEMPTS, stopTransport } from '../transport';
 import type { ChatMessage, ChatsState } from '../types';
 import { DirectChatScreen } from './DirectChatScreen';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('react-native-popup-menu', () => require('./__fixtures__/popupMenu'));
 
 const ME = 7;
@@ -49,7 +48,6 @@ beforeEach(() => {
   memoryAnalytics.reset();
   memoryLocation.reset();
   resetMailbox();
-  jest.mocked(navigate).mockClear();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backListeners.push(handler);
@@ -109,9 +107,10 @@ async function openChat({
   });
   mountTransport({ dispatch: app.store.dispatch, getState: app.store.getState });
   const ref = createNavigationContainerRef<TestRoutes>();
+  const navigation = testNavigation();
   const view = await render(
     <WithStore store={app.store}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} onUnhandledAction={navigation.onUnhandledAction}>
         <Stack.Navigator initialRouteName="Previous">
           <Stack.Screen name="Previous" component={PreviousStub} />
           <Stack.Screen name="DirectChat" options={{ headerShown: false }}>
@@ -126,7 +125,7 @@ async function openChat({
   await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
   });
-  return { ...app, ref, view };
+  return { ...app, ref, view, routes: navigation.routes };
 }
 
 const stored = (store: Awaited<ReturnType<typeof openChat>>['store']) =>
@@ -363,24 +362,24 @@ describe('leaving', () => {
   it.each(['the header arrow', 'the hardware back key'])(
     'opened from a notice, %s leads to Messages',
     async (control) => {
-      await openChat({ navBackToMessage: true });
+      const { routes } = await openChat({ navBackToMessage: true });
       if (control === 'the header arrow') await fireEvent.press(screen.getByLabelText('Back'));
       else await pressBack();
-      expect(navigate).toHaveBeenCalledWith('Messages');
+      expect(routes()).toEqual(['Messages']);
     },
   );
 
   it('opened from a list, the header arrow returns to the previous screen', async () => {
-    await openChat();
+    const { routes } = await openChat();
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('previous screen')).toBeTruthy();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(routes()).toEqual([]);
   });
 
   it('opened from a list, the hardware back key is left to the navigator', async () => {
-    await openChat();
+    const { routes } = await openChat();
     expect(backListeners.at(-1)?.()).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(routes()).toEqual([]);
   });
 
   it.each([

@@ -6,9 +6,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageDeliveryAddress } from '@/api/imageHost';
-import { navigate } from '@/navigation/navigationService';
 import { NAV_DIRECT_CHAT_PROFILE, NAV_MESSAGES } from '@/navigation/routes';
 import type { ChatStackParamList, DirectChatParams } from '@/navigation/types';
+import { useNavigateTo } from '@/navigation/useNavigateTo';
 import { analytics } from '@/platform/analytics';
 import { ADJUST_PAN, ADJUST_RESIZE, LocationModule } from '@/platform/location';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -71,6 +71,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ChatStackParamList>>();
+  const navigate = useNavigateTo();
   const [user] = useState(useAppSelector(getUser));
   const me = user.id ?? '';
   const partner = profile.userId;
@@ -123,7 +124,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
     leave();
     if (navBackToMessage) navigate(NAV_MESSAGES);
     else navigation.goBack();
-  }, [leave, navBackToMessage, navigation]);
+  }, [leave, navBackToMessage, navigation, navigate]);
 
   // Opening, and closing when the screen goes.
   const opening = useRef({ profile, blockedList, blockCheck });
@@ -170,7 +171,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
         LocationModule.adjustLayout(ADJUST_PAN);
         subscription.remove();
       };
-    }, [leave, navigation, navBackToMessage]),
+    }, [leave, navigation, navigate, navBackToMessage]),
   );
 
   const onSend = useCallback(

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { navigate } from '@/navigation/navigationService';
 import { NAV_CHATS } from '@/navigation/routes';
+import { useNavigateTo } from '@/navigation/useNavigateTo';
 import { useAppSelector } from '@/store/hooks';
 import { getUserId } from '@/store/selectors';
 
@@ -18,6 +18,7 @@ import { EmptyMessages } from './EmptyList';
 export function MessagesScreen() {
   const rows = useAppSelector(selectMessagesRows);
   const me = useAppSelector(getUserId);
+  const navigate = useNavigateTo();
 
   const renderItem = useCallback(
     ({ item }: { item: MessagesRow }) => (
@@ -29,7 +30,7 @@ export function MessagesScreen() {
         onPressItem={() => navigate(NAV_CHATS, { profile: item }, messagesRowKey(item))}
       />
     ),
-    [me],
+    [me, navigate],
   );
 
   return <ConversationList rows={rows} renderItem={renderItem} Empty={EmptyMessages} />;

@@ -2,7 +2,7 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 
 import { restoredStore, WithStore } from '@/store/testing';
 import { aMatch } from '@/api/__fixtures__/records';
-import { navigate } from '@/navigation/navigationService';
+import { testNavigation } from '@/navigation/testing';
 import { memoryImageCache } from '@/platform/imageCache/memory';
 
 import { PendingMatchesBadge, UnreadMessagesBadge } from './badges';
@@ -11,12 +11,9 @@ import { EMPTY_MATCHES_TEXT, EMPTY_MESSAGES_TEXT } from './EmptyList';
 import { MatchesScreen } from './MatchesScreen';
 import { MessagesScreen } from './MessagesScreen';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
-
 const NOW = new Date('2026-03-10T15:00:00');
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.mocked(navigate).mockClear();
   memoryImageCache.reset();
 });
 afterEach(() => jest.useRealTimers());
@@ -50,9 +47,12 @@ describe('empty lists', () => {
     ['Matches', MatchesScreen, EMPTY_MATCHES_TEXT],
   ])('%s without rows shows its text', async (_, Screen, text) => {
     const { store } = await restoredStore({ user: { id: 7 } });
+    const { InNavigator } = testNavigation();
     await render(
       <WithStore store={store}>
-        <Screen />
+        <InNavigator>
+          <Screen />
+        </InNavigator>
       </WithStore>,
     );
     expect(screen.getByText(text)).toBeTruthy();
@@ -69,17 +69,24 @@ it.each([
     user: { id: 7 },
     messagesAndMatches: { matches: [match] },
   });
+  const { InNavigator, requests } = testNavigation();
   await render(
     <WithStore store={store}>
-      <Screen />
+      <InNavigator>
+        <Screen />
+      </InNavigator>
     </WithStore>,
   );
   await fireEvent.press(screen.getByRole('button', { name: /^Ada, / }));
-  expect(navigate).toHaveBeenCalledWith(
-    'Chats',
-    { profile: expect.objectContaining({ id: 500, userId: 50, matchId: 3 }) },
-    key,
-  );
+  expect(requests()).toEqual([
+    {
+      route: 'Chats',
+      params: {
+        profile: expect.objectContaining({ id: 500, userId: 50, matchId: 3 }),
+        routeKey: key,
+      },
+    },
+  ]);
 });
 
 describe('badges', () => {

@@ -11,6 +11,7 @@ import {
   type SettingsStackParamList,
 } from '@/navigation';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { useAppDispatch } from '@/store/hooks';
 import { ListRow } from '@/ui/ListRow';
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -25,6 +26,7 @@ type Props = StackScreenProps<SettingsStackParamList, 'AppSettings'>;
 
 export function AppSettingsScreen({ navigation }: Props) {
   const styles = useStyles();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.page}>
       <SettingsHeader title="SETTINGS" />
@@ -47,7 +49,7 @@ export function AppSettingsScreen({ navigation }: Props) {
           title="Log Out"
           showArrowIcon={false}
           containerStyle={styles.centred}
-          customAction={() => void logOutMember()}
+          customAction={() => void dispatch(logOutMember())}
         />
         <View style={styles.about}>
           <Image source={productLogo} style={styles.logo} accessibilityLabel="Zuvora" />

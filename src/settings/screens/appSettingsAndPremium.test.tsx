@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/api/settings';
-import { navigate } from '@/navigation/navigationService';
 import { memoryLinks } from '@/platform/links/memory';
 import { memoryToast } from '@/platform/toast/memory';
 
@@ -9,20 +8,21 @@ import { landedOn, memberStore, renderSettings } from '../testing';
 import { AppSettingsScreen } from './AppSettingsScreen';
 import { PremiumScreen, SLIDE_INTERVAL_MS } from './PremiumScreen';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
-
 beforeEach(() => {
   memoryLinks.reset();
   memoryToast.reset();
 });
 
 describe('app settings', () => {
-  const open = () =>
-    renderSettings(
+  const open = async () => {
+    const member = memberStore();
+    await renderSettings(
       ['SettingsHome', 'AppSettings'],
       { AppSettings: AppSettingsScreen },
-      memberStore(),
+      member,
     );
+    return member;
+  };
 
   it('shows the version of the installed app', async () => {
     await open();
@@ -52,10 +52,10 @@ describe('app settings', () => {
   });
 
   it('"Log Out" ends the period at AppLogout', async () => {
-    await open();
+    const { navigations } = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     await act(async () => {});
-    expect(navigate).toHaveBeenCalledWith('AppLogout', { deleteAccount: false });
+    expect(navigations()).toEqual([['AppLogout', { deleteAccount: false }]]);
   });
 });
 

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { aMatch, aPreference } from '@/api/__fixtures__/records';
 import { configureApi } from '@/api/http';
-import { navigate } from '@/navigation/navigationService';
 import type { SettingsRouteName } from '@/navigation/routes';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { rootReducer, type RootState } from '@/store';
@@ -15,8 +14,6 @@ import { ExperienceScreen } from './ExperienceScreen';
 import { NeedBreakScreen } from './NeedBreakScreen';
 import { WhyDeleteScreen } from './WhyDeleteScreen';
 import { WhyLeaveScreen } from './WhyLeaveScreen';
-
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const FLOW = {
   NeedBreak: NeedBreakScreen,
@@ -35,7 +32,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   memoryAnalytics.reset();
-  jest.mocked(navigate).mockClear();
   server.on('POST', '/api/deactivations', { body: { deactivation: { id: 1 } } });
 });
 
@@ -109,12 +105,12 @@ describe('the reason sent with the deletion', () => {
       '',
     ],
   ])('%s', async (_, storedEarlier, steps, reason) => {
-    await openFlow(undefined, storedEarlier);
+    const { navigations } = await openFlow(undefined, storedEarlier);
     for (const step of steps) await step();
     expect(screen.getByText(/Thank you for using Zuvora/)).toBeTruthy();
     await press('Delete Account');
 
-    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await waitFor(() => expect(navigations()).toHaveLength(1));
     expect(deactivations()).toEqual([{ reason, user_id: 50 }]);
   });
 });
@@ -128,13 +124,11 @@ describe('deleting the account', () => {
     async (_, reply) => {
       server.reset();
       server.on('POST', '/api/deactivations', reply);
-      const { store, types } = await openFlow(['AppSettings', 'ConfirmDelete']);
+      const { store, types, navigations } = await openFlow(['AppSettings', 'ConfirmDelete']);
       const before = store.getState();
       await press('Delete Account');
 
-      await waitFor(() =>
-        expect(navigate).toHaveBeenCalledWith('AppLogout', { deleteAccount: true }),
-      );
+      await waitFor(() => expect(navigations()).toEqual([['AppLogout', { deleteAccount: true }]]));
       const after = store.getState();
       expect(after.chats).toEqual(fresh.chats);
       expect(after.messagesAndMatches).toEqual(fresh.messagesAndMatches);
@@ -150,12 +144,11 @@ describe('deleting the account', () => {
 });
 
 it('deactivates once when "Delete Account" is pressed again while it runs', async () => {
-  await openFlow(['AppSettings', 'ConfirmDelete']);
+  const { navigations } = await openFlow(['AppSettings', 'ConfirmDelete']);
   await press('Delete Account');
   await press('Delete Account');
-  await waitFor(() => expect(navigate).toHaveBeenCalled());
+  await waitFor(() => expect(navigations()).toHaveLength(1));
   expect(deactivations()).toHaveLength(1);
-  expect(navigate).toHaveBeenCalledTimes(1);
 });
 
 describe('Cancel', () => {
@@ -182,11 +175,11 @@ describe('Hide me', () => {
     ['stays shown when the update fails', { status: 500, body: {} }, false],
   ])('the profile %s, and Discover follows', async (_, reply, hidden) => {
     server.on('PATCH', '/api/preferences/70', reply);
-    const { store } = await openFlow(['AppSettings', 'NeedBreak']);
+    const { store, navigations } = await openFlow(['AppSettings', 'NeedBreak']);
     expect(screen.getByText(/We can hide your profile for 24 hours/)).toBeTruthy();
     await press('Hide me');
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Discover'));
+    await waitFor(() => expect(navigations()).toEqual([['Discover']]));
     expect(server.received.map((r) => r.json())).toEqual([{ preference: { is_hidden: true } }]);
     expect(store.getState().user.preference?.is_hidden).toBe(hidden);
   });
