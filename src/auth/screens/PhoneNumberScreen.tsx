@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { navigate } from '@/navigation/navigationService';
 import { NAV_OTP } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCountriesAndFlag } from '@/store/selectors';
@@ -23,6 +24,7 @@ export function PhoneNumberScreen() {
   const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const lookup = useAppSelector(getCountriesAndFlag);
   // Chosen once when the screen is first drawn; a later lookup does not change it.
   const [country, setCountry] = useState<SelectedCountry>(() =>
@@ -36,7 +38,7 @@ export function PhoneNumberScreen() {
     if (!phone) return;
     try {
       await dispatch(doLogin({ phone_number: phone }, 'twilio'));
-      navigate(NAV_OTP, { phone });
+      navigation.navigate(NAV_OTP, { phone }, { pop: true });
     } catch {
       toast.show('An error occurred');
     }

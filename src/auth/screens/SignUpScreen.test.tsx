@@ -10,13 +10,11 @@ import { createRecordingStore } from '@/store/testing';
 import { retrieveUser } from '@/store/actions';
 import { loginSuccessful } from '../actionTypes';
 import { NAV_DISCOVER } from '@/navigation/routes';
-import { navigate } from '@/navigation/navigationService';
 import { memoryFacebook } from '@/platform/facebook/memory';
 import { memoryToast } from '@/platform/toast/memory';
 
 import { ACCEPT_TERMS_TOAST, SignUpScreen } from './SignUpScreen';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../actions', () => ({
   ...jest.requireActual('../actions'),
   getCountriesCodeAndFlags: () => async () => undefined,
@@ -72,7 +70,6 @@ const pressBack = () =>
 beforeEach(() => {
   memoryToast.reset();
   memoryFacebook.reset();
-  jest.mocked(navigate).mockClear();
   backListeners = [];
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -104,7 +101,7 @@ it.each(['SIGN IN WITH FACEBOOK', 'SIGN IN WITH PHONE NUMBER'])(
       expect.objectContaining({ text: ACCEPT_TERMS_TOAST, duration: 'long' }),
     ]);
     expect(memoryFacebook.logInCalls()).toHaveLength(0);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('SignUp');
   },
 );
 
@@ -119,7 +116,7 @@ it('with the box ticked, the phone button opens the phone-number screen', async 
   await renderSignUp();
   await fireEvent.press(screen.getByRole('checkbox'));
   await fireEvent.press(screen.getByText('SIGN IN WITH PHONE NUMBER'));
-  expect(navigate).toHaveBeenCalledWith('PhoneNumber');
+  expect(navigation.getCurrentRoute()?.name).toBe('PhoneNumber');
 });
 
 it.each([
@@ -146,6 +143,6 @@ it('with a stored token, hands it to the service client and goes straight on', a
   recording.store.dispatch(retrieveUser(aUser({ id: 7, profile: completeProfile })));
   await renderSignUp(recording);
   expect(getAccessToken()).toBe('stored-token');
-  expect(navigate).toHaveBeenCalledWith(NAV_DISCOVER, { profile: completeProfile });
+  expect(recording.navigations()).toEqual([[NAV_DISCOVER, { profile: completeProfile }]]);
   clearAccessToken();
 });

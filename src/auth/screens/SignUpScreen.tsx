@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -6,8 +7,8 @@ import { Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 
 
 import { setAccessToken } from '@/api/http';
 import { settings } from '@/api/settings';
-import { navigate } from '@/navigation/navigationService';
 import { NAV_PHONE_NUMBER } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/navigation/types';
 import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { facebookLogin } from '@/platform/facebook';
 import { toast } from '@/platform/toast';
@@ -25,6 +26,7 @@ export function SignUpScreen() {
   const styles = useStyles();
   const colors = useColors();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const token = useAppSelector(getToken);
   const { width, height } = useWindowDimensions();
   const [hasCheckedPrivacy, setHasCheckedPrivacy] = useState(false);
@@ -66,7 +68,7 @@ export function SignUpScreen() {
       toast.show(ACCEPT_TERMS_TOAST, 'long');
       return;
     }
-    navigate(NAV_PHONE_NUMBER);
+    navigation.navigate(NAV_PHONE_NUMBER, undefined, { pop: true });
   };
 
   const openLink = (address: string) => {

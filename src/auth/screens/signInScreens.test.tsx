@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { TestInstance } from 'test-renderer';
 
-import { navigate } from '@/navigation/navigationService';
-import { NAV_OTP } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/navigation/types';
 import { memoryToast } from '@/platform/toast/memory';
 import { createRecordingStore } from '@/store/testing';
 
@@ -13,12 +14,10 @@ import { TUTORIAL_SLIDES } from '../tutorialSlides';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { TutorialsScreen } from './TutorialsScreen';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../actions', () => ({ doLogin: jest.fn() }));
 
 beforeEach(() => {
   memoryToast.reset();
-  jest.mocked(navigate).mockClear();
   jest.mocked(doLogin).mockReset();
 });
 
@@ -42,13 +41,30 @@ describe('the tutorial', () => {
 
 describe('the phone-number screen', () => {
   const succeed = () => async () => undefined;
+  const Stack = createStackNavigator<AuthStackParamList>();
+  const CodeStub = ({ route }: { route: { params: { phone: string } } }) => (
+    <Text>{`code screen for ${route.params.phone}`}</Text>
+  );
   async function renderPhone() {
     const { store } = createRecordingStore();
     await render(
       <Provider store={store}>
-        <PhoneNumberScreen />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="PhoneNumber" component={PhoneNumberScreen} />
+            <Stack.Screen name="Otp" component={CodeStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </Provider>,
     );
+  }
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  /** Presses Verify; a card the stack opens ends its transition a few frames later, inside act. */
+  async function verify() {
+    await fireEvent.press(screen.getByText('Verify'));
+    await act(async () => {
+      for (let n = 0; n < 3; n += 1) await frame();
+    });
   }
   const typeNumber = (text: string) =>
     fireEvent.changeText(screen.getByLabelText('Mobile number'), text);
@@ -57,9 +73,9 @@ describe('the phone-number screen', () => {
     jest.mocked(doLogin).mockImplementation(succeed);
     await renderPhone();
     await typeNumber('07700900123');
-    await fireEvent.press(screen.getByText('Verify'));
+    await verify();
     expect(doLogin).toHaveBeenCalledWith({ phone_number: '+447700900123' }, 'twilio');
-    expect(navigate).toHaveBeenCalledWith(NAV_OTP, { phone: '+447700900123' });
+    expect(screen.getByText('code screen for +447700900123')).toBeTruthy();
   });
 
   it('sends nothing before a number is typed, and stays with a toast when the sign-in fails', async () => {
@@ -67,13 +83,13 @@ describe('the phone-number screen', () => {
       throw new Error('refused');
     });
     await renderPhone();
-    await fireEvent.press(screen.getByText('Verify'));
+    await verify();
     expect(doLogin).not.toHaveBeenCalled();
 
     await typeNumber('7700900123');
-    await fireEvent.press(screen.getByText('Verify'));
+    await verify();
     expect(memoryToast.texts()).toEqual(['An error occurred']);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText(/code screen/)).toBeNull();
   });
 
   describe('its country picker', () => {
@@ -93,7 +109,7 @@ describe('the phone-number screen', () => {
       expect(screen.queryByLabelText('Search countries')).toBeNull();
       expect(screen.getByLabelText('Country +233')).toBeTruthy();
       await typeNumber('241234567');
-      await fireEvent.press(screen.getByText('Verify'));
+      await verify();
       expect(doLogin).toHaveBeenCalledWith({ phone_number: '+233241234567' }, 'twilio');
     });
 
