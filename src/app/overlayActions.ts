@@ -6,7 +6,7 @@ import {
   setRequestingPermission,
   successReport,
 } from '@/discover';
-import { NAV_CHATS, navigate } from '@/navigation';
+import { NAV_CHATS } from '@/navigation';
 import { LocationModule } from '@/platform/location';
 import { startCheckin } from '@/session';
 import type { AppThunk } from '@/store';
@@ -16,19 +16,21 @@ import { getNewMatches, getRequestingPermission, getUser } from '@/store/selecto
  * "Send a Message": the first new match is acknowledged and its conversation opened; the whole
  * queue is emptied however that goes.
  */
-export const openChatWithNewMatch = (): AppThunk => async (dispatch, getState) => {
-  const match = getNewMatches(getState())[0];
-  try {
-    if (!match) return;
-    const profile = extractMatch(match);
-    await dispatch(acknowledgeMatch(getUser(getState()).id ?? '', match.id));
-    navigate(NAV_CHATS, { profile }, `nav-to-chat-screen-${match.id}`);
-  } catch (error) {
-    console.debug('[overlays] the new match could not be opened:', error);
-  } finally {
-    dispatch(closeMatchModal());
-  }
-};
+export const openChatWithNewMatch =
+  (): AppThunk =>
+  async (dispatch, getState, { navigate }) => {
+    const match = getNewMatches(getState())[0];
+    try {
+      if (!match) return;
+      const profile = extractMatch(match);
+      await dispatch(acknowledgeMatch(getUser(getState()).id ?? '', match.id));
+      navigate(NAV_CHATS, { profile }, `nav-to-chat-screen-${match.id}`);
+    } catch (error) {
+      console.debug('[overlays] the new match could not be opened:', error);
+    } finally {
+      dispatch(closeMatchModal());
+    }
+  };
 
 /** "Continue" after a report: a fresh batch under the spinner, shown once the dialog is gone. */
 export const continueAfterReport = (): AppThunk<void> => (dispatch, getState) => {

@@ -12,7 +12,6 @@ import {
   successReport,
 } from '@/discover';
 import { aLikeable, aMatch } from '@/api/__fixtures__/records';
-import { navigate } from '@/navigation/navigationService';
 import { LocationModule } from '@/platform/location';
 import { memoryToast } from '@/platform/toast/memory';
 import { connectionComplete } from '@/store/actions';
@@ -29,7 +28,7 @@ import {
 } from './overlaySlots';
 import { restoredStore, WithStore } from '@/store/testing';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+const navigate = jest.fn();
 
 const server = loopbackForTests();
 const received = () =>
@@ -65,7 +64,7 @@ beforeEach(() => {
     return { body: { report: { id: 1 }, users: [] } };
   });
   memoryToast.reset();
-  jest.mocked(navigate).mockClear();
+  navigate.mockClear();
 });
 afterEach(async () => {
   await app?.persistor.shutdown();
@@ -73,9 +72,10 @@ afterEach(async () => {
 });
 
 async function showSlots() {
-  app = await restoredStore({
-    user: { id: 7, preference: { group: 'dating', gender: 'female' } } as never,
-  });
+  app = await restoredStore(
+    { user: { id: 7, preference: { group: 'dating', gender: 'female' } } as never },
+    { navigate },
+  );
   await render(
     <WithStore store={app.store}>
       <NewMatchSlot />

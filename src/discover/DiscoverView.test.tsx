@@ -6,12 +6,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { aLikeable } from '@/api/__fixtures__/records';
 import { api } from '@/api/http';
 import type { ImageRef, Likeable } from '@/api/records';
+import { testNavigation } from '@/navigation/testing';
 import { restoredStore, WithStore } from '@/store/testing';
 
 import { DiscoverView, futureLikeableCount } from './DiscoverView';
 import type { MessagesAndMatchesState } from './types';
-
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const picture = (n: number): ImageRef => ({
   uri: `https://img.test/${n}.png`,
@@ -54,16 +53,19 @@ async function show(
     messagesAndMatches: { likes: { from: likeables.length, to: 0 }, ...state },
   });
   const startCheckin = jest.fn();
+  const { InNavigator } = testNavigation();
   const view = (items: readonly Likeable[]) => (
     <WithStore store={app.store}>
-      <DiscoverView
-        likeables={items}
-        profile={{ group }}
-        lists={LISTS}
-        onRefresh={() => {}}
-        refreshing={false}
-        startCheckin={startCheckin}
-      />
+      <InNavigator>
+        <DiscoverView
+          likeables={items}
+          profile={{ group }}
+          lists={LISTS}
+          onRefresh={() => {}}
+          refreshing={false}
+          startCheckin={startCheckin}
+        />
+      </InNavigator>
     </WithStore>
   );
   const rendered = await render(view(likeables));

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import type { ImageRef, Likeable } from '@/api/records';
 import { COME_BACK_TOMMOROW, UPDATE_PREFERENCE } from '@/api/discoverDeck';
-import { navigate } from '@/navigation/navigationService';
+import { useNavigateTo } from '@/navigation/useNavigateTo';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -123,6 +123,7 @@ function EmptyState({
   onRefresh: () => void;
 }) {
   const styles = useStyles();
+  const navigate = useNavigateTo();
   return (
     <PullToRefresh
       style={styles.emptyPage}
@@ -162,6 +163,7 @@ function EmptyState({
 
 function HiddenProfile() {
   const styles = useStyles();
+  const navigate = useNavigateTo();
   return (
     <View style={[styles.hiddenPage, styles.centred]} testID="discover-hidden">
       <OptionsIcon />

@@ -1,7 +1,8 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { createSwitchNavigator } from './createSwitchNavigator';
 import type { AppRouteName } from './types';
 
 export interface NavigationRequest {
@@ -19,10 +20,10 @@ function requestOf(action: NavigationAction): NavigationRequest {
   return { route: name, params };
 }
 
-const Stack = createStackNavigator();
+const Switch = createSwitchNavigator();
 
 /**
- * A navigator for screens under test. The routes a screen asks for that this navigator lacks reach
+ * A navigator for screens under test, with no transitions to settle. The routes a screen asks for that this navigator lacks reach
  * the container unhandled, which records them: a test reads where the screen led without drawing
  * the whole tree.
  */
@@ -32,9 +33,9 @@ export function testNavigation() {
   function InNavigator({ children }: { children: ReactNode }) {
     return (
       <NavigationContainer onUnhandledAction={onUnhandledAction}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="UnderTest">{() => children}</Stack.Screen>
-        </Stack.Navigator>
+        <Switch.Navigator>
+          <Switch.Screen name="UnderTest">{() => children}</Switch.Screen>
+        </Switch.Navigator>
       </NavigationContainer>
     );
   }
@@ -46,3 +47,17 @@ export function testNavigation() {
     routes: () => unhandled.map((action) => requestOf(action).route),
   };
 }
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * For tests: a stack card starts its transition two animation frames after it mounts and ends it
+ * with a state update a frame later. Awaited after a render or a navigation, those frames run
+ * inside act, so that update does not land outside it.
+ */
+export const settleStack = () =>
+  act(async () => {
+    await frame();
+    await frame();
+    await frame();
+  });

@@ -6,21 +6,13 @@ import { restoredStore, WithStore } from '@/store/testing';
 import { closeListeners } from '@/chat';
 import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { aMatch } from '@/api/__fixtures__/records';
-import { navigate } from '@/navigation/navigationService';
+import { testNavigation } from '@/navigation/testing';
 import { listenerCount, resetMailbox } from '@/platform/mailbox/memory';
 import { pushTest } from '@/platform/push/memory';
 
 import { SessionDriver } from './SessionDriver';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    // The driver is always the focused tab here.
-    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
-  };
-});
+const navigate = jest.fn();
 
 const MATCH = aMatch({ id: 3 });
 const server = loopbackForTests();
@@ -37,7 +29,7 @@ beforeEach(() => {
   server.on('GET', '/api/users/7/matches', { body: { matches: [MATCH] } });
   resetMailbox();
   pushTest.reset();
-  jest.mocked(navigate).mockClear();
+  navigate.mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -48,12 +40,16 @@ beforeEach(() => {
 afterEach(() => closeListeners(7));
 
 async function mountDriver() {
-  const app = await restoredStore({
-    user: { id: 7, preference: { group: 'dating', gender: 'female' } } as never,
-  });
+  const app = await restoredStore(
+    { user: { id: 7, preference: { group: 'dating', gender: 'female' } } as never },
+    { navigate },
+  );
+  const { InNavigator } = testNavigation();
   const screen = await render(
     <WithStore store={app.store}>
-      <SessionDriver />
+      <InNavigator>
+        <SessionDriver />
+      </InNavigator>
     </WithStore>,
   );
   await until(
@@ -101,7 +97,7 @@ it('hands foreground messages and tapped notifications to the notice handling', 
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
-  expect(jest.mocked(navigate).mock.calls).toEqual([['AppLogout'], ['AppLogout'], ['Matches']]);
+  expect(navigate.mock.calls).toEqual([['AppLogout'], ['AppLogout'], ['Matches']]);
   expect(pushTest.clearedCount()).toBe(1);
   await screen.unmount();
   await persistor.shutdown();

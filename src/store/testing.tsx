@@ -84,8 +84,14 @@ export async function recordingAppStore(options: Omit<AppStoreOptions, 'middlewa
 
 type Overwrite = { [Key in keyof RootState]?: Partial<RootState[Key]> };
 
-/** A store already restored, with slices of the fresh tree overwritten where given. */
-export async function restoredStore(overwrite: Overwrite = {}) {
+/**
+ * A store already restored, with slices of the fresh tree overwritten where given; a test may pass
+ * the `navigate` its thunks receive.
+ */
+export async function restoredStore(
+  overwrite: Overwrite = {},
+  { navigate }: Pick<AppStoreOptions, 'navigate'> = {},
+) {
   const fresh = rootReducer(undefined, { type: 'test/init' });
   const preloadedState = Object.fromEntries(
     Object.entries(fresh).map(([key, slice]) => [
@@ -98,6 +104,7 @@ export async function restoredStore(overwrite: Overwrite = {}) {
     secureStorage: createMemorySecureStorage(),
     lifecycle: null,
     preloadedState,
+    navigate,
   });
   await app.persistor.restored;
   return app;

@@ -3,36 +3,22 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserByID } from '@/api/accountCalls';
-import { onNetworkRequestStop } from '@/api/requestLifecycle';
-import { navigate } from '@/navigation/navigationService';
-import { NAV_DISCOVER } from '@/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { startReviewDate } from '@/store/review';
-import { getUserId } from '@/store/selectors';
+import { useAppDispatch } from '@/store/hooks';
 import { themedStyles, useColors } from '@/ui/theme';
 
-import { resetOnboardingOnComplete } from '../actions';
+import { completeOnboarding } from '../completeOnboarding';
 
 export function ProfileCompleteScreen() {
   const styles = useStyles();
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector(getUserId);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      dispatch(onNetworkRequestStop());
-      dispatch(startReviewDate());
-      if (userId !== undefined) await dispatch(getUserByID(userId));
-      dispatch(resetOnboardingOnComplete());
-      // Discover inside the home stack, whichever navigator holds this screen.
-      navigate(NAV_DISCOVER);
-    })();
-  }, [dispatch, userId]);
+    void dispatch(completeOnboarding());
+  }, [dispatch]);
 
   return (
     <SafeAreaView style={styles.screen}>

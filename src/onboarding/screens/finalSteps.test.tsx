@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, configureApi, setAccessToken } from '@/api/http';
 import type { Hashtag, Profile } from '@/api/records';
-import { navigate } from '@/navigation/navigationService';
 import { settleStack } from '@/navigation/testing';
 import { memoryFormFile } from '@/platform/formFile/memory';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
@@ -26,7 +25,6 @@ import {
   UploadPhotoScreen,
 } from './UploadPhotoScreen';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 let mockSandboxUrl = '';
 jest.mock('@/api/settings', () => {
   const actual = jest.requireActual<typeof import('@/api/settings')>('@/api/settings');
@@ -54,7 +52,6 @@ beforeEach(() => {
   memoryToast.reset();
   memoryImagePicker.reset();
   memoryFormFile.reset();
-  jest.mocked(navigate).mockClear();
 });
 
 /** A signed-in member with a server profile and the wizard's answers so far. */
@@ -293,7 +290,7 @@ describe('ProfileComplete', () => {
     const env = await member({ group: 'dating', first_name: 'Kemi' });
     await renderStep('ProfileComplete', ProfileCompleteScreen, env);
 
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Discover'));
+    await waitFor(() => expect(env.navigations()).toEqual([['Discover']]));
     const steps = env.types().filter((type) => type !== 'CONNECTION_START');
     expect(steps).toEqual([
       'CONNECTION_COMPLETE',
