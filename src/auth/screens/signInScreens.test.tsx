@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { TestInstance } from 'test-renderer';
 
+import { settleStack } from '@/navigation/testing';
 import type { AuthStackParamList } from '@/navigation/types';
 import { memoryToast } from '@/platform/toast/memory';
 import { createRecordingStore } from '@/store/testing';
@@ -58,13 +59,9 @@ describe('the phone-number screen', () => {
       </Provider>,
     );
   }
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  /** Presses Verify; a card the stack opens ends its transition a few frames later, inside act. */
   async function verify() {
     await fireEvent.press(screen.getByText('Verify'));
-    await act(async () => {
-      for (let n = 0; n < 3; n += 1) await frame();
-    });
+    await settleStack();
   }
   const typeNumber = (text: string) =>
     fireEvent.changeText(screen.getByLabelText('Mobile number'), text);
