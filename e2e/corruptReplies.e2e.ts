@@ -31,7 +31,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The app's request timeout is what ends a stalled call; the journey waits for its outcome. */
+/**
+ * A stalled call ends at the app's request timeout (30 s: the journeys' build sets none), which is
+ * also the browser driver's own default wait; the outcome of a stall is waited for twice as long.
+ */
 const STALL_OUTCOME_MS = 60000;
 
 interface Watched {
@@ -297,6 +300,34 @@ describe('the reference lists', () => {
 });
 
 describe('the candidates', () => {
+  it('with an HTML 500 for the first batch: says nobody is nearby, then a reload brings one', async () => {
+    const member = await newCompleteMember('+447700965305', 'Ato');
+    let watched: Watched | undefined;
+    const { context, page } = await openDiscover(browser, member, {
+      beforeStart: async (blank) => {
+        watched = watch(blank);
+        await watched.proxy.on('GET', /^\/api\/users\/\d+\/likeables$/, 'an HTML 500');
+      },
+    });
+    if (!watched) throw new Error('The proxy was not set up');
+    await corrupted(watched);
+    await page.getByText(/^There’s nobody nearby\./).waitFor();
+    await expectFree(page.getByRole('button', { name: 'Discovery Preferences' }));
+    expect((await readSavedSlice(page, 'messagesAndMatches'))?.likeables).toEqual([]);
+
+    await watched.proxy.off();
+    await page.reload();
+    await waitForRoute(page, 'Discover');
+    const front = await frontName(page);
+    await page.getByRole('button', { name: 'Pass', exact: true }).click();
+    await eventually(
+      () => frontName(page),
+      (name) => name !== front,
+    );
+    expect(watched.pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it.each<[Corruption, string, string]>([
     ['an HTML 500', '+447700965301', 'Kwesi'],
     ['missing ids', '+447700965302', 'Ebo'],

@@ -76,13 +76,15 @@ export async function newCompleteMember(phone: string, firstName: string): Promi
 export interface DiscoverOptions {
   /** Match notices lay the new-match dialog over the stack; journeys about the stack leave them out. */
   notices?: boolean;
+  /** Runs on the page before the app starts, e.g. to route its first calls. */
+  beforeStart?: (page: Page) => Promise<unknown>;
 }
 
 /** Opens Discover for the member in London, past the one-time gesture guide. */
 export async function openDiscover(
   browser: Browser,
   member: SandboxMember,
-  { notices = false }: DiscoverOptions = {},
+  { notices = false, beforeStart }: DiscoverOptions = {},
 ) {
   const opened = await openApp(browser, { path: '/e2e-blank.txt' });
   // A member in London who lets the app know where they are.
@@ -93,6 +95,7 @@ export async function openDiscover(
     opened.page,
     savedStoreOf(member, { messagesAndMatches: { showGestureTutorial: false } }),
   );
+  await beforeStart?.(opened.page);
   await opened.page.goto(APP_URL);
   await waitForRoute(opened.page, 'Discover');
   return opened;
