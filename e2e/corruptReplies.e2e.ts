@@ -329,7 +329,7 @@ describe('the candidates', () => {
   });
 
   it.each<[Corruption, string, string]>([
-    ['an HTML 500', '+447700965301', 'Kwesi'],
+    ['an HTML 500', '+447700965301', 'Kobina'],
     ['missing ids', '+447700965302', 'Ebo'],
     ['an oversized reply', '+447700965303', 'Fiifi'],
     ['a reply that never ends', '+447700965304', 'Kwasi'],
