@@ -10,7 +10,7 @@ import { NAV_CHATS } from '@/navigation';
 import { LocationModule } from '@/platform/location';
 import { startCheckin } from '@/session';
 import type { AppThunk } from '@/store';
-import { getNewMatches, getRequestingPermission, getUser } from '@/store/selectors';
+import { getNewMatches, getRequestingPermission, selectSignedInUser } from '@/store/selectors';
 
 /**
  * "Send a Message": the first new match is acknowledged and its conversation opened; the whole
@@ -20,10 +20,11 @@ export const openChatWithNewMatch =
   (): AppThunk =>
   async (dispatch, getState, { navigate }) => {
     const match = getNewMatches(getState())[0];
+    const member = selectSignedInUser(getState());
     try {
-      if (!match) return;
+      if (!match || !member) return;
       const profile = extractMatch(match);
-      await dispatch(acknowledgeMatch(getUser(getState()).id ?? '', match.id));
+      await dispatch(acknowledgeMatch(member.id, match.id));
       navigate(NAV_CHATS, { profile }, `nav-to-chat-screen-${match.id}`);
     } catch (error) {
       console.debug('[overlays] the new match could not be opened:', error);
@@ -34,8 +35,11 @@ export const openChatWithNewMatch =
 
 /** "Continue" after a report: a fresh batch under the spinner, shown once the dialog is gone. */
 export const continueAfterReport = (): AppThunk<void> => (dispatch, getState) => {
-  const { id, preference } = getUser(getState());
-  void dispatch(fetchLikeables(id ?? '', preference?.group ?? '', preference?.gender ?? ''));
+  const member = selectSignedInUser(getState());
+  if (member) {
+    const { group, gender } = member.preference ?? {};
+    void dispatch(fetchLikeables(member.id, group ?? '', gender ?? ''));
+  }
   dispatch(successReport(false));
 };
 

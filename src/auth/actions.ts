@@ -15,6 +15,7 @@ import {
   tutorialShown,
 } from './actionTypes';
 import { completeProfileOf } from '@/store/completeProfile';
+import { isSignedIn } from '@/store/userSlice';
 import { startReviewDate } from '@/store/review';
 
 export type LoginProvider = 'twilio' | 'facebook';
@@ -92,7 +93,7 @@ export const onAuthSuccess =
     }
     const periods = endedPeriods();
     void dispatch(getOnBoardingData());
-    await dispatch(getUserByID(user.id ?? ''));
+    if (isSignedIn(user)) await dispatch(getUserByID(user.id));
     // A 401 during the reload has sent the member to sign-out; onboarding would undo that.
     if (endedPeriods() !== periods) return;
     navigate(NAV_ONBOARDING_LOADING);

@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import type { FacebookAuth, Profile, User } from '@/api/records';
+import type { FacebookAuth, Profile } from '@/api/records';
 import { closeSpinner } from '@/api/requestLifecycle';
+import { selectSignedInUser } from '@/store/selectors';
 import type { AppThunk } from '@/store/types';
 
 import { saveProfile } from './actions';
@@ -42,7 +43,9 @@ function facebookCandidate(
  */
 export const handOffOnboarding =
   (): AppThunk<Promise<HandOffOutcome>> => async (dispatch, getState) => {
-    const user = getState().user as User;
+    const user = selectSignedInUser(getState());
+    // A 401 has ended the period meanwhile: the sign-out leads on, not the wizard.
+    if (!user) return { route: null };
     const serverProfile = user.profile;
     dispatch(saveProfile(serverProfile ?? null));
 

@@ -38,6 +38,7 @@ import { analytics } from '@/platform/analytics';
 import { LocationModule } from '@/platform/location';
 import { push, type OpenedNotification, type PushData } from '@/platform/push';
 import type { AppThunk, RootState } from '@/store';
+import { selectSignedInUser } from '@/store/selectors';
 import {
   loadCountries,
   loadHashtags,
@@ -59,7 +60,7 @@ const REFERENCE_LISTS = [
 ] as const;
 
 /** The session runs only for a signed-in member, whose id the user slice holds. */
-const memberId = (state: RootState): Id => state.user.id ?? '';
+const memberId = (state: RootState): Id => selectSignedInUser(state)?.id ?? '';
 
 const backgroundReload = (): AppThunk => (dispatch, getState) =>
   dispatch(loadMatches({ id: Number(memberId(getState())) }, false));
@@ -280,9 +281,9 @@ export const checkInFromIp = (): AppThunk => async (dispatch, getState) => {
     const data = decodeReply(reply, ipLocationSchema);
     if (data.latitude === undefined || data.longitude === undefined) return;
     // The period may have ended while the position was looked up.
-    const id = memberId(getState());
-    if (id === '') return;
-    await dispatch(checkIn(id, data.latitude, data.longitude));
+    const member = selectSignedInUser(getState());
+    if (!member) return;
+    await dispatch(checkIn(member.id, data.latitude, data.longitude));
   } catch (error) {
     console.debug('[session] IP location failed:', error);
   }
@@ -297,13 +298,13 @@ export const startCheckin = (): AppThunk => async (dispatch, getState) => {
     return;
   }
   const position = await LocationModule.getGeoLocation();
-  const id = memberId(getState());
+  const member = selectSignedInUser(getState());
   // A 401 meanwhile has ended the period: there is no member to check in or find candidates for.
-  if (id === '') {
+  if (!member) {
     dispatch(stopFetcherLoader());
     return;
   }
-  const { preference } = getState().user;
+  const { id, preference } = member;
   if (position.error || position.latitude === undefined || position.longitude === undefined) {
     void dispatch(checkInFromIp());
   } else {
@@ -315,8 +316,8 @@ export const startCheckin = (): AppThunk => async (dispatch, getState) => {
 /** Registers the phone's push token, and each refreshed one; returns the refresh subscription. */
 export const registerForPush = (): AppThunk<() => void> => (dispatch, getState) => {
   const register = (token: string) => {
-    const id = memberId(getState());
-    if (token && id !== '') void dispatch(registerDevice(id, token));
+    const member = selectSignedInUser(getState());
+    if (token && member) void dispatch(registerDevice(member.id, token));
   };
   push.getToken().then(register, (error: unknown) => {
     console.debug('[session] no push token:', error);

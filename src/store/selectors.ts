@@ -1,4 +1,5 @@
 import type { RootState } from './rootReducer';
+import { isSignedIn, type SignedInUser } from './userSlice';
 
 // connectionStatus
 export const getConnectionStatus = (state: RootState) => state.connectionStatus.isConnecting;
@@ -83,6 +84,9 @@ export const getRequestingPermission = (state: RootState) =>
 
 // user
 export const getUser = (state: RootState) => state.user;
+/** The signed-in member, or null on a signed-out phone (or once a 401 has ended the period). */
+export const selectSignedInUser = (state: RootState): SignedInUser | null =>
+  isSignedIn(state.user) ? state.user : null;
 export const getUserId = (state: RootState) => state.user.id;
 export const getUserRole = (state: RootState) => state.user.role;
 export const getUserAuths = (state: RootState) => state.user.auths;

@@ -10,7 +10,7 @@ import {
   patchProfileDone,
   retrieveUser,
 } from './actions';
-import { initialUserState, userReducer, type UserState } from './userSlice';
+import { initialUserState, isSignedIn, userReducer, type UserState } from './userSlice';
 
 const photo = (n: number): ImageRef => ({
   uri: `https://img/${n}.jpg`,
@@ -103,4 +103,20 @@ describe('user', () => {
     const next = userReducer(before, imageUploaded({ index: 3, image: photo(3) }));
     expect(next.profile?.images).toEqual([photo(0), { uri: '' }, { uri: '' }, photo(3)]);
   });
+});
+
+it('a member is signed in from the user reload until the logout, and through what they save', () => {
+  const steps = [
+    retrieveUser(member()),
+    checkinComplete({ checkin_time: '2026-03-01T10:00:00.000Z', latitude: 6.5, longitude: 3.4 }),
+    patchPreferencesDone({ data: preference }),
+    logoutAction(),
+  ];
+  let state = initialUserState;
+  const seen = [isSignedIn(state)];
+  for (const step of steps) {
+    state = userReducer(state, step);
+    seen.push(isSignedIn(state));
+  }
+  expect(seen).toEqual([false, true, true, true, false]);
 });

@@ -33,6 +33,15 @@ export type UserState = Omit<Partial<User>, 'profile'> & {
   [field: string]: unknown;
 };
 
+/**
+ * The member from sign-in to logout: the slice then holds the service's user record (with what
+ * check-ins and saves added), and only then has an id.
+ */
+export type SignedInUser = Omit<UserState, keyof User> & User;
+
+/** The one test of whether a member is signed in on this phone. */
+export const isSignedIn = (user: UserState): user is SignedInUser => typeof user.id === 'number';
+
 const blankSlot = (): PhotoSlot => ({ uri: '' });
 
 export const initialUserState: UserState = {

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { User } from '@/api/records';
 import { closeSpinner } from '@/api/requestLifecycle';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getProfile, getUser } from '@/store/selectors';
+import { getProfile, selectSignedInUser } from '@/store/selectors';
 import { Input } from '@/ui/Input';
 import { WideButton } from '@/ui/WideButton';
 import { themedStyles } from '@/ui/theme';
@@ -25,7 +24,7 @@ export function EnterEmailScreen({ navigation }: Props) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(getProfile);
-  const user = useAppSelector(getUser) as User;
+  const user = useAppSelector(selectSignedInUser);
   // Until the member types, the address on file is the one checked.
   const [typed, setTyped] = useState<string | null>(null);
   useExitOnBack();
@@ -37,6 +36,8 @@ export function EnterEmailScreen({ navigation }: Props) {
     Keyboard.dismiss();
     dispatch(enterEmail(email));
     const candidate = { ...profile, email };
+    // A 401 has ended the period meanwhile: the sign-out leads on.
+    if (!user) return;
     try {
       const serverProfileId = user.profile?.id;
       if (serverProfileId) {

@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { User } from '@/api/records';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { useExitOnBack } from '@/navigation/useExitOnBack';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getUser } from '@/store/selectors';
+import { selectSignedInUser } from '@/store/selectors';
 import { WideButton } from '@/ui/WideButton';
 import { themedStyles, useColors } from '@/ui/theme';
 
@@ -24,7 +23,7 @@ export function TurnOnNotificationScreen({ navigation }: Props) {
   const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser) as User;
+  const user = useAppSelector(selectSignedInUser);
   const [confirming, setConfirming] = useState(false);
   useExitOnBack();
 
@@ -36,7 +35,7 @@ export function TurnOnNotificationScreen({ navigation }: Props) {
         updateNotificationPreference({ notifications: { messages: wanted, matches: wanted } }),
       );
       dispatch(updateNotificationAccessGranted());
-      navigation.navigate('TurnOnLocation', { user });
+      navigation.navigate('TurnOnLocation', { user: user ?? undefined });
     } catch {
       toast.show(SAVE_PREFERENCE_FAILED, 'long');
     }
