@@ -7,12 +7,8 @@ import { COME_BACK_TOMMOROW, UPDATE_PREFERENCE } from '@/api/discoverDeck';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  getLikesStatus,
-  getPreferenceRequest,
-  getPrefetchingLikeables,
-  getUser,
-} from '@/store/selectors';
+import { getLikesStatus, getPreferenceRequest, getPrefetchingLikeables } from '@/store/selectors';
+import { useSignedInUser } from '@/store/SignedInOnly';
 import { themedStyles, useColors } from '@/ui/theme';
 import {
   distanceBetween,
@@ -202,11 +198,11 @@ export function DiscoverView({
 }: DiscoverViewProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const user = useAppSelector(getUser);
+  const user = useSignedInUser();
   const preferenceRequest = useAppSelector(getPreferenceRequest);
   const prefetching = useAppSelector(getPrefetchingLikeables);
   const stack = useRef<CardStackHandle>(null);
-  const userId = user.id ?? '';
+  const userId = user.id;
   const group = user.preference?.group;
   const gender = user.preference?.gender;
 
