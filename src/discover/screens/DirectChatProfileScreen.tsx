@@ -5,7 +5,8 @@ import type { Match } from '@/api/records';
 import { analytics } from '@/platform/analytics';
 import { toast } from '@/platform/toast';
 import { useAppSelector } from '@/store/hooks';
-import { getMatches, getUser } from '@/store/selectors';
+import { getMatches } from '@/store/selectors';
+import { useSignedInUser } from '@/store/SignedInOnly';
 
 import { candidateDistance } from '../DiscoverView';
 import { lastSeenText } from '../profile/biodataTexts';
@@ -19,7 +20,7 @@ export function DirectChatProfileScreen({ route }: StaticScreenProps<{ userId: n
   const { userId } = route.params;
   const navigation = useNavigation();
   const matches = useAppSelector(getMatches);
-  const user = useAppSelector(getUser);
+  const user = useSignedInUser();
   const found = findMatch(matches, userId);
   // An unmatch while the screen is open leaves the last record on screen.
   const [shown, setShown] = useState<Match | undefined>(found);
@@ -29,7 +30,7 @@ export function DirectChatProfileScreen({ route }: StaticScreenProps<{ userId: n
     const match = findMatch(matches, userId);
     if (match) {
       void analytics.logEvent('user_view_profile', {
-        viewer: Number(user.id),
+        viewer: user.id,
         profileOwner: match.user.id,
       });
     } else {
@@ -42,7 +43,7 @@ export function DirectChatProfileScreen({ route }: StaticScreenProps<{ userId: n
 
   if (!shown) return null;
   const isAdmin = user.role === 'admin';
-  const ownGroup = (user.profile as { group?: string } | null | undefined)?.group;
+  const ownGroup = user.profile?.group;
   return (
     <ProfileView
       profile={shown.profile}
