@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import type { AppRouteName } from './types';
 
-export interface NavigationRequest {
+interface NavigationRequest {
   /** The route the request leads to, the last level of the nested action. */
   route: AppRouteName;
   params: unknown;
@@ -23,9 +23,9 @@ function requestOf(action: NavigationAction): NavigationRequest {
 const Switch = createSwitchNavigator();
 
 /**
- * A navigator for screens under test, with no transitions to settle. The routes a screen asks for that this navigator lacks reach
- * the container unhandled, which records them: a test reads where the screen led without drawing
- * the whole tree.
+ * A navigator for screens under test, with no transitions to settle. The routes a screen asks for
+ * that this navigator lacks reach the container unhandled, which records them: a test reads where
+ * the screen led without drawing the whole tree.
  */
 export function testNavigation() {
   const unhandled: NavigationAction[] = [];

@@ -20,6 +20,7 @@ import {
   getReligions,
   getUserProfile,
 } from '@/store/selectors';
+import { useSignedInUser } from '@/store/SignedInOnly';
 import { themedStyles } from '@/ui/theme';
 
 import {
@@ -54,7 +55,7 @@ export function SessionDriver() {
   const refresh = useCallback(() => void dispatch(startCheckin()), [dispatch]);
   const styles = useStyles();
   const showGallery = useAppSelector((state) => state.messagesAndMatches.showGallery);
-  const userId = useAppSelector((state) => state.user.id);
+  const userId = useSignedInUser().id;
 
   useFocusEffect(
     useCallback(() => {
@@ -93,7 +94,7 @@ export function SessionDriver() {
 
     void dispatch(loadReferenceData());
 
-    void dispatch(loadMatches({ id: Number(userId) }, false)).finally(
+    void dispatch(loadMatches({ id: userId }, false)).finally(
       () => void dispatch(openChatListeners(transport)),
     );
 
