@@ -12,6 +12,7 @@ import { pushTest } from '@/platform/push/memory';
 import { createMemorySecureStorage } from '@/platform/secureStorage/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { createAppStore } from '@/store';
+import { createManualClock } from '@/store/clock';
 import { loginSuccessful, tutorialShown } from '@/auth';
 import { confidentialModalToggle, retrieveUser } from '@/store/actions';
 
@@ -64,7 +65,9 @@ function aPhone() {
   const secureStorage = createMemorySecureStorage();
 
   async function start(signIn = false) {
-    const app = createAppStore({ storage, secureStorage, lifecycle: null });
+    // A clock of its own, so the rating prompt's ten seconds never outlive the test.
+    const clock = createManualClock(new Date());
+    const app = createAppStore({ storage, secureStorage, lifecycle: null, clock });
     await app.persistor.restored;
     const restored = app.store.getState();
     if (signIn) {

@@ -12,7 +12,8 @@ const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number) => new Date(Date.parse(NOW) + days * DAY).toISOString();
 
 function setup(review: Partial<ReviewWindow>, token = 'member-token') {
-  const clock = createManualClock(NOW);
+  // Started one delay before NOW, so the dialog comes at NOW.
+  const clock = createManualClock(new Date(Date.parse(NOW) - RATING_PROMPT_DELAY_MS));
   return createRecordingStore(
     {
       auth: { token, showTutorial: false, provider: 'twilio', countriesAndFlag: {} },
@@ -28,21 +29,19 @@ function setup(review: Partial<ReviewWindow>, token = 'member-token') {
 const dueWindow = { startDate: inDays(-10), endDate: inDays(3), nextPossibleDate: NOW };
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(NOW) });
   memoryAlertDialog.reset();
   memoryLinks.reset();
   memoryToast.reset();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('when the rating prompt is offered', () => {
   it('shows the dialog ten seconds after a signed-in start on the day it is due', () => {
-    const { store } = setup(dueWindow);
+    const { store, clock } = setup(dueWindow);
     store.dispatch(scheduleRatingPrompt());
 
-    jest.advanceTimersByTime(RATING_PROMPT_DELAY_MS - 1);
+    clock.advance(RATING_PROMPT_DELAY_MS - 1);
     expect(memoryAlertDialog.shown()).toHaveLength(0);
-    jest.advanceTimersByTime(1);
+    clock.advance(1);
 
     expect(memoryAlertDialog.shown()).toEqual([
       expect.objectContaining({
@@ -68,17 +67,17 @@ describe('when the rating prompt is offered', () => {
     ],
     ['no one was signed in at the start', dueWindow, ''],
   ])('never shows it when %s', (_, review, token) => {
-    const { store } = setup(review, token);
+    const { store, clock } = setup(review, token);
     store.dispatch(scheduleRatingPrompt());
-    jest.advanceTimersByTime(10 * RATING_PROMPT_DELAY_MS);
+    clock.advance(10 * RATING_PROMPT_DELAY_MS);
     expect(memoryAlertDialog.shown()).toHaveLength(0);
   });
 
   it('judges by the store as it is when the timer fires', () => {
-    const { store } = setup(dueWindow);
+    const { store, clock } = setup(dueWindow);
     store.dispatch(scheduleRatingPrompt());
     store.dispatch({ type: 'USER_HAS_GRANT_REVIEW', payload: NOW });
-    jest.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
+    clock.advance(RATING_PROMPT_DELAY_MS);
     expect(memoryAlertDialog.shown()).toHaveLength(0);
   });
 });
@@ -87,7 +86,7 @@ describe('the answers', () => {
   function shownDialog(review: Partial<ReviewWindow> = dueWindow) {
     const app = setup(review);
     app.store.dispatch(scheduleRatingPrompt());
-    jest.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
+    app.clock.advance(RATING_PROMPT_DELAY_MS);
     return app;
   }
 

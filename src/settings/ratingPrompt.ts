@@ -75,7 +75,9 @@ export const offerRatingPrompt =
  * The root container's mount step: a signed-in start looks at the review window ten seconds later,
  * with the store as it is then. The timer outlives the container on purpose.
  */
-export const scheduleRatingPrompt = (): AppThunk<void> => (dispatch, getState) => {
-  if (!getToken(getState())) return;
-  setTimeout(() => dispatch(offerRatingPrompt()), RATING_PROMPT_DELAY_MS);
-};
+export const scheduleRatingPrompt =
+  (): AppThunk<void> =>
+  (dispatch, getState, { clock }) => {
+    if (!getToken(getState())) return;
+    clock.after(RATING_PROMPT_DELAY_MS, () => dispatch(offerRatingPrompt()));
+  };

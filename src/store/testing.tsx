@@ -86,11 +86,15 @@ type Overwrite = { [Key in keyof RootState]?: Partial<RootState[Key]> };
 
 /**
  * A store already restored, with slices of the fresh tree overwritten where given; a test may pass
- * the `navigate` its thunks receive.
+ * the `navigate` its thunks receive. Its clock stands at the real time and runs timed work only
+ * when the test moves it, so none is left pending when the test ends.
  */
 export async function restoredStore(
   overwrite: Overwrite = {},
-  { navigate }: Pick<AppStoreOptions, 'navigate'> = {},
+  {
+    navigate,
+    clock = createManualClock(new Date()),
+  }: Pick<AppStoreOptions, 'navigate' | 'clock'> = {},
 ) {
   const fresh = rootReducer(undefined, { type: 'test/init' });
   const preloadedState = Object.fromEntries(
@@ -105,6 +109,7 @@ export async function restoredStore(
     lifecycle: null,
     preloadedState,
     navigate,
+    clock,
   });
   await app.persistor.restored;
   return app;
