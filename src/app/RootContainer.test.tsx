@@ -114,7 +114,7 @@ describe('the navigator tree', () => {
     ]);
   });
 
-  it('returns to an open conversation opened again by its key', async () => {
+  it('opens another conversation over the one shown, and returns to one opened again by its key', async () => {
     await start(signedIn);
     const profile = {
       id: 3,
@@ -130,6 +130,7 @@ describe('the navigator tree', () => {
     await act(async () =>
       navigate('Chats', { profile: { ...profile, matchId: 43 } }, 'nav-to-chat-screen-43'),
     );
+    expect(current()).toMatchObject({ name: 'DirectChat', params: { profile: { matchId: 43 } } });
     await act(async () => navigate('Chats', { profile }, 'nav-to-chat-screen-42'));
 
     const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'HomeStacks');

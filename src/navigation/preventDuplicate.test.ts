@@ -97,6 +97,12 @@ describe('withNavigationPreventDuplicate', () => {
       'Inner',
       { screen: 'DirectChat' },
     ],
+    [
+      'another entry of the shown route, keyed from the top navigator down',
+      stackOf('SettingsHome', 'EditProfile'),
+      'Top',
+      { screen: 'EditProfile', params: { routeKey: 'b' } },
+    ],
   ])('passes on a navigation to %s', (_case, state, name, params) => {
     expect(getStateForAction(state, CommonActions.navigate(name, params), config)).not.toBe(state);
   });

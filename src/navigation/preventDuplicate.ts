@@ -28,30 +28,31 @@ export function isEqualRoute(a: RouteLike | undefined, b: RouteLike | undefined)
 }
 
 /**
- * The screen a navigate action ends on: its route, or the screen named further down when it
- * opens a nested navigator at one of its screens.
+ * The screen a navigate action ends on, with its parameters: its route, or the screen named
+ * further down when it opens a nested navigator at one of its screens.
  */
-function navigatedName(action: NavigationAction): string | undefined {
+function navigatedScreen(action: NavigationAction): { name: string; params?: unknown } | undefined {
   if (action.type !== 'NAVIGATE' && action.type !== 'NAVIGATE_DEPRECATED') return undefined;
   const payload = action.payload as { name?: unknown; params?: unknown } | undefined;
-  let name = typeof payload?.name === 'string' ? payload.name : undefined;
-  let params = payload?.params as { screen?: unknown; params?: unknown } | undefined;
-  while (name !== undefined && typeof params?.screen === 'string') {
-    name = params.screen;
-    params = params.params as typeof params;
+  if (typeof payload?.name !== 'string') return undefined;
+  let screen = { name: payload.name, params: payload.params };
+  for (;;) {
+    const nested = screen.params as { screen?: unknown; params?: unknown } | undefined;
+    if (typeof nested?.screen !== 'string') return screen;
+    screen = { name: nested.screen, params: nested.params };
   }
-  return name;
 }
 
 /**
  * A navigation that names its entry (`routeKey`, read by the stack's `getId`) is the router's to
  * settle: it returns to that entry with the new parameters, or opens another conversation, and
  * never stacks a copy. A stack's router does not see the states nested in its routes, so without
- * this a conversation on top would swallow every opening of another or of itself.
+ * this a conversation on top would swallow every opening of another or of itself, also one
+ * addressed from the top navigator down, which carries the key with its innermost screen.
  */
 function namesItsEntry(action: NavigationAction): boolean {
   if (action.type !== 'NAVIGATE') return false;
-  const params = (action.payload as { params?: { routeKey?: unknown } } | undefined)?.params;
+  const params = navigatedScreen(action)?.params as { routeKey?: unknown } | undefined;
   return typeof params?.routeKey === 'string';
 }
 
@@ -64,11 +65,11 @@ export function withNavigationPreventDuplicate<
   A extends NavigationAction = NavigationAction,
 >(getStateForAction: GetStateForAction<S, A>): GetStateForAction<S, A> {
   return (state, action, options) => {
-    const name = navigatedName(action);
+    const screen = navigatedScreen(action);
     if (
-      name !== undefined &&
+      screen !== undefined &&
       !namesItsEntry(action) &&
-      isEqualRoute(getActiveRouteForState(state), { name })
+      isEqualRoute(getActiveRouteForState(state), screen)
     )
       return state;
     return getStateForAction(state, action, options);
