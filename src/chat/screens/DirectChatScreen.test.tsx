@@ -187,9 +187,12 @@ describe('opening', () => {
     expect(memoryLocation.layoutModes()).toEqual(['ADJUST_RESIZE']);
   });
 
-  it('a partner in the blocked list shows the banner and the two-entry menu', async () => {
-    await openChat({ blocked: { [PARTNER]: true } });
+  it('a partner in the blocked list shows the banner and the two-entry menu, and gets nothing sent', async () => {
+    const { store } = await openChat({ blocked: { [PARTNER]: true } });
     expect(screen.getByText('Ada has been blocked, unblock to start chatting.')).toBeTruthy();
+    await send('still there?');
+    expect(JSON.stringify(stored(store)?.messages)).not.toContain('still there?');
+    expect(requests('POST', `/api/users/${ME}/notification`)).toHaveLength(0);
     await fireEvent.press(screen.getByLabelText('Conversation menu'));
     expect(await screen.findByText('Unblock')).toBeTruthy();
     expect(screen.queryByText('Report')).toBeNull();

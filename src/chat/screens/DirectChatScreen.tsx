@@ -178,7 +178,8 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const onSend = useCallback(
     (composed: KitMessage[]) => {
       const [message] = composed;
-      if (!message) return;
+      // The banner lies over the composer, but a keyboard or a screen reader still reaches it.
+      if (!message || blocked) return;
       const hasBeenSentMessage = profile.hasBeenSentMessage || sentHere.current;
       sentHere.current = true;
       void dispatch(
@@ -197,7 +198,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
         }),
       );
     },
-    [dispatch, transport, me, profile, kitUser],
+    [dispatch, transport, me, profile, kitUser, blocked],
   );
 
   const onMenuSelect = useCallback(
@@ -252,6 +253,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
             textInputProps={{
               placeholder: 'Type your message here',
               accessibilityLabel: 'Type your message here',
+              editable: !blocked,
               style: styles.composer,
             }}
             renderBubble={(props) => <ChatBubble {...props} renderTicks={renderTicks} />}
