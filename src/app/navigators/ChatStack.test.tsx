@@ -5,6 +5,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { extractMatch } from '@/chat';
@@ -16,7 +17,14 @@ import { HomeStack } from './HomeStack';
 
 function MockChat({ params }: { params: DirectChatParams }) {
   const { name, hasBeenSentMessage } = params.profile;
-  return <Text>{`${name} sent:${hasBeenSentMessage} back:${!!params.navBackToMessage}`}</Text>;
+  // What the screen was opened with: its opening steps run once, for that partner.
+  const [openedFor] = useState(name);
+  return (
+    <>
+      <Text>{`${name} sent:${hasBeenSentMessage} back:${!!params.navBackToMessage}`}</Text>
+      <Text>{`opened for ${openedFor}`}</Text>
+    </>
+  );
 }
 jest.mock('@/chat/screens', () => ({
   ...require('../testing').withStubScreens(jest.requireActual('@/chat/screens')),
@@ -61,4 +69,25 @@ it('a conversation opened again by its key shows the new parameters in the same 
 
   await open({ profile: { ...profile, name: 'Bola' }, routeKey: 'nav-to-chat-screen-500' });
   expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Chats', 'Chats']);
+});
+
+it('a key that comes back with another partner opens the screen afresh for that partner', async () => {
+  const { store } = await restoredStore({ user: { id: 7 } });
+  const ref = createNavigationContainerRef<HomeStackParamList>();
+  await render(
+    <WithStore store={store}>
+      <NavigationContainer ref={ref}>
+        <HomeStack />
+      </NavigationContainer>
+    </WithStore>,
+  );
+  // A list keys a conversation by the profile id, a notice or the new-match dialog by the match id.
+  const open = (params: ChatsParams) =>
+    act(() => ref.dispatch(CommonActions.navigate('Chats', params)));
+  await open({ profile, routeKey: 'nav-to-chat-screen-12' });
+  await open({
+    profile: { ...profile, name: 'Bola', userId: profile.userId + 1 },
+    routeKey: 'nav-to-chat-screen-12',
+  });
+  expect(screen.getByText('opened for Bola')).toBeTruthy();
 });

@@ -24,7 +24,12 @@ export function ChatStack({ route }: StaticScreenProps<ChatsParams>) {
     const { routeKey: _routeKey, ...params } = route.params;
     return params;
   }, [route.params]);
-  const renderChat = useCallback(() => <DirectChatScreen params={chatParams} />, [chatParams]);
+  // Another partner under the same key (a profile id of one list equal to a match id of another)
+  // is another conversation: the screen starts afresh, as its opening steps are for one partner.
+  const renderChat = useCallback(
+    () => <DirectChatScreen key={chatParams.profile.userId} params={chatParams} />,
+    [chatParams],
+  );
   return (
     <Stack.Navigator screenLayout={inertWhenHidden} initialRouteName={NAV_DIRECT_CHAT}>
       <Stack.Screen
