@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForFile,
   callService,
-  launchBrowser,
   openApp,
   savedStoreOf,
   waitForRoute,
@@ -10,13 +10,7 @@ import {
 } from './harness';
 import { newCompleteMember } from './discoverDeck';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 
@@ -28,7 +22,7 @@ async function like(member: SandboxMember, likedId: number): Promise<void> {
 
 /** The member's phone, signed in and on Discover, past the gesture guide. */
 async function phoneOf(member: SandboxMember) {
-  const opened = await openApp(browser, {
+  const opened = await openApp(browser(), {
     saved: savedStoreOf(member, { messagesAndMatches: { showGestureTutorial: false } }),
     position: LONDON,
   });

@@ -1,12 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL, SMS_CODE } from './config';
 import { CorruptingProxy, type Corruption } from './corruptingProxy';
 import { frontName, newCompleteMember, openDiscover } from './discoverDeck';
 import {
+  browserForFile,
   callService,
   eventually,
-  launchBrowser,
   openApp,
   passTutorial,
   readSavedSlice,
@@ -23,13 +23,7 @@ import { next, pickBirthday, step, tap } from './wizard';
 // fault on, the member meets no page error and no screen frozen under the busy layer, and reads
 // what went wrong; with it off again, a retry or a reload goes on from the state they had saved.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /**
  * A stalled call ends at the app's request timeout (30 s: the journeys' build sets none), which is
@@ -91,7 +85,7 @@ describe('sign-in', () => {
   ];
 
   it.each(corruptions)('with %s: stays on the number, then signs in', async (corruption, phone) => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const watched = watch(page);
     await passTutorial(page);
     await enterNumber(page, phone);
@@ -125,7 +119,7 @@ describe('sign-in', () => {
   });
 
   it('keeps the digits when the code check meets an HTML 500, and takes them again', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const watched = watch(page);
     await passTutorial(page);
     await enterNumber(page, '7700965006');
@@ -176,7 +170,7 @@ async function startWithFault(
   path: RegExp,
   corruption: Corruption,
 ): Promise<Watched & { close: () => Promise<void> }> {
-  const { context, page } = await openApp(browser, { path: '/e2e-blank.txt' });
+  const { context, page } = await openApp(browser(), { path: '/e2e-blank.txt' });
   const watched = watch(page);
   await watched.proxy.on(method, path, corruption);
   await restartWithSaved(page, savedStoreOf(member));
@@ -190,7 +184,7 @@ describe('the user reload at start', () => {
     ['an oversized reply', '+447700965102'],
   ])('with %s: resumes the wizard from the saved member', async (corruption, phone) => {
     const member = await memberWithCity(phone);
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
     const watched = watch(page);
     await waitForRoute(page, 'SelectWhyHere');
     const before = await readSavedSlice(page, 'user');
@@ -303,7 +297,7 @@ describe('the candidates', () => {
   it('with an HTML 500 for the first batch: says nobody is nearby, then a reload brings one', async () => {
     const member = await newCompleteMember('+447700965305', 'Ato');
     let watched: Watched | undefined;
-    const { context, page } = await openDiscover(browser, member, {
+    const { context, page } = await openDiscover(browser(), member, {
       beforeStart: async (blank) => {
         watched = watch(blank);
         await watched.proxy.on('GET', /^\/api\/users\/\d+\/likeables$/, 'an HTML 500');
@@ -337,7 +331,7 @@ describe('the candidates', () => {
     'with %s: Discover keeps the saved batch, then a reload brings a fresh one',
     async (corruption, phone, firstName) => {
       const member = await newCompleteMember(phone, firstName);
-      const { context, page } = await openDiscover(browser, member);
+      const { context, page } = await openDiscover(browser(), member);
       const watched = watch(page);
       const front = await frontName(page);
       const batch = await eventually(

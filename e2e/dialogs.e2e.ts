@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { APP_URL } from './config';
 import {
@@ -9,8 +9,8 @@ import {
   openDiscover,
 } from './discoverDeck';
 import {
+  browserForFile,
   eventually,
-  launchBrowser,
   openApp,
   restartWithSaved,
   savedStoreOf,
@@ -18,13 +18,7 @@ import {
   waitForRoute,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const SELECT_REASON = 'Please select a reason to continue!';
 
@@ -47,7 +41,7 @@ async function isOnTop(locator: Locator): Promise<boolean> {
 describe('the new-match dialog', () => {
   it('announces a member who likes back with "CLICK!" and opens the chat', async () => {
     const member = await newCompleteMember('+447700962001', 'Kwesi');
-    const { context, page } = await openDiscover(browser, member, { notices: true });
+    const { context, page } = await openDiscover(browser(), member, { notices: true });
 
     // Some of the seeded members like back at once; the service's notice brings the dialog.
     const click = page.getByText('CLICK!', { exact: true });
@@ -78,7 +72,7 @@ describe('the new-match dialog', () => {
 describe('the report dialogs', () => {
   it('asks for a reason, sends the report and shows a fresh batch', async () => {
     const member = await newCompleteMember('+447700962002', 'Kofi');
-    const { context, page } = await openDiscover(browser, member);
+    const { context, page } = await openDiscover(browser(), member);
     const reported = await frontName(page);
 
     const blockAndReport = button(page, 'Block and Report');
@@ -131,7 +125,7 @@ describe('the report dialogs', () => {
 describe('the location-permission dialog', () => {
   it('asks a member whose browser refuses location, and lets them in once it is allowed', async () => {
     const member = await newCompleteMember('+447700962003', 'Kwabena');
-    const { context, page } = await openApp(browser, { path: '/e2e-blank.txt' });
+    const { context, page } = await openApp(browser(), { path: '/e2e-blank.txt' });
     const cdp = await context.newCDPSession(page);
     const { targetInfo } = await cdp.send('Target.getTargetInfo');
     await cdp.send('Browser.setPermission', {

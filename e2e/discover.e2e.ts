@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import {
   dragFrontCard,
   frontHeader,
@@ -8,20 +6,14 @@ import {
   nextCardAfter,
   openDiscover,
 } from './discoverDeck';
-import { launchBrowser, waitForRoute } from './harness';
+import { browserForFile, waitForRoute } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 describe('Discover', () => {
   it('shows cards to like and pass by hand and by button, then the next batch or the empty state', async () => {
     const member = await newCompleteMember('+447700961001', 'Kwame');
-    const { context, page } = await openDiscover(browser, member);
+    const { context, page } = await openDiscover(browser(), member);
 
     const first = await frontName(page);
     await expect(page.getByRole('button', { name: 'Block and Report' }).isVisible()).resolves.toBe(
@@ -68,7 +60,7 @@ describe('Discover', () => {
 
   it('shows the loading view while the next batch is on its way', async () => {
     const member = await newCompleteMember('+447700961002', 'Kojo');
-    const { context, page } = await openDiscover(browser, member);
+    const { context, page } = await openDiscover(browser(), member);
     const name = await frontName(page);
 
     let release: () => void = () => {};
@@ -98,7 +90,7 @@ describe('Discover', () => {
 
   it('opens the gallery from a picture and closes it with a tap', async () => {
     const member = await newCompleteMember('+447700961003', 'Kobby');
-    const { context, page } = await openDiscover(browser, member);
+    const { context, page } = await openDiscover(browser(), member);
     await frontName(page);
     await page.getByRole('button', { name: /^Picture 1 of \d+, open the photos$/ }).click();
     const gallery = page.getByRole('button', { name: 'Close photos' });
@@ -110,7 +102,7 @@ describe('Discover', () => {
 
   it('shows the own profile as others see it', async () => {
     const member = await newCompleteMember('+447700961004', 'Yaw');
-    const { context, page } = await openDiscover(browser, member);
+    const { context, page } = await openDiscover(browser(), member);
     await page.getByTestId('footer-Settings').click();
     await waitForRoute(page, 'SettingsHome');
     await page.getByRole('button', { name: 'Your profile' }).click();

@@ -1,12 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { portraitPng } from '../sandbox/png';
 
 import { APP_URL } from './config';
 import {
+  browserForFile,
   callService,
   eventually,
-  launchBrowser,
   openApp,
   readSavedSlice,
   savedStoreOf,
@@ -35,14 +35,10 @@ interface ServerPreference {
   is_hidden: boolean;
 }
 
-let browser: Browser;
+const browser = browserForFile();
 let member: SandboxMember;
 beforeAll(async () => {
-  browser = await launchBrowser();
   member = await signInAtSandbox(PHONE);
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 const serverUser = async () =>
@@ -59,7 +55,7 @@ const save = (page: Page) => page.getByRole('button', { name: 'Save', exact: tru
  * settings home once the saved store holds them.
  */
 async function openFromSettings(button: string, route: string): Promise<OpenedApp> {
-  const opened = await openApp(browser, {
+  const opened = await openApp(browser(), {
     // Past the gesture guide of a first Discover visit.
     saved: savedStoreOf(member, { messagesAndMatches: { showGestureTutorial: false } }),
     position: LONDON,

@@ -36,6 +36,21 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** One browser for the journeys of a file: launched before the first, closed after the last. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the first journey');
+    return browser;
+  };
+}
+
 /** A saved store to start from: slices as the app saves them, and the token kept apart. */
 export interface SavedStore {
   slices?: Record<string, Record<string, unknown>>;

@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { frontName, newCompleteMember, nextCardAfter, openDiscover } from './discoverDeck';
 import {
+  browserForFile,
   callService,
-  launchBrowser,
   openApp,
   savedStoreOf,
   waitForRoute,
   type SandboxMember,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const focusedName = (page: Page) =>
   page.evaluate(
@@ -38,7 +32,7 @@ async function tabTo(page: Page, name: string): Promise<void> {
 describe('the keyboard', () => {
   it('reaches Like and Pass on Discover with Tab, Enter presses them, and the ring shows', async () => {
     const member = await newCompleteMember('+447700964001', 'Kwaku');
-    const { context, page } = await openDiscover(browser, member);
+    const { context, page } = await openDiscover(browser(), member);
 
     const first = await frontName(page);
     await tabTo(page, 'Like');
@@ -68,7 +62,7 @@ describe('the keyboard', () => {
       like: { liked_user_id: adaeze.id },
     });
 
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       saved: savedStoreOf(member, { messagesAndMatches: { showGestureTutorial: false } }),
       position: { latitude: 51.5072, longitude: -0.1276 },
     });
@@ -88,7 +82,7 @@ describe('the keyboard', () => {
 
   it('never lands on a control of a screen kept mounted behind the one shown', async () => {
     const member = await newCompleteMember('+447700964003', 'Kwadwo');
-    const { context, page } = await openDiscover(browser, member);
+    const { context, page } = await openDiscover(browser(), member);
     await page.getByTestId('footer-Messages').click();
     await waitForRoute(page, 'Messages');
     await page.getByTestId('footer-Settings').click();

@@ -1,7 +1,5 @@
-import type { Browser } from 'playwright-core';
-
 import {
-  launchBrowser,
+  browserForFile,
   openApp,
   savedStoreOf,
   settled,
@@ -12,20 +10,16 @@ import {
 
 const LOST_CONNECTION = 'It seems there is a problem with your connectivity.';
 
-let browser: Browser;
+const browser = browserForFile();
 let complete: SandboxMember;
 beforeAll(async () => {
-  browser = await launchBrowser();
   complete = await signInAtSandbox('+447700900001');
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe('where a start lands', () => {
   it('lands a member with a token and a complete profile on Discover', async () => {
     expect(complete.user.profile?.is_complete).toBe(true);
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(complete) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(complete) });
     await waitForRoute(page, 'Discover');
     await context.close();
   });
@@ -33,14 +27,14 @@ describe('where a start lands', () => {
   it('lands a member whose profile is not complete on SignUp', async () => {
     const fresh = await signInAtSandbox('+447700955501');
     expect(fresh.user.profile?.is_complete ?? false).toBe(false);
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(fresh) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(fresh) });
     await waitForRoute(page, 'SignUp');
     await context.close();
   });
 
   it('starts without the spinner when the store was saved with a request in flight', async () => {
     const saved = savedStoreOf(complete, { connectionStatus: { isConnecting: true, message: '' } });
-    const { context, page } = await openApp(browser, { saved });
+    const { context, page } = await openApp(browser(), { saved });
     await waitForRoute(page, 'Discover');
     await page.getByTestId('footer-Discover').waitFor();
     await settled(page);
@@ -51,7 +45,7 @@ describe('where a start lands', () => {
 
 describe('connectivity', () => {
   it('covers the app with the lost-connection text while offline', async () => {
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(complete) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(complete) });
     await waitForRoute(page, 'Discover');
 
     await context.setOffline(true);
@@ -68,7 +62,7 @@ describe('footer', () => {
   it('opens the tab of each button and highlights it', async () => {
     // Past the gesture guide, which a first visit lays over the footer once there are candidates:
     // other journeys may leave this member with none for a while.
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       saved: savedStoreOf(complete, { messagesAndMatches: { showGestureTutorial: false } }),
     });
     await waitForRoute(page, 'Discover');
@@ -93,7 +87,7 @@ describe('footer', () => {
 
 describe('page address as link', () => {
   it('opens the Matches tab for a signed-in member', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       path: '/Matches',
       saved: savedStoreOf(complete),
     });
@@ -104,7 +98,7 @@ describe('page address as link', () => {
   });
 
   it('does nothing without a token', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       path: '/Matches',
       saved: { slices: { auth: { showTutorial: false } } },
     });
@@ -115,7 +109,7 @@ describe('page address as link', () => {
   });
 
   it('does not open logout from a link', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       path: '/AppLogout',
       saved: savedStoreOf(complete),
     });

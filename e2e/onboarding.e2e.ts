@@ -1,9 +1,7 @@
-import type { Browser } from 'playwright-core';
-
 import {
+  browserForFile,
   callService,
   eventually,
-  launchBrowser,
   openApp,
   readSavedSlice,
   savedStoreOf,
@@ -18,13 +16,7 @@ import { answerSharedSteps, next, pickBirthday, step, tap } from './wizard';
 const TAKEN = 'Email address already in use. Please use a different email address';
 const NOTICE = 'Confidentiality Notice';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 let nextPhone = 447700960100;
 const newPhone = () => `+${(nextPhone += 1)}`;
@@ -56,7 +48,7 @@ describe('a phone member', () => {
     await callService(owner, 'POST', '/api/profiles', { email: taken });
 
     const member = await signInAtSandbox(newPhone());
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
     await waitForRoute(page, 'EnterEmail');
 
     const field = page.getByPlaceholder('Email');
@@ -101,7 +93,7 @@ describe('a phone member', () => {
 describe('a member who has a city', () => {
   it('answers every step as a dating member and sees the notice once', async () => {
     const member = await memberWithLocation();
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
     await answerSharedSteps(page, 'Dating');
 
     await waitForRoute(page, 'SelectSmoking');
@@ -156,7 +148,7 @@ describe('a member who has a city', () => {
 
   it('goes from the job question straight to the photos as a networking member', async () => {
     const member = await memberWithLocation();
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
     await answerSharedSteps(page, 'Networking');
     await waitForRoute(page, 'UploadPhoto');
     const saved = await eventually(
@@ -171,7 +163,7 @@ describe('a member who has a city', () => {
 
   it('resumes after a reload with the earlier answers shown', async () => {
     const member = await memberWithLocation();
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
     await step(page, 'SelectWhyHere', () => tap(page, 'Dating'));
     await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Kwame'));
     await step(page, 'SelectGenderDob', async () => {

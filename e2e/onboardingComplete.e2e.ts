@@ -1,12 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { portraitPng } from '../sandbox/png';
 
 import { APP_URL, SMS_CODE } from './config';
 import {
+  browserForFile,
   callService,
   eventually,
-  launchBrowser,
   openApp,
   passTutorial,
   readSavedSlice,
@@ -25,13 +25,7 @@ const NOT_LAUNCHED = 'Sorry we’ve still not launched in your city. Check back 
 // A small portrait, as a member's photo file.
 const PHOTO = portraitPng(30, 1, 64, 80);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 let nextPhone = 447700970100;
 const newPhone = () => `+${(nextPhone += 1)}`;
@@ -96,7 +90,7 @@ async function memberAtLocationStep() {
 
 describe('a new phone member', () => {
   it('goes from sign-in to Discover in a launched city and stays there after a restart', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await placeAt(context, LONDON);
     await passTutorial(page);
     await page.getByRole('checkbox').click();
@@ -167,7 +161,7 @@ describe('a new phone member', () => {
 describe('a member in a city the service has not launched in', () => {
   it('sees the waitlist form, then "Welcome Back!" after a reload, and gets in once the city is known', async () => {
     const { saved } = await memberAtLocationStep();
-    const { context, page } = await openApp(browser, { saved });
+    const { context, page } = await openApp(browser(), { saved });
     await placeAt(context, NOWHERE);
     await waitForRoute(page, 'TurnOnLocation');
     await tap(page, 'Access My Location');
@@ -207,7 +201,7 @@ describe('a member in a city the service has not launched in', () => {
 describe('a networking member', () => {
   it('goes from the photos to the about step without the hashtags', async () => {
     const { member, saved } = await memberAtLocationStep();
-    const { context, page } = await openApp(browser, { saved });
+    const { context, page } = await openApp(browser(), { saved });
     await placeAt(context, LONDON);
     await waitForRoute(page, 'TurnOnLocation');
     await tap(page, 'Access My Location');

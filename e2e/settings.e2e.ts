@@ -1,12 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Preference } from '../src/api/records';
 
 import { SANDBOX_ORIGIN, SMS_CODE } from './config';
 import {
+  browserForFile,
   callService,
   eventually,
-  launchBrowser,
   openApp,
   readSavedSlice,
   savedStoreOf,
@@ -35,14 +35,10 @@ const APP_SETTINGS_ROWS = [
   'Delete Account',
 ];
 
-let browser: Browser;
+const browser = browserForFile();
 let jordan: SandboxMember;
 beforeAll(async () => {
-  browser = await launchBrowser();
   jordan = await signInAtSandbox('+447700900001');
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** The member's saved store, past the gesture guide of a first Discover visit. */
@@ -52,7 +48,7 @@ const savedPastGuide = (member: SandboxMember) =>
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openSettingsOf(member: SandboxMember) {
-  const opened = await openApp(browser, { saved: savedPastGuide(member) });
+  const opened = await openApp(browser(), { saved: savedPastGuide(member) });
   await waitForRoute(opened.page, 'Discover');
   await opened.page.getByTestId('footer-Settings').click();
   await waitForRoute(opened.page, 'SettingsHome');
@@ -192,7 +188,7 @@ describe('the rating prompt', () => {
       hasReview: false,
       showModal: false,
     };
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       saved: savedStoreOf(jordan, {
         messagesAndMatches: { showGestureTutorial: false },
         appSettings: { review },
@@ -253,7 +249,7 @@ describe('leaving', () => {
     const partnerName = String(partner.user.profile?.first_name);
 
     // Signing in again checks in at the position, which the browser gives without asking.
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       saved: savedPastGuide(member),
       position: LONDON,
     });

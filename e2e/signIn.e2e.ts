@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SANDBOX_ORIGIN, SMS_CODE } from './config';
 import {
+  browserForFile,
   eventually,
-  launchBrowser,
   openApp,
   passTutorial,
   readSavedSlice,
@@ -17,13 +17,7 @@ import {
 const ACCEPT_TERMS =
   'Before continuing, please read and accept\nthe Terms of Service and Privacy policy.';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function enterPhone(page: Page, national: string) {
   await page.getByRole('checkbox').click();
@@ -42,7 +36,7 @@ const expectToast = (page: Page, text: string) =>
 
 describe('the tutorial', () => {
   it('shows six dots, lights the sixth on the sign-up page and does not come back', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRoute(page, 'Tutorials');
     await expect(page.getByTestId(/^page-dot/).count()).resolves.toBe(6);
 
@@ -66,7 +60,7 @@ describe('the tutorial', () => {
 
 describe('the sign-up screen', () => {
   it('asks for the terms box before either way in', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await passTutorial(page);
     for (const label of ['SIGN IN WITH FACEBOOK', 'SIGN IN WITH PHONE NUMBER']) {
       await page.getByText(label, { exact: true }).click();
@@ -79,7 +73,7 @@ describe('the sign-up screen', () => {
 
 describe('phone sign-in', () => {
   it('takes a new number through the code screen to onboarding', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await passTutorial(page);
     await enterPhone(page, '07700960001');
     await expect(page.getByText('+447700960001', { exact: true }).count()).resolves.toBe(1);
@@ -90,7 +84,7 @@ describe('phone sign-in', () => {
   });
 
   it('keeps the digits of a wrong code and says so', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await passTutorial(page);
     await enterPhone(page, '7700960002');
     const code = page.getByLabel('Verification code');
@@ -102,7 +96,7 @@ describe('phone sign-in', () => {
   });
 
   it('lands the seeded complete member on Discover', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await passTutorial(page);
     await enterPhone(page, '7700900001');
     await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
@@ -113,7 +107,7 @@ describe('phone sign-in', () => {
 
 describe('Facebook sign-in', () => {
   it('signs in with a sandbox identity', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await passTutorial(page);
     await page.getByRole('checkbox').click();
     await page.getByText('SIGN IN WITH FACEBOOK', { exact: true }).click();
@@ -129,7 +123,7 @@ describe('Facebook sign-in', () => {
   });
 
   it('says so when the member cancels', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await passTutorial(page);
     await page.getByRole('checkbox').click();
     await page.getByText('SIGN IN WITH FACEBOOK', { exact: true }).click();
@@ -148,7 +142,7 @@ describe('a revoked token', () => {
     });
     expect(revoked.ok).toBe(true);
 
-    const { context, page } = await openApp(browser, { saved: savedStoreOf(member) });
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
     const user = await eventually(
       () => readSavedSlice(page, 'user'),
       (saved) => saved !== null && saved.id === undefined,

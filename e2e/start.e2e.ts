@@ -1,26 +1,18 @@
-import type { Browser } from 'playwright-core';
-
 import { APP_URL } from './config';
 import {
+  browserForFile,
   eventually,
-  launchBrowser,
   openApp,
   passTutorial,
   readSavedSlice,
   waitForRoute,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 describe('start', () => {
   it('shows its first screen and keeps what it saved across a reload', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await passTutorial(page);
     const auth = await eventually(
       () => readSavedSlice(page, 'auth'),
@@ -34,7 +26,7 @@ describe('start', () => {
   });
 
   it('has a page icon, so no load of the app meets a missing file', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const icon = await page.request.get(`${APP_URL}/favicon.ico`);
     expect(icon.status()).toBe(200);
     expect(icon.headers()['content-type']).toBe('image/x-icon');

@@ -43,7 +43,8 @@ jest.mock('@/editing', () =>
 
 const profile = extractMatch(aMatch({ id: 3 }));
 
-it('a conversation opened again by its key shows the new parameters in the same entry', async () => {
+/** The home stack of a signed-in member, and a way to open a conversation on it. */
+async function renderHomeStack() {
   const { store } = await restoredStore({ user: { id: 7 } });
   const ref = createNavigationContainerRef<HomeStackParamList>();
   await render(
@@ -55,6 +56,11 @@ it('a conversation opened again by its key shows the new parameters in the same 
   );
   const open = (params: ChatsParams) =>
     act(() => ref.dispatch(CommonActions.navigate('Chats', params)));
+  return { ref, open };
+}
+
+it('a conversation opened again by its key shows the new parameters in the same entry', async () => {
+  const { ref, open } = await renderHomeStack();
 
   await open({ profile, routeKey: 'nav-to-chat-screen-3' });
   expect(screen.getByText('Ada sent:false back:false')).toBeTruthy();
@@ -72,18 +78,8 @@ it('a conversation opened again by its key shows the new parameters in the same 
 });
 
 it('a key that comes back with another partner opens the screen afresh for that partner', async () => {
-  const { store } = await restoredStore({ user: { id: 7 } });
-  const ref = createNavigationContainerRef<HomeStackParamList>();
-  await render(
-    <WithStore store={store}>
-      <NavigationContainer ref={ref}>
-        <HomeStack />
-      </NavigationContainer>
-    </WithStore>,
-  );
   // A list keys a conversation by the profile id, a notice or the new-match dialog by the match id.
-  const open = (params: ChatsParams) =>
-    act(() => ref.dispatch(CommonActions.navigate('Chats', params)));
+  const { open } = await renderHomeStack();
   await open({ profile, routeKey: 'nav-to-chat-screen-12' });
   await open({
     profile: { ...profile, name: 'Bola', userId: profile.userId + 1 },
