@@ -6,6 +6,7 @@ import { frontName, newCompleteMember, openDiscover } from './discoverDeck';
 import {
   browserForFile,
   callService,
+  memberWithCity,
   eventually,
   openApp,
   passTutorial,
@@ -13,7 +14,6 @@ import {
   readSecureToken,
   restartWithSaved,
   savedStoreOf,
-  signInAtSandbox,
   waitForRoute,
   type SandboxMember,
 } from './harness';
@@ -143,25 +143,9 @@ describe('sign-in', () => {
   });
 });
 
-/** A member who has answered up to the location step: the wizard resumes at "I'm here for". */
-async function memberWithCity(phone: string): Promise<SandboxMember> {
-  const member = await signInAtSandbox(phone);
-  const { locations } = await callService<{ locations: { id: number }[] }>(
-    member,
-    'GET',
-    '/api/locations',
-  );
-  await callService(member, 'POST', '/api/profiles', {
-    email: `corrupt${phone.slice(-4)}@example.com`,
-    location_id: locations[0].id,
-  });
-  const { user } = await callService<{ user: SandboxMember['user'] }>(
-    member,
-    'GET',
-    `/api/users/${member.user.id}`,
-  );
-  return { ...member, user };
-}
+/** A member of this journey who has answered up to the location step. */
+const memberWithCityAt = (phone: string) =>
+  memberWithCity(phone, `corrupt${phone.slice(-4)}@example.com`);
 
 /** Opens the app on the member's saved store with the fault already on for its first calls. */
 async function startWithFault(
@@ -183,7 +167,7 @@ describe('the user reload at start', () => {
     ['ids as text', '+447700965101'],
     ['an oversized reply', '+447700965102'],
   ])('with %s: resumes the wizard from the saved member', async (corruption, phone) => {
-    const member = await memberWithCity(phone);
+    const member = await memberWithCityAt(phone);
     const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
     const watched = watch(page);
     await waitForRoute(page, 'SelectWhyHere');
@@ -217,7 +201,7 @@ describe('the user reload at start', () => {
   });
 
   it('with a 401: ends the period on the sign-up screen, and a new sign-in resumes', async () => {
-    const member = await memberWithCity('+447700965103');
+    const member = await memberWithCityAt('+447700965103');
     const run = await startWithFault(member, 'GET', /^\/api\/users\/\d+$/, 'a 401');
     const { page } = run;
     await corrupted(run);
@@ -249,7 +233,7 @@ describe('the reference lists', () => {
   ])(
     'with %s: the heritage step says none were found, then lists them after a reload',
     async (corruption, phone, path) => {
-      const member = await memberWithCity(phone);
+      const member = await memberWithCityAt(phone);
       const run = await startWithFault(member, 'GET', path, corruption);
       const { page } = run;
       await corrupted(run);

@@ -347,3 +347,23 @@ export async function callService<T>(
   if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
   return (await reply.json()) as T;
 }
+
+/**
+ * A member who has answered up to the location step: a profile with the e-mail and the first city
+ * of the service's list, so the wizard resumes at "I'm here for".
+ */
+export async function memberWithCity(phone: string, email: string): Promise<SandboxMember> {
+  const member = await signInAtSandbox(phone);
+  const { locations } = await callService<{ locations: { id: number }[] }>(
+    member,
+    'GET',
+    '/api/locations',
+  );
+  await callService(member, 'POST', '/api/profiles', { email, location_id: locations[0].id });
+  const { user } = await callService<{ user: SandboxMember['user'] }>(
+    member,
+    'GET',
+    `/api/users/${member.user.id}`,
+  );
+  return { ...member, user };
+}

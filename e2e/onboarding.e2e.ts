@@ -1,6 +1,7 @@
 import {
   browserForFile,
   callService,
+  memberWithCity,
   eventually,
   openApp,
   readSavedSlice,
@@ -22,23 +23,9 @@ let nextPhone = 447700960100;
 const newPhone = () => `+${(nextPhone += 1)}`;
 
 /** A member who has answered up to the location step: a profile with an e-mail and a city. */
-async function memberWithLocation(): Promise<SandboxMember> {
-  const member = await signInAtSandbox(newPhone());
-  const { locations } = await callService<{ locations: { id: number }[] }>(
-    member,
-    'GET',
-    '/api/locations',
-  );
-  await callService(member, 'POST', '/api/profiles', {
-    email: `located${nextPhone}@example.com`,
-    location_id: locations[0].id,
-  });
-  const { user } = await callService<{ user: SandboxMember['user'] }>(
-    member,
-    'GET',
-    `/api/users/${member.user.id}`,
-  );
-  return { ...member, user };
+function memberWithLocation(): Promise<SandboxMember> {
+  const phone = newPhone();
+  return memberWithCity(phone, `located${phone.slice(1)}@example.com`);
 }
 
 describe('a phone member', () => {
