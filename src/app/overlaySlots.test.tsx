@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loopbackForTests } from '@/api/__fixtures__/loopback';
-import { eventually } from '@/util/eventually';
+import { eventuallyInAct } from '@/util/eventuallyInAct';
 import {
   fetchedLikeables,
   newMatchAction,
@@ -47,10 +47,6 @@ const FIRST = aMatch({
 });
 const SECOND = aMatch({ id: 12 });
 const lines = () => received().map((request) => request.line);
-// Rendering between checks happens inside act.
-const inAct = {
-  pause: (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms))),
-};
 
 type App = Awaited<ReturnType<typeof restoredStore>>;
 let app: App | undefined;
@@ -244,7 +240,7 @@ describe('the report-sent dialog', () => {
       spinner.push(store.getState().connectionStatus.isConnecting),
     );
     await proceed();
-    await eventually(() => !store.getState().connectionStatus.isConnecting, inAct);
+    await eventuallyInAct(() => !store.getState().connectionStatus.isConnecting);
     stop();
 
     expect(lines()).toEqual(['GET /api/users/7/likeables?include=profile']);
@@ -308,7 +304,7 @@ describe('the location-permission dialog', () => {
   it('closes once the phone gives a position, and checks the member in', async () => {
     const store = await askingForLocation();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable Location' })));
-    await eventually(() => lines().some((line) => line.includes('/likeables')), inAct);
+    await eventuallyInAct(() => lines().some((line) => line.includes('/likeables')));
 
     expect(store.getState().messagesAndMatches.isRequestingPermission).toBe(false);
     expect(screen.queryByTestId('location-permission-dialog')).toBeNull();

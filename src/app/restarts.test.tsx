@@ -19,7 +19,7 @@ import { confidentialModalToggle, retrieveUser } from '@/store/actions';
 import { GESTURE_GUIDE_LABEL } from './GestureGuide';
 import { navigationRef, RootContainer } from './RootContainer';
 import { WithStore } from '@/store/testing';
-import { eventually } from '@/util/eventually';
+import { eventuallyInAct } from '@/util/eventuallyInAct';
 
 jest.mock('@/auth', () => require('./testing').withStubScreens(jest.requireActual('@/auth')));
 jest.mock('@/onboarding', () =>
@@ -96,11 +96,7 @@ function aPhone() {
   return { start };
 }
 
-// Bounded, and each pause waits inside act so the screens' updates land in it.
-const until = (check: () => boolean) =>
-  eventually(check, {
-    pause: (ms) => act(() => new Promise((resolve) => setTimeout(resolve, ms))),
-  });
+const until = eventuallyInAct;
 
 const tappedMatch = (sender: string) => ({
   notification: { title: 'New match' },

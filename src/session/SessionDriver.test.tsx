@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { eventually } from '@/util/eventually';
+import { eventuallyInAct } from '@/util/eventuallyInAct';
 import { restoredStore, WithStore } from '@/store/testing';
 import { closeListeners } from '@/chat';
 import { loopbackForTests } from '@/api/__fixtures__/loopback';
@@ -18,11 +18,7 @@ const MATCH = aMatch({ id: 3 });
 const server = loopbackForTests();
 const requests = () => server.received.map(({ method, url }) => `${method} ${url}`);
 
-// Rendering between checks happens inside act.
-const inAct = {
-  pause: (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms))),
-};
-const until = (check: () => boolean) => eventually(check, inAct);
+const until = eventuallyInAct;
 
 let backPress: (() => boolean) | undefined;
 beforeEach(() => {

@@ -2,8 +2,8 @@
 // failure, and neither the store nor the saved tree takes anything of it.
 import { getUserByID } from '@/api/accountCalls';
 import { aLikeable, aPreference, aProfile, aUser } from '@/api/__fixtures__/records';
-import { startLoopback, type Loopback, type Reply } from '@/api/__fixtures__/loopback';
-import { clearAccessToken, configureApi, LIST_REPLY_LIMIT } from '@/api/http';
+import { loopbackForTests, type Reply } from '@/api/__fixtures__/loopback';
+import { clearAccessToken, LIST_REPLY_LIMIT } from '@/api/http';
 import { replies } from '@/api/records';
 import { doLogin, loginSuccessful, tutorialShown } from '@/auth';
 import { fetchedLikeables, fetchLikeables } from '@/discover';
@@ -114,17 +114,9 @@ const cases = Object.keys(families).flatMap((family) =>
   Object.keys(corruptions).map((corruption) => [family, corruption] as const),
 );
 
-let server: Loopback;
-
-beforeAll(async () => {
-  server = await startLoopback();
-  configureApi({ baseURL: server.url });
-});
-
-afterAll(() => server.close());
+const server = loopbackForTests();
 
 beforeEach(() => {
-  server.reset();
   clearAccessToken();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
