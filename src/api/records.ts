@@ -93,6 +93,9 @@ export const notificationPreferencesSchema = z.object({
 });
 export type NotificationPreferences = z.infer<typeof notificationPreferencesSchema>;
 
+/** Open to all: a filter of the preference the service leaves null, or out. */
+const openToAll = <T extends z.ZodType>(filter: T) => filter.nullable().default(null);
+
 export const preferenceSchema = z.object({
   id,
   group: groupSchema,
@@ -100,11 +103,12 @@ export const preferenceSchema = z.object({
   max_distance: z.number(),
   min_age: z.number(),
   max_age: z.number(),
-  religion_id: id.nullable(),
-  education: shortText.nullable(),
-  location_id: id.nullable(),
-  is_hidden: z.boolean(),
-  notifications: notificationPreferencesSchema,
+  religion_id: openToAll(id),
+  education: openToAll(shortText),
+  location_id: openToAll(id),
+  is_hidden: z.boolean().default(false),
+  /** Absent on a preference that never held switches: every notice is sent then. */
+  notifications: notificationPreferencesSchema.optional(),
 });
 export type Preference = z.infer<typeof preferenceSchema>;
 
