@@ -25,12 +25,6 @@ import { next, pickBirthday, step, tap } from './wizard';
 
 const browser = browserForFile();
 
-/**
- * A stalled call ends at the app's request timeout (30 s: the journeys' build sets none), which is
- * also the browser driver's own default wait; the outcome of a stall is waited for twice as long.
- */
-const STALL_OUTCOME_MS = 60000;
-
 interface Watched {
   page: Page;
   proxy: CorruptingProxy;
@@ -43,8 +37,9 @@ function watch(page: Page): Watched {
   return { page, proxy: new CorruptingProxy(page.context()), pageErrors };
 }
 
-const waitForToast = (page: Page, text: string, timeout?: number) =>
-  page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout });
+// A stalled call ends at the journeys' short request timeout, well within the driver's own wait.
+const waitForToast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text }).first().waitFor();
 
 /** Nothing lies over the control, as the busy layer would: a press would reach it. */
 async function expectFree(control: Locator) {
@@ -63,9 +58,6 @@ const corrupted = ({ proxy }: Watched) =>
     async () => proxy.corrupted,
     (count) => count > 0,
   ).then((count) => expect(count).toBeGreaterThan(0));
-
-const outcomeWait = (corruption: Corruption) =>
-  corruption === 'a reply that never ends' ? STALL_OUTCOME_MS : undefined;
 
 /** From the sign-up screen to the phone number screen, with the national number typed. */
 async function enterNumber(page: Page, national: string) {
@@ -102,7 +94,7 @@ describe('sign-in', () => {
     const verify = page.getByText('Verify', { exact: true });
     await verify.click();
     await corrupted(watched);
-    await waitForToast(page, 'An error occurred', outcomeWait(corruption));
+    await waitForToast(page, 'An error occurred');
     expect(await page.title()).toBe('PhoneNumber');
     await expectFree(verify);
     expect(await readSavedSlice(page, 'auth')).toEqual(saved.auth);
@@ -328,7 +320,7 @@ describe('the candidates', () => {
       await waitForRoute(page, 'Discover');
       await corrupted(watched);
       const pass = page.getByRole('button', { name: 'Pass', exact: true });
-      await pass.waitFor({ timeout: outcomeWait(corruption) });
+      await pass.waitFor();
       await expect(frontName(page)).resolves.toBe(front);
       await expectFree(pass);
       expect((await readSavedSlice(page, 'messagesAndMatches'))?.likeables).toEqual(

@@ -12,25 +12,29 @@ export const EXPO_CLI_ENV = {
 };
 
 /**
- * Exports the web app into `outputDir`, built against the sandbox at `sandboxOrigin`.
- * `--clear`: Metro's cache would keep the sandbox address of an earlier build.
+ * Exports the web app into `outputDir`, built against the sandbox at `sandboxOrigin`, with the
+ * app's request timeout where one is given. Metro's cache is keyed on these settings
+ * (`metro.config.js`), so an earlier build against another address is never reused.
  */
 export function exportWeb({
   outputDir,
   sandboxOrigin,
+  requestTimeoutMs,
   quiet = false,
 }: {
   outputDir: string;
   sandboxOrigin: string;
+  requestTimeoutMs?: number;
   quiet?: boolean;
 }): void {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, ...EXPO_CLI_ENV, EXPO_PUBLIC_SANDBOX_ORIGIN: sandboxOrigin },
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: {
+      ...process.env,
+      ...EXPO_CLI_ENV,
+      EXPO_PUBLIC_SANDBOX_ORIGIN: sandboxOrigin,
+      ...(requestTimeoutMs ? { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) } : {}),
     },
-  );
+  });
 }
