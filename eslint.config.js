@@ -23,6 +23,13 @@ const COLOUR_LITERAL = {
   message: "Read colours from the theme: useColors() or themedStyles() of '@/ui/theme'.",
 };
 
+// Sizes follow the window as it is: one hook reads it, and a size read once would go stale.
+const WINDOW_SIZE = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions'],
+  message: "Read the window's size through useSizes() or themedStyles() of '@/ui/theme'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,6 +47,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-syntax': ['error', ARIA_STATE],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme/useSizes.ts', 'src/ui/theme/useSizes.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [WINDOW_SIZE] }],
     },
   },
   {

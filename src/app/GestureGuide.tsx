@@ -2,7 +2,6 @@ import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } f
 
 import { tutorialPictures } from '@/discover';
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util';
 
 const PICTURES = tutorialPictures;
 
@@ -46,7 +45,7 @@ function Column({ picture, middle = false }: { picture: ImageSourcePropType; mid
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     layer: { flex: 1, justifyContent: 'center' },
     panel: { height: sizeFromPercent(53), width: '100%', backgroundColor: c.DIALOG_VEIL },

@@ -10,13 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getLikesStatus, getPreferenceRequest, getPrefetchingLikeables } from '@/store/selectors';
 import { useSignedInUser } from '@/store/SignedInOnly';
 import { themedStyles, useColors } from '@/ui/theme';
-import {
-  distanceBetween,
-  heightFromPercent,
-  ignoreEmptyImage,
-  sizeFromPercent,
-  widthFromPercent,
-} from '@/util';
+import { distanceBetween, ignoreEmptyImage } from '@/util';
 
 import { dislikeUser, likeUser, preFetchLikeables } from './actions';
 import { newReport, setShowImageGallery } from './actionTypes';
@@ -300,7 +294,7 @@ export function DiscoverView({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { heightFromPercent, sizeFromPercent, widthFromPercent }) =>
   StyleSheet.create({
     loading: {
       flex: 1,

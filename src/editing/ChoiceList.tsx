@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 export interface ChoiceListProps<E> {
   entries: readonly E[];
@@ -25,6 +24,7 @@ export function ChoiceList<E>({
   multiple = false,
   accessibilityLabel,
 }: ChoiceListProps<E>) {
+  const { sizeFromPercent } = useSizes();
   const colors = useColors();
   const styles = useStyles();
   return (
@@ -60,7 +60,7 @@ export function ChoiceList<E>({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',

@@ -11,8 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 interface RowFrameProps {
   title: string;
@@ -59,6 +58,7 @@ export function TextRow({
   hideIcon = false,
   inputProps,
 }: TextRowProps) {
+  const { sizeFromPercent } = useSizes();
   const colors = useColors();
   const styles = useStyles();
   const input = useRef<TextInput>(null);
@@ -130,7 +130,7 @@ export function TextRow({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     row: { backgroundColor: c.WHITE, paddingTop: 12 },
     heading: {

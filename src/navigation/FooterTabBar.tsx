@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getActiveTab, getPendingMatches, getPendingMessages, getUserId } from '@/store/selectors';
 import { CountBadge } from '@/ui/CountBadge';
 import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { footerIcons } from './footerIcons';
 import {
@@ -17,9 +16,6 @@ import {
   NAV_SETTINGS,
 } from './routes';
 import { setActiveTab } from './setActiveTab';
-
-const ICON_SIZE = sizeFromPercent(2.8);
-const LABEL_SIZE = sizeFromPercent(1.5);
 
 /** The member's unread total: their entry of the per-member totals, read as a whole number. */
 export function unreadTotalFor(
@@ -130,8 +126,10 @@ export function FooterTabBar({ state, navigation, descriptors }: BottomTabBarPro
   );
 }
 
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
+const useStyles = themedStyles((c, { sizeFromPercent }) => {
+  const iconSize = sizeFromPercent(2.8);
+  const labelSize = sizeFromPercent(1.5);
+  return StyleSheet.create({
     bar: {
       flexDirection: 'row',
       backgroundColor: c.WHITE,
@@ -140,7 +138,7 @@ const useStyles = themedStyles((c) =>
       paddingVertical: 6,
     },
     button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
-    label: { fontSize: LABEL_SIZE, marginTop: 2 },
-  }),
-);
+    icon: { width: iconSize, height: iconSize, resizeMode: 'contain' },
+    label: { fontSize: labelSize, marginTop: 2 },
+  });
+});

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { Input, type InputProps } from './Input';
 
@@ -33,7 +32,7 @@ export function AutoComplete({ suggestions, onSuggestion, ...input }: AutoComple
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     list: { borderWidth: 1, borderColor: c.SELECTABLE_LIST_ITEM_BORDER, borderTopWidth: 0 },
     row: {

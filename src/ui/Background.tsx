@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 export interface BackgroundProps {
   children: ReactNode;
@@ -14,6 +13,7 @@ export interface BackgroundProps {
 }
 
 export function Background({ children, onBack, noBack = false }: BackgroundProps) {
+  const { sizeFromPercent } = useSizes();
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -41,7 +41,7 @@ export function Background({ children, onBack, noBack = false }: BackgroundProps
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
     back: { alignSelf: 'flex-start', padding: 12 },

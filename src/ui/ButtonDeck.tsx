@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 export interface DeckEntry {
   readonly name: string;
@@ -57,7 +56,7 @@ export function ButtonDeck<T extends DeckEntry>({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     deck: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
     button: {

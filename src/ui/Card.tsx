@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 export const DEFAULT_CARD_HEADER = "Let's complete\nyour profile";
 export const PRIVATE_CARD_HEADER =
@@ -29,7 +28,7 @@ export function Card({ children, header = DEFAULT_CARD_HEADER }: CardProps) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     wrap: { flex: 1, paddingHorizontal: 20 },
     header: {

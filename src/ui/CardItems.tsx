@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 export interface CardItemsProps {
   question: string;
@@ -22,7 +21,7 @@ export function CardItems({ question, children, picture }: CardItemsProps) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     items: { flexGrow: 1 },
     question: {

@@ -2,9 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
-
-const BADGE_SIZE = sizeFromPercent(2.6);
 
 export interface CountBadgeProps {
   count?: number | null;
@@ -27,20 +24,21 @@ export function CountBadge({ count, children }: CountBadgeProps) {
   );
 }
 
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
+const useStyles = themedStyles((c, { sizeFromPercent }) => {
+  const badgeSize = sizeFromPercent(2.6);
+  return StyleSheet.create({
     row: { flexDirection: 'row' },
     circle: {
       position: 'absolute',
       top: 2,
       right: -5,
-      width: BADGE_SIZE,
-      height: BADGE_SIZE,
-      borderRadius: BADGE_SIZE / 2,
+      width: badgeSize,
+      height: badgeSize,
+      borderRadius: badgeSize / 2,
       backgroundColor: c.BADGE_BACKGROUND,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    count: { color: c.WHITE, fontWeight: 'bold', fontSize: BADGE_SIZE * 0.6 },
-  }),
-);
+    count: { color: c.WHITE, fontWeight: 'bold', fontSize: badgeSize * 0.6 },
+  });
+});

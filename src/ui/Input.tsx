@@ -2,7 +2,6 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 export type InputProps = TextInputProps;
 
@@ -23,7 +22,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   );
 });
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     input: {
       borderBottomWidth: 1,

@@ -10,8 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 export const OPEN_TO_ALL_VALUE = 'Open to all';
 
@@ -49,6 +48,7 @@ export function ListRow({
   valueStyle,
   borderStyle,
 }: ListRowProps) {
+  const { sizeFromPercent } = useSizes();
   const colors = useColors();
   const styles = useStyles();
   if (isHidden) return null;
@@ -102,7 +102,7 @@ export function ListRow({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     line: {
       flexDirection: 'row',

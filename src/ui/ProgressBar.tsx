@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { themedStyles } from '@/ui/theme';
-import { widthFromPercent } from '@/util/sizes';
+import { themedStyles, useSizes } from '@/ui/theme';
 
 export interface ProgressBarProps {
   /** Filled share, 0 to 1. */
@@ -11,6 +10,7 @@ export interface ProgressBarProps {
 export const PROGRESS_BAR_HEIGHT = 7.5;
 
 export function ProgressBar({ progress }: ProgressBarProps) {
+  const { widthFromPercent } = useSizes();
   const styles = useStyles();
   const share = Math.min(Math.max(progress, 0), 1);
   return (

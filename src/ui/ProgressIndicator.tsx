@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { ProgressBar } from './ProgressBar';
 
@@ -23,7 +22,7 @@ export function ProgressIndicator({ progress, onNext, label = 'Next' }: Progress
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     button: {
       width: '100%',

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 export interface RadioProps {
   label: string;
@@ -25,7 +24,7 @@ export function Radio({ label, selected, onPress }: RadioProps) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
     marker: {

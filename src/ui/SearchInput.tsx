@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 export interface SearchInputProps extends TextInputProps {
   onClear: () => void;
 }
 
 export function SearchInput({ onClear, style, ...rest }: SearchInputProps) {
+  const { sizeFromPercent } = useSizes();
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -32,7 +32,7 @@ export function SearchInput({ onClear, style, ...rest }: SearchInputProps) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     box: {
       flexDirection: 'row',

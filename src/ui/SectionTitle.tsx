@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 /** The grey heading above a group of list rows of a settings or editing screen. */
 export function SectionTitle({ children }: { children: ReactNode }) {
@@ -14,7 +13,7 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     title: {
       paddingHorizontal: 16,

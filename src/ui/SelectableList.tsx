@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 export interface ListEntry {
   readonly id: number | string;
@@ -25,6 +24,7 @@ export function SelectableList<T extends ListEntry>({
   onSelect,
   accessibilityLabel,
 }: SelectableListProps<T>) {
+  const { sizeFromPercent } = useSizes();
   const styles = useStyles();
   const colors = useColors();
   if (items.length === 0) {
@@ -63,7 +63,7 @@ export function SelectableList<T extends ListEntry>({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',

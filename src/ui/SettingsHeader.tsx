@@ -2,8 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 export interface SettingsHeaderProps {
   /** Shown in upper case; nothing when absent. */
@@ -19,6 +18,7 @@ export interface SettingsHeaderProps {
  * middle and, while there is something to save, a check mark at the right.
  */
 export function SettingsHeader({ title, showCheckmark = false, onPress }: SettingsHeaderProps) {
+  const { sizeFromPercent } = useSizes();
   const navigation = useNavigation();
   const colors = useColors();
   const styles = useStyles();
@@ -56,7 +56,7 @@ export function SettingsHeader({ title, showCheckmark = false, onPress }: Settin
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',

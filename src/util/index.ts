@@ -5,5 +5,5 @@ export { distanceBetween, type Position } from './distanceBetween';
 export { formatHeightInFt } from './formatHeightInFt';
 export { getValueFrom } from './getValueFrom';
 export { ignoreEmptyImage, ignoreEmptyImages } from './images';
-export { heightFromPercent, sizeFromPercent, widthFromPercent } from './sizes';
+export { sizesOf, type Sizes, type WindowSize } from './sizes';
 export { textOnly } from './textOnly';

@@ -1,11 +1,22 @@
-import { Dimensions } from 'react-native';
+export interface WindowSize {
+  width: number;
+  height: number;
+}
 
-// Read once at start: layouts are sized against the window the app opened in.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
-const WINDOW_DIAGONAL = Math.sqrt(WINDOW_HEIGHT ** 2 + WINDOW_WIDTH ** 2);
+/** Lengths given as a share of the window: of its height, its width or its diagonal. */
+export interface Sizes extends WindowSize {
+  heightFromPercent(percent: number): number;
+  widthFromPercent(percent: number): number;
+  sizeFromPercent(percent: number): number;
+}
 
-export const heightFromPercent = (percent: number): number => (WINDOW_HEIGHT * percent) / 100;
-
-export const widthFromPercent = (percent: number): number => (WINDOW_WIDTH * percent) / 100;
-
-export const sizeFromPercent = (percent: number): number => (WINDOW_DIAGONAL * percent) / 100;
+export function sizesOf({ width, height }: WindowSize): Sizes {
+  const diagonal = Math.sqrt(height ** 2 + width ** 2);
+  return {
+    width,
+    height,
+    heightFromPercent: (percent) => (height * percent) / 100,
+    widthFromPercent: (percent) => (width * percent) / 100,
+    sizeFromPercent: (percent) => (diagonal * percent) / 100,
+  };
+}

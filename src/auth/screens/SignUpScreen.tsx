@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setAccessToken } from '@/api/http';
 import { settings } from '@/api/settings';
@@ -14,7 +14,7 @@ import { facebookLogin } from '@/platform/facebook';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getToken } from '@/store/selectors';
-import { themedStyles, useColors } from '@/ui/theme';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 import { doLogin, getCountriesCodeAndFlags, onAuthSuccess } from '../actions';
 
@@ -28,7 +28,7 @@ export function SignUpScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const token = useAppSelector(getToken);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useSizes();
   const [hasCheckedPrivacy, setHasCheckedPrivacy] = useState(false);
   const storedToken = useRef(token);
 

@@ -8,13 +8,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { PageDots } from '@/ui/PageDots';
-import { themedStyles, useColors } from '@/ui/theme';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 import { SIGN_UP_PAGE, TUTORIAL_SLIDES, type TutorialSlide } from '../tutorialSlides';
 
@@ -29,7 +28,7 @@ export interface TutorialsScreenProps {
 export function TutorialsScreen({ onGetStarted }: TutorialsScreenProps) {
   const colors = useColors();
   const styles = useStyles();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useSizes();
   const [index, setIndex] = useState(0);
   // The list keeps its rendered pages, so the button reads the page in front through a ref.
   const indexRef = useRef(0);

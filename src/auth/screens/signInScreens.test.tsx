@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { TestInstance } from 'test-renderer';
 
@@ -30,10 +30,11 @@ describe('the tutorial', () => {
     await fireEvent.press(screen.getByText('Get Started'));
     expect(onGetStarted).not.toHaveBeenCalled();
 
-    const { width } = Dimensions.get('window');
     const pager = screen.getByTestId('tutorials').children[0] as TestInstance;
+    // The last page's offset as the pager lays it out, at the window's width.
+    const { offset } = pager.props.getItemLayout(null, TUTORIAL_SLIDES.length);
     await fireEvent.scroll(pager, {
-      nativeEvent: { contentOffset: { x: width * TUTORIAL_SLIDES.length, y: 0 } },
+      nativeEvent: { contentOffset: { x: offset, y: 0 } },
     });
     await fireEvent.press(screen.getByText('Get Started'));
     expect(onGetStarted).toHaveBeenCalledTimes(1);

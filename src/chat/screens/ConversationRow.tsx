@@ -3,12 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatPartnerSummary } from '@/navigation/types';
 import { CachedImage } from '@/ui/CachedImage';
-import { themedStyles, useColors } from '@/ui/theme';
-import { dateFormatter, sizeFromPercent, widthFromPercent, type TimeValue } from '@/util';
-
-const AVATAR = sizeFromPercent(10);
-const ROW_WIDTH = widthFromPercent(90);
-const ROW_HEIGHT = sizeFromPercent(13);
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
+import { dateFormatter, type TimeValue } from '@/util';
 
 export interface ConversationRowProps {
   data: Pick<ChatPartnerSummary, 'name' | 'age' | 'image'>;
@@ -30,10 +26,11 @@ export function ConversationRow({
   summary = '',
   acknowledgementStatus = true,
   onPressItem,
-  width = ROW_WIDTH,
-  height = ROW_HEIGHT,
+  width,
+  height,
 }: ConversationRowProps) {
   const styles = useStyles();
+  const { sizeFromPercent, widthFromPercent } = useSizes();
   const c = useColors();
   const timeText = timeSent !== undefined ? dateFormatter(timeSent) : '';
   return (
@@ -42,7 +39,7 @@ export function ConversationRow({
       onPress={onPressItem}
       style={[
         styles.row,
-        { width, height },
+        { width: width ?? widthFromPercent(90), height: height ?? sizeFromPercent(13) },
         acknowledgementStatus ? styles.plain : styles.highlighted,
       ]}
     >
@@ -68,7 +65,7 @@ export function ConversationRow({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -80,9 +77,9 @@ const useStyles = themedStyles((c) =>
     plain: { backgroundColor: c.WHITE },
     highlighted: { backgroundColor: c.HIGHLIGHT_BACKGROUND, borderTopWidth: 0 },
     avatar: {
-      width: AVATAR,
-      height: AVATAR,
-      borderRadius: AVATAR / 2,
+      width: sizeFromPercent(10),
+      height: sizeFromPercent(10),
+      borderRadius: sizeFromPercent(10) / 2,
       backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND,
     },
     column: { flex: 1, marginLeft: 12 },

@@ -12,7 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -22,6 +22,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import { useSizes } from '@/ui/theme';
 
 import {
   ANIMATION_TIME,
@@ -143,7 +145,7 @@ function CardStackInner<T>(
   }: CardStackProps<T>,
   ref: ForwardedRef<CardStackHandle>,
 ) {
-  const deviceWidth = deviceWidthFor(useWindowDimensions().width);
+  const deviceWidth = deviceWidthFor(useSizes().width);
   const offset = useSharedValue(0);
   const animating = useSharedValue(false);
   const dragging = useSharedValue(false);

@@ -13,7 +13,7 @@ import {
 
 import type { Hashtag, ImageRef, Likeable, Nationality, Religion } from '@/api/records';
 import { themedStyles, useColors } from '@/ui/theme';
-import { ignoreEmptyImages, sizeFromPercent } from '@/util';
+import { ignoreEmptyImages } from '@/util';
 
 import { biodataIcons } from '../biodataIcons';
 import { BioData } from '../profile/BioData';
@@ -43,9 +43,6 @@ export interface DiscoverCardProps {
   /** Whole kilometres. */
   distance: number;
 }
-
-const PICTURE_AREA = sizeFromPercent(53);
-const BUTTON_SIZE = sizeFromPercent(8);
 
 function RoundButton({
   label,
@@ -147,24 +144,26 @@ export const DiscoverCard = memo(function DiscoverCard({
   );
 });
 
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
+const useStyles = themedStyles((c, { sizeFromPercent }) => {
+  const pictureHeight = sizeFromPercent(53);
+  const buttonSize = sizeFromPercent(8);
+  return StyleSheet.create({
     card: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
     content: { flexGrow: 1 },
-    pictureArea: { height: PICTURE_AREA },
+    pictureArea: { height: pictureHeight },
     band: {
       position: 'absolute',
       left: 0,
       right: 0,
       bottom: 0,
-      height: BUTTON_SIZE * 2,
+      height: buttonSize * 2,
       justifyContent: 'center',
     },
     button: {
       position: 'absolute',
-      width: BUTTON_SIZE,
-      height: BUTTON_SIZE,
-      borderRadius: BUTTON_SIZE / 2,
+      width: buttonSize,
+      height: buttonSize,
+      borderRadius: buttonSize / 2,
       overflow: 'hidden',
     },
     pass: { right: '54.5%' },
@@ -180,5 +179,5 @@ const useStyles = themedStyles((c) =>
       alignItems: 'center',
     },
     reportText: { color: c.FADED_BLACK, fontSize: sizeFromPercent(2), fontWeight: 'bold' },
-  }),
-);
+  });
+});

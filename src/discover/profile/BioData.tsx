@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Nationality, Profile, Religion } from '@/api/records';
-import { themedStyles, useColors } from '@/ui/theme';
-import { formatHeightInFt, getAgeFromDate, sizeFromPercent } from '@/util';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
+import { formatHeightInFt, getAgeFromDate } from '@/util';
 
 import { distanceText, educationText, nationalityText, religionText } from './biodataTexts';
 
@@ -32,6 +32,7 @@ function Item({
   lines?: number;
   label: string;
 }) {
+  const { sizeFromPercent } = useSizes();
   const colors = useColors();
   const styles = useStyles();
   return (
@@ -46,6 +47,7 @@ function Item({
 
 /** Name, age, distance and the member's facts, two to a line where they fit. */
 export function BioData({ profile, religions, nationalities, distance, lastSeen }: BioDataProps) {
+  const { sizeFromPercent } = useSizes();
   const colors = useColors();
   const styles = useStyles();
   return (
@@ -92,7 +94,7 @@ export function BioData({ profile, religions, nationalities, distance, lastSeen 
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     block: { paddingHorizontal: sizeFromPercent(2), paddingTop: sizeFromPercent(2) },
     firstLine: { flexDirection: 'row', alignItems: 'center' },

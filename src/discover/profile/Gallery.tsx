@@ -5,14 +5,13 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { PageDots } from '@/ui/PageDots';
-import { themedStyles, useColors } from '@/ui/theme';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 const MAX_HEIGHT = 400;
 const UNKNOWN_HEIGHT = 200;
@@ -59,7 +58,7 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
 
 /** The full-screen photo viewer: a pager of the pictures; a tap anywhere hands over to close it. */
 export function Gallery({ images, onSingleTap }: GalleryProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useSizes();
   const [page, setPage] = useState(0);
   const themed = useThemedStyles();
   const onScroll = useCallback(

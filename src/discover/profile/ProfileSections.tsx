@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Hashtag, HashtagProfile } from '@/api/records';
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util';
 
 import { aboutText, hashtagTag, showsHashtags } from './biodataTexts';
 
@@ -60,7 +59,7 @@ export function ProfileHashtags({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     section: { paddingHorizontal: sizeFromPercent(2), paddingTop: sizeFromPercent(2) },
     title: {

@@ -9,8 +9,8 @@ import type { Hashtag, ImageRef, Nationality, Profile, Religion } from '@/api/re
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getHashtags, getNationalities, getReligions, getShowGallery } from '@/store/selectors';
-import { themedStyles, useColors } from '@/ui/theme';
-import { ignoreEmptyImages, sizeFromPercent } from '@/util';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
+import { ignoreEmptyImages } from '@/util';
 
 import { setShowImageGallery } from '../actionTypes';
 import { BioData } from './BioData';
@@ -57,6 +57,7 @@ export function ProfileView({
   hashtagGroup,
   isAdmin,
 }: ProfileViewProps) {
+  const { sizeFromPercent } = useSizes();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const colors = useColors();
@@ -116,7 +117,7 @@ export function ProfileView({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.WHITE },
     content: { paddingBottom: sizeFromPercent(4) },

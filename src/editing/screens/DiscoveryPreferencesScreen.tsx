@@ -13,7 +13,6 @@ import { SegmentedButtons } from '@/ui/SegmentedButtons';
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { savePreferenceRecord } from '../actions';
 import { OPEN_TO_ALL } from '../openToAll';
@@ -172,7 +171,7 @@ function PreferenceForm({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
     note: {

@@ -16,7 +16,6 @@ import {
   TOO_MANY_HASHTAGS,
 } from '@/ui/HashtagChips';
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent, widthFromPercent } from '@/util/sizes';
 
 import { EditorPage } from '../EditorPage';
 import { getStoredProfile } from '../storedProfile';
@@ -89,7 +88,7 @@ export function EditHashtagsScreen() {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent, widthFromPercent }) =>
   StyleSheet.create({
     section: { padding: 16, gap: 12 },
     heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -20,7 +20,6 @@ import { getHashtags, getNationalities, getReligions, getUserRole } from '@/stor
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { themedStyles } from '@/ui/theme';
 import { formatHeightInFt } from '@/util/formatHeightInFt';
-import { sizeFromPercent } from '@/util/sizes';
 import { textOnly } from '@/util/textOnly';
 
 import { saveProfile } from '../actions';
@@ -255,7 +254,7 @@ export function EditProfileScreen({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.WHITE },
     block: { backgroundColor: c.ASH_BACKGROUND, paddingVertical: 10 },

@@ -10,8 +10,7 @@ import { getGroup, getOnboardingPreference, getProfile, getUserId } from '@/stor
 import { CardItems } from '@/ui/CardItems';
 import { Input } from '@/ui/Input';
 import { Radio } from '@/ui/Radio';
-import { themedStyles } from '@/ui/theme';
-import { heightFromPercent } from '@/util/sizes';
+import { themedStyles, useSizes } from '@/ui/theme';
 
 import { enterBio } from '../actions';
 import { hashtagLinksSettled } from '../hashtagLinks';
@@ -32,6 +31,7 @@ const DATING_PLACEHOLDER =
   'E.g. I`m looking for someone smart and funny to join me on nights out dancing to afrobeats and spending lazy Sundays indoors.';
 
 export function EnterAboutScreen({ navigation }: Props) {
+  const { heightFromPercent } = useSizes();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const group = useAppSelector(getGroup);

@@ -17,7 +17,6 @@ import {
 } from '@/ui/HashtagChips';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent, widthFromPercent } from '@/util/sizes';
 
 import { selectHashtags } from '../actions';
 import { linkHashtags } from '../hashtagLinks';
@@ -80,7 +79,7 @@ export function SelectHashtagScreen({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent, widthFromPercent }) =>
   StyleSheet.create({
     header: {
       fontSize: sizeFromPercent(2.4),

@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { alertCenter as defaultCenter, type AlertCenter } from './alertCenter';
 import type { AlertButton } from './types';
@@ -53,7 +52,7 @@ export function AlertDialogHost({ center = defaultCenter }: { center?: AlertCent
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     layer: {
       ...StyleSheet.absoluteFill,

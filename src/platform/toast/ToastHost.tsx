@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { toastCenter as defaultCenter, type ToastCenter, type ToastEntry } from './toastCenter';
 import type { MessageBarPosition } from './types';
@@ -55,7 +54,7 @@ export function ToastHost({ center = defaultCenter }: { center?: ToastCenter }) 
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
     bar: {

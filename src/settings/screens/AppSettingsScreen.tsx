@@ -16,7 +16,6 @@ import { ListRow } from '@/ui/ListRow';
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { themedStyles } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { logOutMember } from '../logOutMember';
 import { openLink } from '../openLink';
@@ -66,7 +65,7 @@ export function AppSettingsScreen({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
     spacer: { height: 32 },

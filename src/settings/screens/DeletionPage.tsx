@@ -3,8 +3,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SettingsHeader } from '@/ui/SettingsHeader';
-import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 export interface Choice {
   label: string;
@@ -24,6 +23,7 @@ export function DeletionPage({
   text?: string;
   children: ReactNode;
 }) {
+  const { sizeFromPercent } = useSizes();
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -77,6 +77,7 @@ export function ChoiceButton({
   selected: boolean;
   onPress?: () => void;
 }) {
+  const { sizeFromPercent } = useSizes();
   const styles = useStyles();
   const colors = useColors();
   const textColor = selected ? colors.WHITE : colors.FADED_BLACK;
@@ -96,7 +97,7 @@ export function ChoiceButton({
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.WHITE },
     body: { padding: 24 },

@@ -16,8 +16,7 @@ import {
 
 import type { SettingsStackParamList } from '@/navigation';
 import { toast } from '@/platform/toast';
-import { themedStyles, useColors } from '@/ui/theme';
-import { heightFromPercent, sizeFromPercent } from '@/util/sizes';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 import { premiumPictures } from '../pictures';
 
@@ -81,6 +80,7 @@ function useSlideLoop(count: number) {
 }
 
 export function PremiumScreen({ navigation }: Props) {
+  const { sizeFromPercent } = useSizes();
   const styles = useStyles();
   const colors = useColors();
   const [selectedPrice, setSelectedPrice] = useState(1);
@@ -166,7 +166,7 @@ export function PremiumScreen({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { heightFromPercent, sizeFromPercent }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.WHITE },
     content: { paddingBottom: 32 },

@@ -14,9 +14,8 @@ import {
 } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
 import { getUserProfile } from '@/store/selectors';
-import { themedStyles, useColors } from '@/ui/theme';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 import { getAgeFromDate } from '@/util/dates';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { inviteFriends } from '../inviteFriends';
 import { openStorePage } from '../openLink';
@@ -48,10 +47,8 @@ const OPTIONS: readonly SettingsOption[] = [
   { text: 'Rate Us', icon: 'rate_us', run: () => void openStorePage() },
 ];
 
-const BANNER_HEIGHT = sizeFromPercent(40);
-const CIRCLE = sizeFromPercent(24);
-
 export function SettingsHomeScreen({ navigation }: Props) {
+  const { sizeFromPercent } = useSizes();
   const styles = useStyles();
   const colors = useColors();
   const profile = useAppSelector(getUserProfile);
@@ -124,11 +121,13 @@ export function SettingsHomeScreen({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
+const useStyles = themedStyles((c, { sizeFromPercent }) => {
+  const bannerHeight = sizeFromPercent(40);
+  const circle = sizeFromPercent(24);
+  return StyleSheet.create({
     page: { flex: 1, backgroundColor: c.WHITE },
     banner: {
-      height: BANNER_HEIGHT,
+      height: bannerHeight,
       alignItems: 'center',
       justifyContent: 'center',
       overflow: 'hidden',
@@ -136,9 +135,9 @@ const useStyles = themedStyles((c) =>
     },
     shade: { ...StyleSheet.absoluteFill, backgroundColor: c.PICTURE_SHADE, opacity: 0.6 },
     circle: {
-      width: CIRCLE,
-      height: CIRCLE,
-      borderRadius: CIRCLE / 2,
+      width: circle,
+      height: circle,
+      borderRadius: circle / 2,
       borderWidth: 3,
       borderColor: c.WHITE,
       overflow: 'hidden',
@@ -147,8 +146,8 @@ const useStyles = themedStyles((c) =>
     circlePhoto: { width: '100%', height: '100%' },
     pencil: {
       position: 'absolute',
-      top: CIRCLE * 0.04,
-      right: CIRCLE * 0.04,
+      top: circle * 0.04,
+      right: circle * 0.04,
       width: sizeFromPercent(4.4),
       height: sizeFromPercent(4.4),
       borderRadius: sizeFromPercent(2.2),
@@ -168,5 +167,5 @@ const useStyles = themedStyles((c) =>
     },
     icon: { width: sizeFromPercent(3.2), height: sizeFromPercent(3.2), marginRight: 16 },
     optionText: { flex: 1, fontSize: sizeFromPercent(2.1), color: c.HEADER_TEXT_COLOR },
-  }),
-);
+  });
+});

@@ -10,7 +10,6 @@ import {
 } from '@/navigation';
 import { useAppDispatch } from '@/store/hooks';
 import { themedStyles, useColors } from '@/ui/theme';
-import { sizeFromPercent } from '@/util/sizes';
 
 import { ChoiceButton, DeletionPage } from './DeletionPage';
 
@@ -51,7 +50,7 @@ export function WhyLeaveScreen({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) =>
+const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
     box: {
       minHeight: sizeFromPercent(30),

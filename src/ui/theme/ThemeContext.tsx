@@ -1,6 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import type { Sizes } from '@/util/sizes';
+
 import { defaultPalette, type Palette } from './palette';
+import { useSizes } from './useSizes';
 
 interface Look {
   colors: Palette;
@@ -33,20 +36,24 @@ export function useMoreContrast(): boolean {
 }
 
 /**
- * Styles that depend on the look: `const useStyles = themedStyles((c) => StyleSheet.create({...}))`
- * at module level, then `const styles = useStyles()` in the component.
+ * Styles that depend on the look and the window's size:
+ * `const useStyles = themedStyles((c, s) => StyleSheet.create({...}))` at module level, then
+ * `const styles = useStyles()` in the component. Every component drawn with one look and one window
+ * size shares one set of styles.
  */
-export function themedStyles<T>(factory: (colors: Palette) => T): () => T {
-  const cache = new WeakMap<Palette, T>();
+export function themedStyles<T>(factory: (colors: Palette, sizes: Sizes) => T): () => T {
+  const cache = new WeakMap<Palette, { sizes: Sizes; styles: T }>();
   return function useThemedStyles() {
     const colors = useColors();
+    const sizes = useSizes();
     return useMemo(() => {
-      let styles = cache.get(colors);
-      if (!styles) {
-        styles = factory(colors);
-        cache.set(colors, styles);
+      const cached = cache.get(colors);
+      if (cached && cached.sizes.width === sizes.width && cached.sizes.height === sizes.height) {
+        return cached.styles;
       }
+      const styles = factory(colors, sizes);
+      cache.set(colors, { sizes, styles });
       return styles;
-    }, [colors]);
+    }, [colors, sizes]);
   };
 }

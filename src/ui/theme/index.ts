@@ -7,4 +7,5 @@ export {
   type Palette,
 } from './palette';
 export { PaletteProvider, themedStyles, useColors, useMoreContrast } from './ThemeContext';
+export { useSizes } from './useSizes';
 export { ThemeProvider } from './ThemeProvider';
