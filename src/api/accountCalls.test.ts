@@ -265,7 +265,7 @@ describe('a profile id that names no record', () => {
     ['patchProfile', 'undefined'],
   ] as const)('%s with %j sends nothing and reports SERVER_ERROR', async (name, id) => {
     const { store, ofType } = createRecordingStore();
-    const call =
+    const call: AppThunk<Promise<unknown>> =
       name === 'createHashtagProfile'
         ? createHashtagProfile(id, [1])
         : name === 'updateHashtagProfile'

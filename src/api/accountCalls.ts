@@ -19,6 +19,7 @@ import {
 import { serverError } from '@/store/actions';
 
 import { decodeReply } from './decodeReply';
+import { DONE, failed, type Outcome } from './outcome';
 import { api, listReply } from './http';
 import { recordId } from './recordId';
 import { replies } from './records';
@@ -66,21 +67,25 @@ export const clearFCMtoken =
     }
   };
 
+/** Resolves to whether the service took the change, so the screen can say so. */
 export const patchPreferences =
-  (preferenceId: Id, body: object): AppThunk =>
+  (preferenceId: Id, body: object): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(connectionStart());
     try {
       const reply = await api.patch(`/api/preferences/${preferenceId}`, body);
       dispatch(patchPreferencesDone({ data: decodeReply(reply, replies.preference) }));
       dispatch(connectionComplete(undefined));
+      return DONE;
     } catch (error) {
       dispatch(serverError(undefined, { message: describeFailure(error).message }));
+      return failed(error);
     }
   };
 
+/** Resolves to whether the service took the change, so the screen can say so. */
 export const patchProfile =
-  (profileId: Id, body: object): AppThunk =>
+  (profileId: Id, body: object): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(connectionStart());
     try {
@@ -88,8 +93,10 @@ export const patchProfile =
       // The reply is merged into the stored user, so it must carry the profile record.
       dispatch(patchProfileDone({ data: decodeReply(reply, replies.profile) }));
       dispatch(connectionComplete(undefined));
+      return DONE;
     } catch (error) {
       dispatch(serverError(undefined, { message: describeFailure(error).message }));
+      return failed(error);
     }
   };
 

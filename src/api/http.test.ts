@@ -1,3 +1,4 @@
+import type { AppThunk } from '@/store';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { aPreference, aProfile } from './__fixtures__/records';
@@ -135,7 +136,7 @@ describe('replies the app cannot read', () => {
     expect(store.getState().connectionStatus.isConnecting).toBe(false);
   });
 
-  it.each([
+  it.each<[string, AppThunk<Promise<unknown>>, string, string, unknown]>([
     ['profile patch', patchProfile(5, {}), 'PATCH', '/api/profiles/5', { ok: true }],
     ['preference patch', patchPreferences(2, {}), 'PATCH', '/api/preferences/2', '<html/>'],
     ['onboarding lists', getOnBoardingData(), 'GET', '/api/countries', { list: [] }],

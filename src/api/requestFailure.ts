@@ -45,18 +45,34 @@ export const describeFailure = (error: unknown): RequestFailure => {
 
 const SHOWN_TEXT_LIMIT = 200;
 
+/** Shown when a request got no answer at all: it never reached the service, or its reply was lost. */
+export const NO_CONNECTION_TEXT = 'No connection. Check your internet connection and try again.';
+
 /**
- * What the service said when it turned a caller away for too many tries (429), for the member to
- * read; other failures keep their screen's own fixed text.
+ * The service's own reason for turning a request away (the `error` text of a 4xx reply), kept short
+ * for a toast; undefined when it gave none.
  */
 export const refusalText = (error: unknown): string | undefined => {
-  if (!isAxiosError(error) || error.response?.status !== 429) return undefined;
-  const body: unknown = error.response.data;
+  if (!isAxiosError(error)) return undefined;
+  const status = error.response?.status;
+  if (status === undefined || status < 400 || status >= 500) return undefined;
+  const body: unknown = error.response?.data;
   const text = isRecord(body) ? body.error : undefined;
   return typeof text === 'string' && text.trim() !== ''
     ? text.trim().slice(0, SHOWN_TEXT_LIMIT)
     : undefined;
 };
+
+/** A request that got no reply: the connection is lost, or the service cannot be reached. */
+export const isConnectionLost = (error: unknown): boolean =>
+  isAxiosError(error) && error.response === undefined;
+
+/**
+ * What the member reads after a request they started failed: the service's reason where it gave
+ * one, that the connection is lost, or else the screen's own `fallback` text.
+ */
+export const failureText = (error: unknown, fallback: string): string =>
+  refusalText(error) ?? (isConnectionLost(error) ? NO_CONNECTION_TEXT : fallback);
 
 /** One debug line per failed request: method, path and status only. */
 export const logFailedRequest = (error: unknown): void => {

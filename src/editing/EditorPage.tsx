@@ -8,17 +8,26 @@ export interface EditorPageProps {
   title: string;
   isEdited: boolean;
   onSave: () => void;
+  /** The save is on its way. */
+  busy?: boolean;
   /** Stays above the scrolling content, as a search box does. */
   fixed?: ReactNode;
   children: ReactNode;
 }
 
 /** An editing screen: the settings header with its check mark over a scrolling page. */
-export function EditorPage({ title, isEdited, onSave, fixed, children }: EditorPageProps) {
+export function EditorPage({
+  title,
+  isEdited,
+  onSave,
+  busy = false,
+  fixed,
+  children,
+}: EditorPageProps) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <SettingsHeader title={title} showCheckmark={isEdited} onPress={onSave} />
+      <SettingsHeader title={title} showCheckmark={isEdited} onPress={onSave} busy={busy} />
       {fixed}
       <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
     </View>

@@ -11,6 +11,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { SHORT_TEXT_LIMIT } from '@/api/textLimits';
+import { LengthCounter } from '@/ui/LengthCounter';
 import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 interface RowFrameProps {
@@ -42,6 +44,8 @@ export interface TextRowProps {
   /** Pressing the band runs this instead, as opening an editor does. */
   onPress?: () => void;
   hideIcon?: boolean;
+  /** The most characters the service takes in this field. */
+  limit?: number;
   inputProps?: Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'editable'>;
 }
 
@@ -56,6 +60,7 @@ export function TextRow({
   onChangeText,
   onPress,
   hideIcon = false,
+  limit = SHORT_TEXT_LIMIT,
   inputProps,
 }: TextRowProps) {
   const { sizeFromPercent } = useSizes();
@@ -63,6 +68,8 @@ export function TextRow({
   const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [editing, setEditing] = useState(false);
+  // The field keeps its own text; its length is followed for the counter.
+  const [length, setLength] = useState(value.length);
   const editable = onChangeText !== undefined;
   const startEditing = () => {
     setEditing(true);
@@ -114,7 +121,11 @@ export function TextRow({
           editable={editing}
           onFocus={() => setEditing(true)}
           onBlur={() => setEditing(false)}
-          onChangeText={onChangeText}
+          onChangeText={(text) => {
+            setLength(text.length);
+            onChangeText(text);
+          }}
+          maxLength={limit}
           // Until it is editable a press goes through to the band, which makes it so.
           style={[
             styles.text,
@@ -126,6 +137,7 @@ export function TextRow({
         />
         {sign}
       </Pressable>
+      <LengthCounter length={length} limit={limit} />
     </ProfileRow>
   );
 }

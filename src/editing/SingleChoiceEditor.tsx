@@ -1,8 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
+
+import type { Outcome } from '@/api/outcome';
+import { useBusyPress } from '@/ui/useBusyPress';
 
 import { ChoiceList } from './ChoiceList';
 import { EditorPage } from './EditorPage';
+import { useSaveOutcome } from './useSaveOutcome';
 
 export interface SingleChoiceEditorProps<E> {
   title: string;
@@ -11,9 +14,8 @@ export interface SingleChoiceEditorProps<E> {
   labelOf: (entry: E) => string;
   /** The entry ticked at first; none when the stored value matches no entry. */
   initial: E | undefined;
-  /** Sends the choice. The editor goes back at once unless `waitForSave` is set. */
-  save: (chosen: E) => Promise<unknown> | void;
-  waitForSave?: boolean;
+  /** Sends the choice; the editor goes back once the service took it. */
+  save: (chosen: E) => Promise<Outcome>;
   fixed?: ReactNode;
 }
 
@@ -25,25 +27,28 @@ export function SingleChoiceEditor<E>({
   labelOf,
   initial,
   save,
-  waitForSave = false,
   fixed,
 }: SingleChoiceEditorProps<E>) {
-  const navigation = useNavigation();
   const [chosen, setChosen] = useState(initial);
   const [isEdited, setEdited] = useState(false);
+  const { busy, run } = useBusyPress();
+  const saved = useSaveOutcome();
   const chosenKey = chosen === undefined ? undefined : keyOf(chosen);
 
-  const onSave = async () => {
-    if (chosen === undefined) return;
-    setEdited(false);
-    const sending = save(chosen);
-    if (waitForSave) await sending;
-    // The member may have gone back meanwhile; going back again would leave the screen below.
-    if (navigation.isFocused()) navigation.goBack();
-  };
+  const onSave = () =>
+    run(async () => {
+      if (chosen === undefined) return;
+      if (saved(await save(chosen))) setEdited(false);
+    });
 
   return (
-    <EditorPage title={title} isEdited={isEdited} onSave={() => void onSave()} fixed={fixed}>
+    <EditorPage
+      title={title}
+      isEdited={isEdited}
+      onSave={() => void onSave()}
+      busy={busy}
+      fixed={fixed}
+    >
       <ChoiceList
         entries={entries}
         keyOf={keyOf}

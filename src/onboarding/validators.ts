@@ -1,5 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 
+import { FIRST_NAME_MIN_LENGTH } from '@/api/textLimits';
 import { getAgeFromDate } from '@/util/dates';
 
 export const MESSAGES = {
@@ -29,7 +30,7 @@ export const validateChoice: Check<unknown> = (choice) =>
   choice === null || choice === undefined ? MESSAGES.selectOption : null;
 
 export const validateFirstName: Check<string> = (name) =>
-  longEnough(name) ? null : MESSAGES.nameTooShort;
+  name.length >= FIRST_NAME_MIN_LENGTH ? null : MESSAGES.nameTooShort;
 
 export const validateEthnicity: Check<unknown> = (choice) =>
   choice === null || choice === undefined ? MESSAGES.selectEthnicity : null;

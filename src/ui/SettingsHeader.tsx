@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
@@ -11,13 +11,20 @@ export interface SettingsHeaderProps {
   showCheckmark?: boolean;
   /** What the check mark does. */
   onPress?: () => void;
+  /** A save is on its way: the check mark gives way to a spinner and takes no press. */
+  busy?: boolean;
 }
 
 /**
  * The header of every editing and settings screen: back one screen at the left, the title in the
  * middle and, while there is something to save, a check mark at the right.
  */
-export function SettingsHeader({ title, showCheckmark = false, onPress }: SettingsHeaderProps) {
+export function SettingsHeader({
+  title,
+  showCheckmark = false,
+  onPress,
+  busy = false,
+}: SettingsHeaderProps) {
   const { sizeFromPercent } = useSizes();
   const navigation = useNavigation();
   const colors = useColors();
@@ -45,10 +52,17 @@ export function SettingsHeader({ title, showCheckmark = false, onPress }: Settin
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Save"
+            aria-busy={busy}
+            aria-disabled={busy}
+            disabled={busy}
             onPress={onPress}
             hitSlop={8}
           >
-            <Ionicons name="checkmark" size={sizeFromPercent(3.4)} color={colors.THEME_COLOR} />
+            {busy ? (
+              <ActivityIndicator color={colors.THEME_COLOR} />
+            ) : (
+              <Ionicons name="checkmark" size={sizeFromPercent(3.4)} color={colors.THEME_COLOR} />
+            )}
           </Pressable>
         ) : null}
       </View>

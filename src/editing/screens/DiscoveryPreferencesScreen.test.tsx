@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Preference } from '@/api/records';
+import { memoryToast } from '@/platform/toast/memory';
 
 import { editingStore, landedOn, member, renderEditor, serviceOnLoopback } from '../testing';
+import { SAVE_FAILED } from '../useSaveOutcome';
 import { DiscoveryPreferencesScreen, HIDDEN_NOTE, SHOWN_NOTE } from './DiscoveryPreferencesScreen';
 
 jest.mock('@miblanchard/react-native-slider', () => jest.requireActual('../__fixtures__/slider'));
@@ -129,12 +131,13 @@ describe('the save', () => {
     expect(env.store.getState().messagesAndMatches.preferenceRequest.datingFemale).toBe(3);
   });
 
-  it('fetches a batch and hides the check mark when the save fails', async () => {
+  it('fetches a batch, says so and keeps the check mark when the save fails', async () => {
     service.server.on('PATCH', '/api/preferences/70', { status: 500, body: {} });
     const env = await open();
     await fireEvent.press(screen.getByRole('radio', { name: 'Networking' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
+    await waitFor(() => expect(memoryToast.texts()).toEqual([SAVE_FAILED]));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     expect(env.types()).toEqual(expect.arrayContaining(['SERVER_ERROR', 'FETCHED_LIKEABLES']));
     expect(env.store.getState().user.preference?.group).toBe('dating');
   });

@@ -13,8 +13,10 @@ import { SegmentedButtons } from '@/ui/SegmentedButtons';
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { themedStyles, useColors } from '@/ui/theme';
+import { useBusyPress } from '@/ui/useBusyPress';
 
 import { savePreferenceRecord } from '../actions';
+import { useSaveOutcome } from '../useSaveOutcome';
 import { OPEN_TO_ALL } from '../openToAll';
 import { SliderRow } from '../SliderRow';
 import { AGES, ageRange, DISTANCE } from '../preferenceRules';
@@ -73,16 +75,18 @@ function PreferenceForm({
   const profileGroup = useAppSelector(getProfileGroup);
   const [working, setWorking] = useState<EditedHere>(() => editedFields(stored));
   const [isEdited, setEdited] = useState(false);
+  const { busy, run } = useBusyPress();
+  const saved = useSaveOutcome({ goBack: false });
 
   const change = (fields: Partial<EditedHere>) => {
     setWorking((copy) => ({ ...copy, ...fields }));
     setEdited(true);
   };
 
-  const onSave = async () => {
-    await dispatch(savePreferenceRecord(working));
-    setEdited(false);
-  };
+  const onSave = () =>
+    run(async () => {
+      if (saved(await dispatch(savePreferenceRecord(working)))) setEdited(false);
+    });
 
   const religionName = religions.find((religion) => religion.id === stored.religion_id)?.name;
   const educationLevel = educations.find(
@@ -97,6 +101,7 @@ function PreferenceForm({
         title="DISCOVERY PREFERENCES"
         showCheckmark={isEdited}
         onPress={() => void onSave()}
+        busy={busy}
       />
       <ScrollView>
         <ListRow title="Hide my profile" useCustomChild noBorderBottom>

@@ -26,7 +26,6 @@ export function EditCountryScreen() {
       labelOf={(entry) => entry.name}
       initial={nationalities.find((entry) => entry.id === profile.nationality_id)}
       save={(chosen) => dispatch(saveProfile({ nationality_id: chosen.id }))}
-      waitForSave
       fixed={
         <View style={styles.search}>
           <SearchInput

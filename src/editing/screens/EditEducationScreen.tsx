@@ -6,6 +6,8 @@ import { educations, ownEducations } from '@/onboarding';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getUserPreference } from '@/store/selectors';
 
+import { DONE } from '@/api/outcome';
+
 import { savePreferences, saveProfile } from '../actions';
 import { SingleChoiceEditor } from '../SingleChoiceEditor';
 import { getStoredProfile } from '../storedProfile';
@@ -34,6 +36,7 @@ export function EditEducationScreen({ route }: Props) {
         if (option === PARAM_PROFILE) {
           return dispatch(saveProfile({ education: chosen.code ?? undefined }));
         }
+        return Promise.resolve(DONE);
       }}
     />
   );

@@ -6,6 +6,8 @@ import type { SettingsStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getLocations, getUserPreference } from '@/store/selectors';
 
+import { DONE } from '@/api/outcome';
+
 import { savePreferences, saveProfile } from '../actions';
 import { OPEN_TO_ALL } from '../openToAll';
 import { SingleChoiceEditor } from '../SingleChoiceEditor';
@@ -39,6 +41,7 @@ export function EditLocationScreen({ route }: Props) {
         if (forPreference) return dispatch(savePreferences({ location_id: chosen.id }));
         if (option === PARAM_PROFILE)
           return dispatch(saveProfile({ location_id: chosen.id ?? undefined }));
+        return Promise.resolve(DONE);
       }}
     />
   );

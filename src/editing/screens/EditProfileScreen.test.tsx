@@ -61,8 +61,8 @@ describe('the save', () => {
     await fireEvent(screen.getByTestId('slider'), 'valueChange', [181.6]);
     expect(screen.getByText(`6'00"ft`)).toBeTruthy();
     await save();
-    expect(checkMark()).toBeNull();
-    await waitFor(() => expect(patches()).toHaveLength(1));
+    await waitFor(() => expect(checkMark()).toBeNull());
+    expect(patches()).toHaveLength(1);
     expect(patches()[0]).toEqual({
       height: 182,
       dob: '1994-03-04T00:00:00.000Z',

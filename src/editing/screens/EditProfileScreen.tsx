@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { biodataIcons, PARAM_DATING, PARAM_PROFILE } from '@/discover';
+import { FREE_TEXT_LIMIT } from '@/api/textLimits';
 import type { SettingsStackParamList } from '@/navigation/types';
 import {
   drinkingOptions,
@@ -19,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getHashtags, getNationalities, getReligions, getUserRole } from '@/store/selectors';
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { themedStyles } from '@/ui/theme';
+import { useBusyPress } from '@/ui/useBusyPress';
 import { formatHeightInFt } from '@/util/formatHeightInFt';
 import { textOnly } from '@/util/textOnly';
 
@@ -27,6 +29,7 @@ import { capitalised, dobText, profileDataError, type ProfileData } from '../pro
 import { ProfileRow, TextRow } from '../ProfileRow';
 import { diplayRelationship, myRelationshipDetailsFinder } from '../relationshipDetails';
 import { getStoredProfile } from '../storedProfile';
+import { useSaveOutcome } from '../useSaveOutcome';
 import { ValueSlider } from '../ValueSlider';
 
 type Props = StackScreenProps<SettingsStackParamList, 'EditProfile'>;
@@ -55,18 +58,25 @@ export function EditProfileScreen({ navigation }: Props) {
     institution: profile.institution,
   }));
   const [isEdited, setEdited] = useState(false);
+  const { busy, run } = useBusyPress();
+  const saved = useSaveOutcome({ goBack: false });
 
   const change = (fields: ProfileData) => {
     setData((current) => ({ ...current, ...fields }));
     setEdited(true);
   };
 
-  const onSave = () => {
-    setEdited(false);
-    const error = profileDataError(data);
-    if (error) return toast.show(error);
-    void dispatch(saveProfile(data));
-  };
+  // The check mark stays, busy, until the service has answered: it goes away only once the
+  // change is stored, and a refused change stays as typed for the member to mend.
+  const onSave = () =>
+    run(async () => {
+      const error = profileDataError(data);
+      if (error) {
+        setEdited(false);
+        return toast.show(error);
+      }
+      if (saved(await dispatch(saveProfile(data)))) setEdited(false);
+    });
 
   const openConfidential = (option: string, title: string, answers: readonly object[]) =>
     navigation.navigate('EditConfidential', { option, title, data: answers });
@@ -74,7 +84,12 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <SettingsHeader title="Edit Profile" showCheckmark={isEdited} onPress={onSave} />
+      <SettingsHeader
+        title="Edit Profile"
+        showCheckmark={isEdited}
+        onPress={() => void onSave()}
+        busy={busy}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TextRow
           title="Name"
@@ -159,6 +174,7 @@ export function EditProfileScreen({ navigation }: Props) {
           icon={biodataIcons.about}
           value={profile.about ?? ''}
           onChangeText={(about) => change({ about })}
+          limit={FREE_TEXT_LIMIT}
           inputProps={{ multiline: true, numberOfLines: 5 }}
         />
         <TextRow

@@ -1,19 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { relationships } from '@/onboarding';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useBusyPress } from '@/ui/useBusyPress';
 
 import { saveProfile } from '../actions';
 import { ChoiceList } from '../ChoiceList';
 import { EditorPage } from '../EditorPage';
 import { getStoredProfile } from '../storedProfile';
+import { useSaveOutcome } from '../useSaveOutcome';
 
 const TITLE = 'EDIT RELATIONSHIP SEEKING';
 
 export function EditRelationshipSeekingScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const { busy, run } = useBusyPress();
+  const saved = useSaveOutcome();
   const profile = useAppSelector(getStoredProfile);
   // Kept in the order the goals were chosen, which is the order they are sent in.
   const [chosen, setChosen] = useState<string[]>(() =>
@@ -30,14 +32,13 @@ export function EditRelationshipSeekingScreen() {
     setEdited(true);
   };
 
-  const onSave = () => {
-    setEdited(false);
-    void dispatch(saveProfile({ relationships_seeking: chosen }));
-    navigation.goBack();
-  };
+  const onSave = () =>
+    run(async () => {
+      if (saved(await dispatch(saveProfile({ relationships_seeking: chosen })))) setEdited(false);
+    });
 
   return (
-    <EditorPage title={TITLE} isEdited={isEdited} onSave={onSave}>
+    <EditorPage title={TITLE} isEdited={isEdited} onSave={() => void onSave()} busy={busy}>
       <ChoiceList
         entries={relationships}
         keyOf={(goal) => goal.code}
