@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { settings } from '@/api/settings';
-import { setTransportPersistence } from '@/chat';
 import { AlertDialogHost } from '@/platform/alertDialog';
 import { deepLinks } from '@/platform/deepLinks';
 import { FacebookLoginHost } from '@/platform/facebook';
@@ -22,7 +21,7 @@ export { persistor, store };
 pushService.initialize(settings.pushAppId);
 // A received message leaves the mailbox only once the store holding it is on disk; the keystore
 // (the token) has no say in that.
-setTransportPersistence(() => persistor.flushEntries());
+const persistEntries = () => persistor.flushEntries();
 
 export function App() {
   useEffect(() => {
@@ -36,7 +35,7 @@ export function App() {
         <ThemeProvider>
           <Provider store={store}>
             <PersistGate persistor={persistor}>
-              <RootContainer />
+              <RootContainer persist={persistEntries} />
             </PersistGate>
             <AlertDialogHost />
             <ToastHost />

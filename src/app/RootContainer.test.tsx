@@ -38,13 +38,14 @@ type App = Awaited<ReturnType<typeof restoredStore>>;
 let app: App | undefined;
 
 async function start(overwrite: Parameters<typeof restoredStore>[0]) {
-  app = await restoredStore(overwrite);
+  const started = await restoredStore(overwrite);
+  app = started;
   const view = await render(
-    <WithStore store={app.store}>
-      <RootContainer />
+    <WithStore store={started.store}>
+      <RootContainer persist={() => started.persistor.flushEntries()} />
     </WithStore>,
   );
-  return { store: app.store, view };
+  return { store: started.store, view };
 }
 
 const current = () => navigationRef.getCurrentRoute();

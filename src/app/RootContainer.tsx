@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   type RootSwitchParamList,
@@ -13,10 +12,10 @@ import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
 import { deepLinks } from '@/platform/deepLinks';
 import { pageTitle } from '@/platform/pageTitle';
-import type { AppStore } from '@/store';
 import { connectionComplete } from '@/store/actions';
 import { completeProfileOf } from '@/store/completeProfile';
-import { useAppSelector } from '@/store/hooks';
+import { SignedInPeriod } from '@/session';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import {
   getConnectionStatus,
   getShownTutorial,
@@ -37,8 +36,7 @@ import {
   ReportSlot,
 } from './overlaySlots';
 import {
-  beforeRenderStep,
-  chatTransportMountStep,
+  loginTimeMountStep,
   overlaysMountStep,
   overlaysUnmountStep,
   ratingPromptMountStep,
@@ -52,16 +50,18 @@ const noDocumentTitle = { enabled: false };
 const showRouteOf = (ref: { getCurrentRoute(): { name: string } | undefined }) =>
   pageTitle.show(ref.getCurrentRoute()?.name ?? 'Zuvora');
 
-export function RootContainer() {
-  const store = useStore() as AppStore;
+interface Props {
+  /** Writes the store to disk now (the persistor's); received messages wait for it. */
+  persist: () => Promise<void>;
+}
+
+export function RootContainer({ persist }: Props) {
+  const store = useAppStore();
   const [isConnected, setIsConnected] = useState(true);
   const [sessionStart] = useState(() => new Date());
 
-  beforeRenderStep(store.getState());
   const isConnecting = useAppSelector(getConnectionStatus);
   const showTutorial = useAppSelector(getShownTutorial);
-  // Read so that every change of the token re-runs the step above before drawing.
-  useAppSelector(getToken);
 
   useEffect(() => {
     const context = { dispatch: store.dispatch, getState: store.getState };
@@ -71,7 +71,7 @@ export function RootContainer() {
       const route = routeForLink(link, canReachHome);
       if (route) navigate(route);
     });
-    chatTransportMountStep(context);
+    loginTimeMountStep(context);
     overlaysMountStep(context);
     store.dispatch(connectionComplete());
     const stopConnectivity = connectivity.subscribe(setIsConnected);
@@ -98,39 +98,41 @@ export function RootContainer() {
   }, [showTutorial]);
 
   return (
-    <View style={styles.fill}>
-      {showTutorial ? (
-        <NavigationContainer
-          key="tutorial"
-          ref={tutorialRef}
-          documentTitle={noDocumentTitle}
-          onReady={() => showRouteOf(tutorialRef)}
-          onStateChange={() => showRouteOf(tutorialRef)}
-        >
-          <TutorialStack />
-        </NavigationContainer>
-      ) : (
-        <NavigationContainer
-          key="map"
-          ref={navigationRef}
-          documentTitle={noDocumentTitle}
-          onReady={() => {
-            setTopLevelNavigator(navigationRef);
-            showRouteOf(navigationRef);
-          }}
-          onStateChange={() => showRouteOf(navigationRef)}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-      )}
-      <NewMatchSlot />
-      <BusyLayer isConnecting={isConnecting} isConnected={isConnected} />
-      <ReportSlot />
-      <ReportSentSlot />
-      <GallerySlot />
-      <LocationPermissionSlot />
-      <GestureGuideSlot />
-    </View>
+    <SignedInPeriod persist={persist}>
+      <View style={styles.fill}>
+        {showTutorial ? (
+          <NavigationContainer
+            key="tutorial"
+            ref={tutorialRef}
+            documentTitle={noDocumentTitle}
+            onReady={() => showRouteOf(tutorialRef)}
+            onStateChange={() => showRouteOf(tutorialRef)}
+          >
+            <TutorialStack />
+          </NavigationContainer>
+        ) : (
+          <NavigationContainer
+            key="map"
+            ref={navigationRef}
+            documentTitle={noDocumentTitle}
+            onReady={() => {
+              setTopLevelNavigator(navigationRef);
+              showRouteOf(navigationRef);
+            }}
+            onStateChange={() => showRouteOf(navigationRef)}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        )}
+        <NewMatchSlot />
+        <BusyLayer isConnecting={isConnecting} isConnected={isConnected} />
+        <ReportSlot />
+        <ReportSentSlot />
+        <GallerySlot />
+        <LocationPermissionSlot />
+        <GestureGuideSlot />
+      </View>
+    </SignedInPeriod>
   );
 }
 

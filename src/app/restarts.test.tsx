@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { configureApi } from '@/api/http';
-import { closeListeners } from '@/chat';
 import { newMatchAction, newReport, setShowImageGallery } from '@/discover';
 import { aLikeable, aMatch } from '@/api/__fixtures__/records';
 import { setTopLevelNavigator } from '@/navigation';
@@ -54,10 +53,7 @@ beforeEach(() => {
   pushTest.reset();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => {
-  closeListeners(7);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** One phone: what it saved survives between its starts. */
 function aPhone() {
@@ -83,7 +79,7 @@ function aPhone() {
     }
     const view = await render(
       <WithStore store={app.store}>
-        <RootContainer />
+        <RootContainer persist={() => app.persistor.flushEntries()} />
       </WithStore>,
     );
     const close = async () => {

@@ -1,5 +1,4 @@
-import { clearAccessToken, setAccessToken } from '@/api/http';
-import { mountTransport } from '@/chat';
+import { markLoginTime } from '@/auth';
 import {
   closeReportingModal,
   setInitialNotification,
@@ -9,7 +8,6 @@ import {
 import { scheduleRatingPrompt } from '@/settings';
 import type { AppDispatch, RootState } from '@/store';
 import { confidentialModalToggle } from '@/store/actions';
-import { getToken } from '@/store/selectors';
 
 // The root container's fixed points where features add their steps.
 
@@ -20,15 +18,8 @@ export interface RootStepContext {
 
 export type RootStep = (context: RootStepContext) => void;
 
-/** Runs on every store change before the tree is drawn, so screens' first requests carry the token. */
-export function beforeRenderStep(state: RootState): void {
-  const token = getToken(state);
-  if (token) setAccessToken(token);
-  else clearAccessToken();
-}
-
-/** Mount, after the link: the chat transport's login time. */
-export const chatTransportMountStep: RootStep = (context) => mountTransport(context);
+/** Mount, after the link: this run's login time. */
+export const loginTimeMountStep: RootStep = ({ dispatch }) => dispatch(markLoginTime());
 
 /**
  * Mount, before the busy flag is cleared: flags a previous run left in the saved store. No

@@ -12,6 +12,7 @@ import {
   countriesCodeFlags,
   loginSuccessful,
   setLoginProvider,
+  loginTimeSet,
   tutorialShown,
 } from './actionTypes';
 import { completeProfileOf } from '@/store/completeProfile';
@@ -79,6 +80,13 @@ export const clearLoginToken = (): AppThunk => async (dispatch) => {
 };
 
 export const shownTutorial = tutorialShown;
+
+/** The root container's mount: this run's login time, by the store's clock. */
+export const markLoginTime =
+  (): AppThunk<void> =>
+  (dispatch, _getState, { clock }) => {
+    dispatch(loginTimeSet(clock.now().toISOString()));
+  };
 
 /** Where a signed-in member goes next: the home tabs with a complete profile, else onboarding. */
 export const onAuthSuccess =

@@ -5,6 +5,7 @@ import {
   clearToken,
   countriesCodeFlags,
   loginSuccessful,
+  loginTimeSet,
   setLoginProvider,
   tutorialShown,
 } from './actionTypes';
@@ -15,6 +16,8 @@ export interface AuthState {
   provider: string;
   /** The last IP-location reply, kept whole. */
   countriesAndFlag: Record<string, unknown>;
+  /** Set at every start (never saved): the time a conversation without messages is dated by. */
+  loginTime?: string;
 }
 
 export const initialAuthState: AuthState = {
@@ -40,6 +43,9 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     })
     .addCase(countriesCodeFlags, (state, action) => {
       state.countriesAndFlag = action.payload;
+    })
+    .addCase(loginTimeSet, (state, action) => {
+      state.loginTime = action.payload;
     })
     .addCase(tutorialShown, (state) => {
       state.showTutorial = false;

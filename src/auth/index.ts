@@ -4,6 +4,7 @@ export {
   clearLoginToken,
   doLogin,
   getCountriesCodeAndFlags,
+  markLoginTime,
   onAuthSuccess,
   shownTutorial,
   verifyOTP,

@@ -21,7 +21,8 @@ import {
   toggleSentMessage,
 } from './actions';
 import { findChatStore } from './chatStore';
-import type { ChatTransport, OutgoingMessage } from './transport';
+import type { OutgoingMessage } from './mailboxRecords';
+import type { ChatTransport } from './transport';
 import type { UserId } from './types';
 
 export const FAILURE_TOAST = 'Something went wrong, try again!';
@@ -54,7 +55,8 @@ export const openChat =
   };
 
 export interface SendInput {
-  transport: ChatTransport;
+  /** None once the period has ended: nothing is sent and the failure toast shows. */
+  transport: ChatTransport | null;
   me: UserId;
   profile: ChatPartnerSummary;
   message: OutgoingMessage;
@@ -72,7 +74,8 @@ export const sendChatMessage =
   async (dispatch, _getState, { toast }) => {
     const partner = profile.userId;
     try {
-      transport.sendMessage(me, partner, message, sentAt);
+      if (!transport) throw new Error('no signed-in period to send in');
+      transport.sendMessage(partner, message, sentAt);
     } catch {
       toast.show(FAILURE_TOAST, 'short');
       return;
@@ -116,13 +119,17 @@ export const unmatchFromChat =
   };
 
 export const blockFromChat =
-  (transport: ChatTransport, me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
+  (
+    transport: ChatTransport | null,
+    me: UserId,
+    profile: ChatPartnerSummary,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { toast }) => {
     const done = await orFailureToast(toast, () =>
       dispatch(blockUser(me, { blocked_user_id: profile.userId })),
     );
     if (!done) return false;
-    transport.closeListener(me, profile.userId);
+    transport?.blockPartner(profile.userId);
     showToast(toast, `${profile.name} is now blocked`);
     return true;
   };

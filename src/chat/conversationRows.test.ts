@@ -3,7 +3,6 @@ import { aMatch } from '@/api/__fixtures__/records';
 import { rootReducer, type RootState } from '@/store';
 
 import { selectMatchesRows, selectMessagesRows } from './conversationRows';
-import { mountTransport, getLoginTime, stopTransport } from './transport';
 import type { ChatsState, LastMessage } from './types';
 
 const ME = 7;
@@ -29,21 +28,14 @@ function stateWith(matches: Match[], chats: Partial<ChatsState> = {}): RootState
   const fresh = rootReducer(undefined, { type: 'test/init' });
   return {
     ...fresh,
+    auth: { ...fresh.auth, loginTime: LOGIN_TIME },
     user: { ...fresh.user, id: ME },
     messagesAndMatches: { ...fresh.messagesAndMatches, matches },
     chats: { ...fresh.chats, ...chats },
   };
 }
 
-beforeAll(() => {
-  const fresh = rootReducer(undefined, { type: 'test/init' });
-  mountTransport({
-    dispatch: jest.fn(),
-    getState: () => fresh,
-    now: () => Date.parse('2026-03-01T08:00:00.000Z'),
-  });
-});
-afterAll(stopTransport);
+const LOGIN_TIME = '2026-03-01T08:00:00.000Z';
 
 const conversations = [partner(1), partner(2), partner(3)];
 const lastMessages = {
@@ -77,11 +69,10 @@ describe('Messages rows', () => {
   it('a conversation without a stored last message sits at the login time, with no summary, plain', () => {
     const rows = selectMessagesRows(stateWith(conversations, { lastMessages }));
     expect(rows.find((row) => row.userId === 3)).toMatchObject({
-      createdAt: getLoginTime(),
+      createdAt: LOGIN_TIME,
       text: undefined,
       hasAcknowledgedMessage: true,
     });
-    expect(getLoginTime()).toBe('2026-03-01T08:00:00.000Z');
   });
 
   it('finds the last message under either order of the pair and carries its seen flag', () => {

@@ -2,13 +2,17 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { Match } from '@/api/records';
 import type { ChatPartnerSummary } from '@/navigation/types';
-import type { RootState } from '@/store';
 import { toIsoText } from '@/store/time';
-import { getBlockers, getLastMessges, getMatches, getUserId } from '@/store/selectors';
+import {
+  getBlockers,
+  getLastMessges,
+  getLoginTime,
+  getMatches,
+  getUserId,
+} from '@/store/selectors';
 import { getchatStoreKey } from './getchatStoreKey';
 
 import { extractMatch } from './extractMatch';
-import { getLoginTime } from './transport';
 
 /** A Messages row: the summary with the conversation's newest message. */
 export type MessagesRow = ChatPartnerSummary & {
@@ -28,7 +32,7 @@ const newestFirst = <T>(rows: T[], time: (row: T) => string): T[] =>
     .map(({ row }) => row);
 
 export const selectMessagesRows = createSelector(
-  [getMatches, getLastMessges, getBlockers, getUserId, (_: RootState) => getLoginTime()],
+  [getMatches, getLastMessges, getBlockers, getUserId, getLoginTime],
   (matches, lastMessages, blockers, me, loginTime): MessagesRow[] => {
     const rows = matches
       .filter((match) => match.sent_message && !blockers[String(match.profile.user_id)]?.blocked)

@@ -22,14 +22,9 @@ import { logoutAction } from '@/store/actions';
 import { clearChatStorageAction, lastMessage, removeFromChatStore } from './actionTypes';
 import { updateChat } from './actions';
 import { findChatStore } from './chatStore';
+import type { DeliveredMessage, MessageRecord } from './mailboxRecords';
+import { createTransport } from './transport';
 import type { ChatsState } from './types';
-import {
-  ChatTransport,
-  type DeliveredMessage,
-  type MessageRecord,
-  mountTransport,
-  stopTransport,
-} from './transport';
 
 const ME = 7;
 const PARTNER = 8;
@@ -172,12 +167,13 @@ async function boot(disk: Disk, power: Power, faults: Faults = {}) {
     log: () => undefined,
   });
   await persistor.restored.catch(() => undefined);
-  mountTransport({
+  const transport = createTransport({
+    memberId: ME,
     dispatch: store.dispatch,
     getState: store.getState,
     persist: () => persistor.flushEntries(),
   });
-  const transport = new ChatTransport();
+  transport.start();
   let hung = !faults.deliveryHangs;
   let release = () => undefined as void;
   const deliver = (partner: number) => async (message: DeliveredMessage) => {
@@ -190,9 +186,7 @@ async function boot(disk: Disk, power: Power, faults: Faults = {}) {
   };
   const stop = async () => {
     release();
-    transport.closeListeners(ME);
-    transport.dispose();
-    stopTransport();
+    transport.stop();
     await persistor.shutdown();
   };
   // Read through the slice's own type: the store's inferred state type loops back to this feature.
@@ -246,8 +240,8 @@ async function runScenario(kind: DiskKind, faults: Faults): Promise<Outcome> {
     first.store.dispatch({ type: 'LOGIN_SUCCESSFUL', payload: 'tok-1' });
     first.store.dispatch({ type: 'RETRIEVE_USER', payload: { id: ME, profile: {} } });
     await first.persistor.flush();
-    first.transport.loadMessages(ME, PARTNER, first.deliver(PARTNER));
-    first.transport.loadMessages(ME, ENDED, first.deliver(ENDED));
+    first.transport.loadMessages(PARTNER, first.deliver(PARTNER));
+    first.transport.loadMessages(ENDED, first.deliver(ENDED));
     await until(
       () =>
         !alive() ||
@@ -256,7 +250,7 @@ async function runScenario(kind: DiskKind, faults: Faults): Promise<Outcome> {
       60,
     );
     const sends = ['s1', 's2'].map((id, i) =>
-      first.transport.sendMessage(ME, PARTNER, { _id: id, text: id, user: { _id: ME } }, 5000 + i),
+      first.transport.sendMessage(PARTNER, { _id: id, text: id, user: { _id: ME } }, 5000 + i),
     );
     if (faults.deletedWhileSending) first.store.dispatch(clearChatStorageAction());
     await first.persistor.flushEntries();
@@ -291,8 +285,8 @@ async function runScenario(kind: DiskKind, faults: Faults): Promise<Outcome> {
 
   const next = await boot(disk, new Power());
   const deleted = deletedAcked || faults.deletedWhileSending;
-  next.transport.loadMessages(ME, PARTNER, next.deliver(PARTNER));
-  if (!deleted) next.transport.loadMessages(ME, ENDED, next.deliver(ENDED));
+  next.transport.loadMessages(PARTNER, next.deliver(PARTNER));
+  if (!deleted) next.transport.loadMessages(ENDED, next.deliver(ENDED));
   const pending = () =>
     Object.values(next.chats().outbox).filter((entry) => entry.message.sendState === 'pending')
       .length;

@@ -5,14 +5,18 @@
 // is stored, counted and announced once; the record leaves the mailbox only after the
 // store has been saved.
 //
-// Sending: `transport.sendMessage(me, partner, kitMessage, sentAt)` stores the sender's copy
+// The transport: one instance per signed-in period, `createTransport({ memberId, dispatch,
+// getState, persist })`, which the session holds and hands to screens (`useTransport()`). It sends
+// and listens for that member only, from `start()` until `stop()`.
+//
+// Sending: `transport.sendMessage(partner, kitMessage, sentAt)` stores the sender's copy
 // (id "{me}-{kit id}-{sentAt}", `sendState: 'pending'`, its `mailboxKey`) and its outbox entry in
-// one action ("QUEUE_OUTGOING_MESSAGE"), then appends the record under that key; it throws when no
-// store is mounted. Do not store the copy again with `updateChat`; record the last message as usual.
+// one action ("QUEUE_OUTGOING_MESSAGE"), then appends the record under that key; it throws once the
+// period has ended. Do not store the copy again with `updateChat`; record the last message as usual.
 // The copy turns 'sent' on the database's acknowledgement ("MESSAGE_SENT"), or 'failed' after
 // `SEND_ATTEMPTS` attempts ("MESSAGE_FAILED"); a failed copy stays in the outbox until the member
-// retries it with `retryMessage(mailboxKey)` ("MESSAGE_RETRIED": pending again, sent afresh).
-// Pending entries left in `outbox` (selectOutbox) after a restart are sent again at the mount.
+// retries it with `transport.retryMessage(mailboxKey)` ("MESSAGE_RETRIED": pending again, sent
+// afresh). The member's pending entries left in `outbox` (selectOutbox) go out again at `start()`.
 //
 // An ended match (`removeFromChatStorage`, "REMOVE_FROM_CHAT_STORE") drops the member's outbox
 // entries to that partner, and account deletion (`clearChatStorage`, "CLEAR_CHAT_STORAGE") drops
@@ -26,7 +30,11 @@ export * as chatStore from './chatStore';
 export { findChatStore, matchDetails } from './chatStore';
 export * from './actions';
 export { selectOutbox } from './selectOutbox';
-export * from './transport';
+export { createTransport, type ChatTransport, type TransportDeps } from './transport';
+export { DELIVERY_TIMEOUT_MS, type Delivery } from './receiver';
+export { SEND_ATTEMPTS, SEND_ATTEMPT_TIMEOUT_MS } from './sender';
+export type { DeliveredMessage, MessageRecord, OutgoingMessage } from './mailboxRecords';
+export { TransportProvider, useTransport } from './TransportContext';
 export { extractMatch } from './extractMatch';
 export {
   matchRowKey,

@@ -10,20 +10,12 @@ import { channelsOf } from '../../sandbox/social/channels';
 import { startTestSandbox } from '../../sandbox/testing';
 import type { Sandbox } from '../../sandbox';
 
-import {
-  ChatTransport,
-  type DeliveredMessage,
-  type MessageRecord,
-  mountTransport,
-  stopTransport,
-} from './transport';
+import type { DeliveredMessage, MessageRecord } from './mailboxRecords';
+import { createTransport } from './transport';
 
 type Closable = MailboxPort & { close(): Promise<void> };
-let mockPhone: Closable;
 // The transport runs on the production adapter, pointed at the sandbox's database.
-jest.mock('@/platform/mailbox', () => ({
-  mailbox: new Proxy({}, { get: (_target, name) => mockPhone[name as keyof MailboxPort] }),
-}));
+let phone: Closable;
 
 const A = 21;
 const B = 22;
@@ -58,13 +50,13 @@ beforeAll(async () => {
   // The auth client's advice about persistence on React Native; the tests need none.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   sandbox = await startTestSandbox();
-  mockPhone = clientFor('phone-b');
+  phone = clientFor('phone-b');
   other = clientFor('phone-a');
   await other.signInAnonymously();
 });
 
 afterAll(async () => {
-  await mockPhone.close();
+  await phone.close();
   await other.close();
   await sandbox.close();
 });
@@ -80,17 +72,19 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
   }
   const { store, persistor } = createAppStore({ storage: createMemoryStorage(), lifecycle: null });
   await persistor.restored;
-  mountTransport({
+  const transport = createTransport({
+    memberId: B,
     dispatch: store.dispatch,
     getState: store.getState,
     persist: () => persistor.flush(),
+    mailbox: phone,
   });
-  const transport = new ChatTransport();
+  transport.start();
   const delivered: DeliveredMessage[] = [];
-  const attach = jest.spyOn(mockPhone, 'onChildAdded');
+  const attach = jest.spyOn(phone, 'onChildAdded');
 
-  transport.loadMessages(B, A, (message) => void delivered.push(message));
-  transport.loadMessages(B, A, (message) => void delivered.push(message));
+  transport.loadMessages(A, (message) => void delivered.push(message));
+  transport.loadMessages(A, (message) => void delivered.push(message));
   expect(attach).toHaveBeenCalledTimes(1);
   attach.mockRestore();
   await eventually(async () => delivered.length === 3 && (await stored(inbox)) === null);
@@ -105,29 +99,29 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
   await eventually(() => delivered.length === 4);
   expect(delivered[3].text).toBe('live');
 
-  transport.closeListeners(B);
+  transport.closeListeners();
   await other.set(`${inbox}/${other.newKey(inbox)}`, record('after close', 5000));
-  transport.loadMessages(B, A, (message) => void delivered.push(message));
+  transport.loadMessages(A, (message) => void delivered.push(message));
   await eventually(() => delivered.length === 5);
   expect(delivered[4].text).toBe('after close');
-  transport.closeListeners(B);
-  transport.dispose();
-  stopTransport();
+  transport.stop();
   await persistor.shutdown();
 });
 
 it('writes a sent message into the recipient’s mailbox, the recipient’s id first', async () => {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage(), lifecycle: null });
   await persistor.restored;
-  mountTransport({
+  const transport = createTransport({
+    memberId: B,
     dispatch: store.dispatch,
     getState: store.getState,
     persist: () => persistor.flush(),
+    mailbox: phone,
   });
-  const transport = new ChatTransport();
+  transport.start();
   const user = { _id: B, name: 'Zara', avatar: '' };
 
-  const key = transport.sendMessage(B, A, { _id: 'kit-out', text: 'hi Ama', user }, 1234);
+  const key = transport.sendMessage(A, { _id: 'kit-out', text: 'hi Ama', user }, 1234);
   await eventually(() => Object.keys(store.getState().chats.outbox).length === 0);
 
   expect(await stored(`messages/${A}_${B}`)).toEqual({
@@ -142,7 +136,6 @@ it('writes a sent message into the recipient’s mailbox, the recipient’s id f
     },
   });
   expect(await stored(`messages/${B}_${A}`)).toBeNull();
-  transport.dispose();
-  stopTransport();
+  transport.stop();
   await persistor.shutdown();
 });

@@ -11,16 +11,10 @@ import { createAppStore } from '@/store';
 import { clearChatStorageAction, removeFromChatStore } from './actionTypes';
 import { updateChat } from './actions';
 import { findChatStore } from './chatStore';
-import {
-  ChatTransport,
-  DELIVERY_TIMEOUT_MS,
-  type DeliveredMessage,
-  mountTransport,
-  type MessageRecord,
-  retryMessage,
-  SEND_ATTEMPTS,
-  stopTransport,
-} from './transport';
+import type { DeliveredMessage, MessageRecord } from './mailboxRecords';
+import { DELIVERY_TIMEOUT_MS } from './receiver';
+import { SEND_ATTEMPTS } from './sender';
+import { createTransport } from './transport';
 
 const ME = 7;
 const PARTNER = 8;
@@ -45,16 +39,17 @@ async function append(path: string, value: MessageRecord) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** One run of the app: a store restored from `storage`, the transport mounted on it. */
+/** One run of the app: a store restored from `storage`, the member's transport started on it. */
 async function startPhone(storage: MemoryStorage, persist?: () => Promise<void>) {
   const { store, persistor } = createAppStore({ storage, lifecycle: null, writeDelayMs: 0 });
   await persistor.restored;
-  mountTransport({
+  const transport = createTransport({
+    memberId: ME,
     dispatch: store.dispatch,
     getState: store.getState,
     persist: persist ?? (() => persistor.flush()),
   });
-  const transport = new ChatTransport();
+  transport.start();
   const deliver = async (message: DeliveredMessage) => {
     await store.dispatch(updateChat({ from: PARTNER, to: ME, myId: ME, message }));
   };
@@ -62,9 +57,7 @@ async function startPhone(storage: MemoryStorage, persist?: () => Promise<void>)
     findChatStore(store.getState().chats.chatMessages[String(ME)], { from: PARTNER, to: ME })
       ?.messages ?? [];
   const stop = async () => {
-    transport.closeListeners(ME);
-    transport.dispose();
-    stopTransport();
+    transport.stop();
     await persistor.shutdown();
   };
   return { store, persistor, transport, deliver, stored, stop };
@@ -93,10 +86,9 @@ describe('receiving', () => {
     await append(INBOX, record({ _id: 'c', createdAt: 3000 }));
     await append(INBOX, record({ _id: 'a', createdAt: 1000 }));
     await append(INBOX, record({ _id: 'b', createdAt: 2000 }));
-    const transport = new ChatTransport();
     const delivered: DeliveredMessage[] = [];
 
-    transport.loadMessages(ME, PARTNER, (message) => void delivered.push(message));
+    phone.transport.loadMessages(PARTNER, (message) => void delivered.push(message));
     await settle();
 
     expect(delivered.map((m) => m.createdAt)).toEqual([
@@ -106,24 +98,21 @@ describe('receiving', () => {
     ]);
     expect(delivered[0]._id).toMatch(/^8-a-\d+$/);
     expect(mailboxContents(INBOX)).toEqual({});
-    transport.closeListeners(ME);
   });
 
-  it('opens a mailbox once per process until the listeners are closed', async () => {
-    const transport = new ChatTransport();
-    const other = new ChatTransport();
-    transport.loadMessages(ME, PARTNER, () => {});
-    other.loadMessages(ME, PARTNER, () => {});
+  it('opens a mailbox once per period until the listeners are closed', async () => {
+    const { transport } = phone;
+    transport.loadMessages(PARTNER, () => {});
+    transport.loadMessages(PARTNER, () => {});
     expect(listenerCount(INBOX)).toBe(1);
 
-    transport.closeListener(ME, PARTNER);
-    other.loadMessages(ME, PARTNER, () => {});
+    transport.closeListener(PARTNER);
+    transport.loadMessages(PARTNER, () => {});
     expect(listenerCount(INBOX)).toBe(0);
 
-    transport.closeListeners(ME);
-    other.loadMessages(ME, PARTNER, () => {});
+    transport.closeListeners();
+    transport.loadMessages(PARTNER, () => {});
     expect(listenerCount(INBOX)).toBe(1);
-    other.closeListeners(ME);
   });
 
   it.each([
@@ -134,14 +123,12 @@ describe('receiving', () => {
   ])('drops a record claiming %s and removes it', async (_name, forged) => {
     await append(INBOX, record(forged));
     const delivered: DeliveredMessage[] = [];
-    const transport = new ChatTransport();
 
-    transport.loadMessages(ME, PARTNER, (message) => void delivered.push(message));
+    phone.transport.loadMessages(PARTNER, (message) => void delivered.push(message));
     await settle();
 
     expect(delivered).toEqual([]);
     expect(mailboxContents(INBOX)).toEqual({});
-    transport.closeListeners(ME);
   });
 });
 
@@ -150,13 +137,13 @@ describe('a stop between receiving and saving', () => {
     const storage = createMemoryStorage();
     const key = await append(INBOX, record());
     const crashed = await startPhone(storage, () => Promise.reject(new Error('process killed')));
-    crashed.transport.loadMessages(ME, PARTNER, crashed.deliver);
+    crashed.transport.loadMessages(PARTNER, crashed.deliver);
     await settle();
     expect(Object.keys(mailboxContents(INBOX))).toEqual([key]);
     await crashed.stop();
 
     const next = await startPhone(storage);
-    next.transport.loadMessages(ME, PARTNER, next.deliver);
+    next.transport.loadMessages(PARTNER, next.deliver);
     await settle();
     await next.persistor.flush();
 
@@ -170,7 +157,7 @@ describe('a stop between receiving and saving', () => {
     const key = await append(INBOX, record());
     const removal = jest.spyOn(mailbox, 'remove').mockRejectedValueOnce(new Error('killed'));
     const first = await startPhone(storage);
-    first.transport.loadMessages(ME, PARTNER, first.deliver);
+    first.transport.loadMessages(PARTNER, first.deliver);
     await settle();
     expect(first.stored()).toHaveLength(1);
     await first.stop();
@@ -178,7 +165,7 @@ describe('a stop between receiving and saving', () => {
 
     const next = await startPhone(storage);
     expect(next.stored()).toHaveLength(1);
-    next.transport.loadMessages(ME, PARTNER, next.deliver);
+    next.transport.loadMessages(PARTNER, next.deliver);
     await settle();
 
     expect(next.stored().map((m) => m.mailboxKey)).toEqual([key]);
@@ -196,7 +183,7 @@ describe('sending', () => {
 
   it('stores the pending copy and writes the record into the recipient mailbox, recipient first', async () => {
     const phone = await startPhone(createMemoryStorage());
-    const key = phone.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+    const key = phone.transport.sendMessage(PARTNER, kitMessage, 1234);
     expect(sentCopy(phone)).toEqual({
       _id: `${ME}-kit-9-1234`,
       text: 'hi there',
@@ -224,18 +211,21 @@ describe('sending', () => {
     await phone.stop();
   });
 
-  it('refuses a send while no store is mounted', () => {
-    stopTransport();
-    expect(() => new ChatTransport().sendMessage(ME, PARTNER, kitMessage, 1234)).toThrow(
-      /no store mounted/,
+  it('refuses a send once the period has ended', async () => {
+    const phone = await startPhone(createMemoryStorage());
+    phone.transport.stop();
+    expect(() => phone.transport.sendMessage(PARTNER, kitMessage, 1234)).toThrow(
+      /period has ended/,
     );
+    expect(phone.store.getState().chats.outbox).toEqual({});
+    await phone.stop();
   });
 
   it('retries a refused append until the database takes it, and the copy turns sent', async () => {
     useFakeTimers();
     const phone = await startPhone(createMemoryStorage());
     failNextSets(2);
-    const key = phone.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+    const key = phone.transport.sendMessage(PARTNER, kitMessage, 1234);
 
     await jest.advanceTimersByTimeAsync(0);
     expect(Object.keys(phone.store.getState().chats.outbox)).toEqual([key]);
@@ -264,7 +254,7 @@ describe('sending', () => {
       const phone = await startPhone(storage);
       fault();
       const set = jest.spyOn(mailbox, 'set');
-      const key = phone.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+      const key = phone.transport.sendMessage(PARTNER, kitMessage, 1234);
 
       await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
       expect(set).toHaveBeenCalledTimes(SEND_ATTEMPTS);
@@ -281,7 +271,7 @@ describe('sending', () => {
       expect(mailboxContents(OUTBOX)).toEqual({});
       expect(sentCopy(next)?.sendState).toBe('failed');
 
-      await next.store.dispatch(retryMessage(key));
+      await next.transport.retryMessage(key);
       expect(sentCopy(next)?.sendState).toBe('pending');
       await jest.advanceTimersByTimeAsync(0);
       expect(Object.keys(mailboxContents(OUTBOX))).toEqual([key]);
@@ -294,14 +284,14 @@ describe('sending', () => {
     useFakeTimers();
     const phone = await startPhone(createMemoryStorage());
     const noAvatar = { ...kitMessage, user: { _id: ME, name: 'Kwame', avatar: undefined } };
-    const key = phone.transport.sendMessage(ME, PARTNER, noAvatar, 1234);
+    const key = phone.transport.sendMessage(PARTNER, noAvatar, 1234);
     await jest.advanceTimersByTimeAsync(0);
     expect(mailboxContents(OUTBOX)[key]).toMatchObject({ user: { _id: ME, name: 'Kwame' } });
 
     const set = jest.spyOn(mailbox, 'set').mockImplementation(() => {
       throw new Error('set failed: value argument contains undefined');
     });
-    const second = phone.transport.sendMessage(ME, PARTNER, { ...kitMessage, _id: 'k2' }, 1300);
+    const second = phone.transport.sendMessage(PARTNER, { ...kitMessage, _id: 'k2' }, 1300);
     await jest.advanceTimersByTimeAsync(1000);
     expect(set).toHaveBeenCalledTimes(2);
     set.mockRestore();
@@ -314,14 +304,14 @@ describe('sending', () => {
   async function leaveInOutbox(storage: MemoryStorage) {
     const first = await startPhone(storage);
     failNextSets(1);
-    const key = first.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+    const key = first.transport.sendMessage(PARTNER, kitMessage, 1234);
     await settle();
     await first.persistor.flush();
     await first.stop();
     return key;
   }
 
-  it('a mount with a throwing client keeps the outbox and does not throw', async () => {
+  it('a start with a throwing client keeps the outbox and does not throw', async () => {
     const storage = createMemoryStorage();
     const key = await leaveInOutbox(storage);
 
@@ -341,7 +331,7 @@ describe('sending', () => {
     useFakeTimers();
     const phone = await startPhone(createMemoryStorage());
     failNextSets(1);
-    phone.transport.sendMessage(ME, PARTNER, kitMessage, 1234);
+    phone.transport.sendMessage(PARTNER, kitMessage, 1234);
     await jest.advanceTimersByTimeAsync(0);
     phone.store.dispatch(action);
     await jest.advanceTimersByTimeAsync(60 * 1000);
@@ -372,7 +362,7 @@ describe('a delivery that never settles', () => {
     const stuck = await append(INBOX, record({ _id: 'stuck', createdAt: 1000 }));
     await append(INBOX, record({ _id: 'next', createdAt: 2000 }));
     let calls = 0;
-    phone.transport.loadMessages(ME, PARTNER, async (message) => {
+    phone.transport.loadMessages(PARTNER, async (message) => {
       calls += 1;
       if (calls === 1) return new Promise<void>(() => {});
       return phone.deliver(message);
@@ -388,11 +378,11 @@ describe('a delivery that never settles', () => {
     useFakeTimers();
     const phone = await startPhone(createMemoryStorage());
     await append(INBOX, record({ _id: 'stuck', createdAt: 1000 }));
-    phone.transport.loadMessages(ME, PARTNER, () => new Promise<void>(() => {}));
+    phone.transport.loadMessages(PARTNER, () => new Promise<void>(() => {}));
     await jest.advanceTimersByTimeAsync(0);
-    phone.transport.closeListeners(ME);
+    phone.transport.closeListeners();
 
-    phone.transport.loadMessages(ME, PARTNER, phone.deliver);
+    phone.transport.loadMessages(PARTNER, phone.deliver);
     await jest.advanceTimersByTimeAsync(0);
     expect(phone.stored()).toHaveLength(1);
     expect(mailboxContents(INBOX)).toEqual({});

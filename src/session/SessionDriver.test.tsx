@@ -3,7 +3,6 @@ import { BackHandler } from 'react-native';
 
 import { eventuallyInAct } from '@/util/eventuallyInAct';
 import { restoredStore, WithStore } from '@/store/testing';
-import { closeListeners } from '@/chat';
 import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { aMatch } from '@/api/__fixtures__/records';
 import { testNavigation } from '@/navigation/testing';
@@ -11,6 +10,7 @@ import { listenerCount, resetMailbox } from '@/platform/mailbox/memory';
 import { pushTest } from '@/platform/push/memory';
 
 import { SessionDriver } from './SessionDriver';
+import { SignedInPeriod } from './SignedInPeriod';
 
 const navigate = jest.fn();
 
@@ -33,7 +33,6 @@ beforeEach(() => {
     return { remove: () => (backPress = undefined) };
   });
 });
-afterEach(() => closeListeners(7));
 
 async function mountDriver() {
   const app = await restoredStore(
@@ -43,9 +42,11 @@ async function mountDriver() {
   const { InNavigator } = testNavigation();
   const screen = await render(
     <WithStore store={app.store}>
-      <InNavigator>
-        <SessionDriver />
-      </InNavigator>
+      <SignedInPeriod persist={() => app.persistor.flushEntries()}>
+        <InNavigator>
+          <SessionDriver />
+        </InNavigator>
+      </SignedInPeriod>
     </WithStore>,
   );
   await until(

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { ChatTransport } from '@/chat';
+import { useTransport } from '@/chat';
 import {
   DiscoverLoading,
   DiscoverView,
@@ -41,7 +41,8 @@ import {
  */
 export function SessionDriver() {
   const dispatch = useAppDispatch();
-  const transport = useMemo(() => new ChatTransport(), []);
+  const transport = useTransport();
+  if (!transport) throw new Error('SessionDriver is drawn inside <SignedInPeriod>');
   const matches = useAppSelector(getMatches);
   const likeables = useAppSelector(getLikeables);
   const profile = useAppSelector(getUserProfile);
@@ -103,7 +104,6 @@ export function SessionDriver() {
       stopOpened();
       stopNotifications();
       stopData();
-      transport.dispose();
     };
     // The period starts once per mount; later changes of the member arrive through the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,3 +1,4 @@
 export { SessionDriver } from './SessionDriver';
 export { extractMatch } from '@/chat';
 export { startCheckin } from './sessionActions';
+export { SignedInPeriod } from './SignedInPeriod';

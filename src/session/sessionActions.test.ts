@@ -1,7 +1,7 @@
 import { eventually } from '@/util/eventually';
 import { clearAccessToken, configureApi, setAccessToken } from '@/api/http';
 import type { Match } from '@/api/records';
-import { ChatTransport, findChatStore, mountTransport, stopTransport } from '@/chat';
+import { createTransport, findChatStore } from '@/chat';
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { aMatch } from '@/api/__fixtures__/records';
 import { memoryAnalytics } from '@/platform/analytics/memory';
@@ -65,16 +65,15 @@ async function startSession(state: Partial<RootState> = {}, matches: Match[] = [
   await persistor.restored;
   store.dispatch({ type: 'LOAD_MATCHES', payload: matches });
   store.dispatch({ type: 'LOAD_CHAT_MATCHES', payload: matches });
-  mountTransport({
+  const transport = createTransport({
+    memberId: ME,
     dispatch: store.dispatch,
     getState: store.getState,
     persist: () => persistor.flush(),
   });
-  const transport = new ChatTransport();
+  transport.start();
   cleanups.push(async () => {
-    transport.closeListeners(ME);
-    transport.dispose();
-    stopTransport();
+    transport.stop();
     await persistor.shutdown();
   });
   return { store, transport };

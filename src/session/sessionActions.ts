@@ -90,10 +90,10 @@ export const openChatListener =
   async (dispatch, getState) => {
     const me = memberId(getState());
     if (getState().messagesAndMatches.blocked[String(partnerId)]) {
-      transport.closeListener(me, partnerId);
+      transport.closeListener(partnerId);
       return;
     }
-    transport.loadMessages(me, partnerId, async (message: DeliveredMessage) => {
+    transport.loadMessages(partnerId, async (message: DeliveredMessage) => {
       const { _id, text, createdAt, user, mailboxKey } = message;
       const stored = await dispatch(
         updateChat({

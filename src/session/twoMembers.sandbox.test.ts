@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 
 import { registerDevice } from '@/api/accountCalls';
 import { configureApi, setAccessToken } from '@/api/http';
-import { ChatTransport, findChatStore, mountTransport, stopTransport } from '@/chat';
+import { type ChatTransport, createTransport, findChatStore } from '@/chat';
 import { createFirebaseMailbox } from '@/platform/mailbox/firebaseMailbox';
 import type { MailboxPort } from '@/platform/mailbox/types';
 import { createSandboxChannel } from '@/platform/push/sandboxChannel';
@@ -21,15 +21,12 @@ import { signIn, startTestSandbox, type SignedIn } from '../../sandbox/testing';
 import { handleForegroundNotice } from './sessionActions';
 
 type Closable = MailboxPort & { close(): Promise<void> };
-let mockPhone: Closable;
-jest.mock('@/platform/mailbox', () => ({
-  mailbox: new Proxy({}, { get: (_target, name) => mockPhone[name as keyof MailboxPort] }),
-}));
 
 let sandbox: Sandbox;
 let a: SignedIn;
 let b: SignedIn;
 let aWrites: Closable;
+let bReads: Closable;
 const closers: (() => unknown)[] = [];
 
 const mailboxClient = (name: string): Closable =>
@@ -43,11 +40,22 @@ const mailboxClient = (name: string): Closable =>
     },
   });
 
-/** A phone's store and push channel, signed in as `member`; notices are kept until handled. */
-async function phone(member: SignedIn) {
+/**
+ * A phone's store, push channel and chat transport on its own database client, signed in as
+ * `member`; notices are kept until handled.
+ */
+async function phone(member: SignedIn, mailbox: MailboxPort) {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage(), lifecycle: null });
   await persistor.restored;
   store.dispatch({ type: 'RETRIEVE_USER', payload: member.user });
+  const transport = createTransport({
+    memberId: member.user.id,
+    dispatch: store.dispatch,
+    getState: store.getState,
+    persist: () => persistor.flush(),
+    mailbox,
+  });
+  transport.start();
   const channel = createSandboxChannel({
     url: `${sandbox.url.replace(/^http/, 'ws')}/push`,
     tokenStore: { get: () => null, set: () => {} },
@@ -57,8 +65,12 @@ async function phone(member: SignedIn) {
   const stop = channel.onDataMessage((data) => notices.push(data));
   setAccessToken(member.token);
   await store.dispatch(registerDevice(member.user.id, await channel.getToken()));
-  closers.push(stop, () => persistor.shutdown());
-  return { store, notices, persist: () => persistor.flush() };
+  closers.push(
+    stop,
+    () => transport.stop(),
+    () => persistor.shutdown(),
+  );
+  return { store, notices, transport };
 }
 
 /** Handles the phone's notices with its member's token, as that phone would. */
@@ -80,38 +92,27 @@ beforeAll(async () => {
   configureApi({ baseURL: sandbox.url });
   a = await signIn(sandbox, SEEDED_SIGN_IN.phone);
   b = await signIn(sandbox, SECOND_SIGN_IN.phone);
-  mockPhone = mailboxClient('phone-b');
+  bReads = mailboxClient('phone-b');
   aWrites = mailboxClient('phone-a');
   await aWrites.signInAnonymously();
 });
 
 afterAll(async () => {
-  stopTransport();
   for (const close of closers) await close();
-  await mockPhone.close();
+  await bReads.close();
   await aWrites.close();
   await sandbox.close();
 });
 
 it('matches two members on both phones, then carries a message from A into B’s chat store', async () => {
-  const phoneA = await phone(a);
-  const phoneB = await phone(b);
-  const transport = new ChatTransport();
-  closers.push(
-    () => transport.closeListeners(b.user.id),
-    () => transport.dispose(),
-  );
-  mountTransport({
-    dispatch: phoneB.store.dispatch,
-    getState: phoneB.store.getState,
-    persist: phoneB.persist,
-  });
+  const phoneA = await phone(a, aWrites);
+  const phoneB = await phone(b, bReads);
 
   await a.call('POST', `/api/users/${a.user.id}/likes`, { liked_user_id: b.user.id });
   await b.call('POST', `/api/users/${b.user.id}/likes`, { liked_user_id: a.user.id });
   await eventually(() => phoneA.notices.length > 0 && phoneB.notices.length > 0);
-  await handle(a, phoneA.store, phoneA.notices, transport);
-  await handle(b, phoneB.store, phoneB.notices, transport);
+  await handle(a, phoneA.store, phoneA.notices, phoneA.transport);
+  await handle(b, phoneB.store, phoneB.notices, phoneB.transport);
 
   const queued = (state: RootState) => state.messagesAndMatches.newMatches.map((m) => m.user.id);
   expect(queued(phoneA.store.getState())).toEqual([b.user.id]);
@@ -134,7 +135,7 @@ it('matches two members on both phones, then carries a message from A into B’s
     notification: { receiver_id: b.user.id, body: 'Hello Zara' },
   });
   await eventually(() => phoneB.notices.length > 0);
-  await handle(b, phoneB.store, phoneB.notices, transport);
+  await handle(b, phoneB.store, phoneB.notices, phoneB.transport);
   await eventually(
     () => (phoneB.store.getState().chats.unreads[String(a.user.id)]?.count ?? 0) > 0,
   );

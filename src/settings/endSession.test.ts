@@ -1,12 +1,11 @@
 import { clearFCMtoken } from '@/api/accountCalls';
-import { closeListeners } from '@/chat';
+import { createTransport } from '@/chat';
 import { memoryFacebook } from '@/platform/facebook/memory';
 import { createRecordingStore } from '@/store/testing';
 
 import { endSession } from './endSession';
 
 const calls: string[] = [];
-jest.mock('@/chat', () => ({ ...jest.requireActual('@/chat'), closeListeners: jest.fn() }));
 jest.mock('@/api/accountCalls', () => ({
   ...jest.requireActual('@/api/accountCalls'),
   clearFCMtoken: jest.fn(),
@@ -15,7 +14,6 @@ jest.mock('@/api/accountCalls', () => ({
 beforeEach(() => {
   calls.length = 0;
   memoryFacebook.reset();
-  jest.mocked(closeListeners).mockImplementation(() => void calls.push('close listeners'));
   jest.mocked(clearFCMtoken).mockImplementation(() => async () => void calls.push('remove device'));
 });
 
@@ -37,7 +35,16 @@ it.each([
     },
     { navigate: (name) => void calls.push(`navigate ${name}`) },
   );
-  await store.dispatch(endSession(deleteAccount));
+  const transport = createTransport({
+    memberId: 7,
+    dispatch: store.dispatch,
+    getState: store.getState,
+    persist: () => Promise.resolve(),
+  });
+  jest
+    .spyOn(transport, 'closeListeners')
+    .mockImplementation(() => void calls.push('close listeners'));
+  await store.dispatch(endSession(deleteAccount, transport));
 
   expect(calls).toEqual(steps);
   expect(memoryFacebook.logOutCount()).toBe(1);

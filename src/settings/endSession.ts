@@ -1,17 +1,17 @@
 import { clearFCMtoken } from '@/api/accountCalls';
 import { logout } from '@/api/requestLifecycle';
 import { clearLoginToken } from '@/auth';
-import { closeListeners } from '@/chat';
+import type { ChatTransport } from '@/chat';
 import { NAV_APP_LOADING } from '@/navigation/routes';
 import { facebookLogin } from '@/platform/facebook';
 import type { AppThunk } from '@/store';
 
 /** Ends a signed-in period, wherever the logout came from, and starts again at AppLoading. */
 export const endSession =
-  (deleteAccount: boolean): AppThunk =>
+  (deleteAccount: boolean, transport: ChatTransport | null): AppThunk =>
   async (dispatch, getState, { navigate }) => {
     const { user, device } = getState();
-    if (user.id) closeListeners(user.id);
+    transport?.closeListeners();
     if (!deleteAccount && user.id && device.fcm_token) {
       void dispatch(clearFCMtoken(user.id, device.fcm_token));
     }

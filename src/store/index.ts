@@ -11,6 +11,7 @@ import { toast as platformToast } from '@/platform/toast';
 import { appStateLifecycle } from './appStateLifecycle';
 import { systemClock, type Clock } from './clock';
 import { migrations, sliceConfigs, STORE_VERSION } from './persistConfig';
+import { followAccessToken } from './followAccessToken';
 import { createPersistor } from './persistence/engine';
 import type { DebugLog, Lifecycle, Persistor } from './persistence/types';
 import { storeRestored, withRestore } from './reconcile';
@@ -72,6 +73,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
     options.preloadedState,
     options.middleware,
   );
+  followAccessToken(store);
   const persistor = createPersistor(
     {
       getState: () => store.getState(),

@@ -6,7 +6,7 @@ export const STORE_VERSION = 1;
 export const migrations: Record<number, Migration> = {};
 
 export const sliceConfigs: Record<string, SliceConfig> = {
-  auth: { secret: ['token'] },
+  auth: { secret: ['token'], volatile: ['loginTime'] },
   // A request cut off by the app's end must not leave the busy layer up at the next start.
   connectionStatus: { volatile: ['isConnecting'] },
   chats: {

@@ -10,6 +10,7 @@ export const getDeviceId = (state: RootState) => state.device.fcm_token;
 
 // auth
 export const getToken = (state: RootState) => state.auth.token;
+export const getLoginTime = (state: RootState) => state.auth.loginTime ?? '';
 export const getProvider = (state: RootState) => state.auth.provider;
 export const getShownTutorial = (state: RootState) => state.auth.showTutorial;
 export const getCountriesAndFlag = (state: RootState) => state.auth.countriesAndFlag;

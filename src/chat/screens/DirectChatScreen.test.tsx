@@ -17,7 +17,9 @@ import { restoredStore, WithStore } from '@/store/testing';
 
 import { extractMatch } from '../extractMatch';
 import { messageFailed } from '../actionTypes';
-import { mountTransport, SEND_ATTEMPTS, stopTransport } from '../transport';
+import { SEND_ATTEMPTS } from '../sender';
+import { type ChatTransport, createTransport } from '../transport';
+import { TransportProvider } from '../TransportContext';
 import type { ChatMessage, ChatsState } from '../types';
 import { DirectChatScreen } from './DirectChatScreen';
 
@@ -54,8 +56,9 @@ beforeEach(() => {
     return { remove: () => (backListeners = backListeners.filter((l) => l !== handler)) };
   });
 });
+const transports: ChatTransport[] = [];
 afterEach(() => {
-  stopTransport();
+  transports.splice(0).forEach((transport) => transport.stop());
   jest.restoreAllMocks();
 });
 
@@ -105,20 +108,28 @@ async function openChat({
     chats,
     messagesAndMatches: { blocked },
   });
-  mountTransport({ dispatch: app.store.dispatch, getState: app.store.getState });
+  const transport = createTransport({
+    memberId: ME,
+    dispatch: app.store.dispatch,
+    getState: app.store.getState,
+    persist: () => app.persistor.flushEntries(),
+  });
+  transports.push(transport);
   const ref = createNavigationContainerRef<TestRoutes>();
   const navigation = testNavigation();
   const view = await render(
     <WithStore store={app.store}>
-      <NavigationContainer ref={ref} onUnhandledAction={navigation.onUnhandledAction}>
-        <Stack.Navigator initialRouteName="Previous">
-          <Stack.Screen name="Previous" component={PreviousStub} />
-          <Stack.Screen name="DirectChat" options={{ headerShown: false }}>
-            {() => <DirectChatScreen params={{ profile, navBackToMessage }} />}
-          </Stack.Screen>
-          <Stack.Screen name="DirectChatProfile" component={ProfileStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TransportProvider value={transport}>
+        <NavigationContainer ref={ref} onUnhandledAction={navigation.onUnhandledAction}>
+          <Stack.Navigator initialRouteName="Previous">
+            <Stack.Screen name="Previous" component={PreviousStub} />
+            <Stack.Screen name="DirectChat" options={{ headerShown: false }}>
+              {() => <DirectChatScreen params={{ profile, navBackToMessage }} />}
+            </Stack.Screen>
+            <Stack.Screen name="DirectChatProfile" component={ProfileStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TransportProvider>
     </WithStore>,
   );
   await act(() => ref.navigate('DirectChat', { profile }));

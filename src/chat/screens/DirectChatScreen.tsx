@@ -28,7 +28,7 @@ import {
   unmatchFromChat,
 } from '../chatScreenActions';
 import { findChatStore } from '../chatStore';
-import { ChatTransport, retryMessage } from '../transport';
+import { useTransport } from '../TransportContext';
 import type { ChatMessage } from '../types';
 import { ChatHeader } from './ChatHeader';
 import {
@@ -81,7 +81,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const [blocked, setBlocked] = useState(false);
   const sentHere = useRef(false);
   const mounted = useRef(true);
-  const transport = useMemo(() => new ChatTransport(), []);
+  const transport = useTransport();
 
   const chatStore = findChatStore(chatMessages[String(me)], { to: me, from: partner });
   const ordered = useMemo(() => newestFirst(chatStore?.messages ?? []), [chatStore]);
@@ -115,10 +115,10 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const blockCheck = useCallback(
     (list: Record<string, true>) => {
       if (!list[String(partner)]) return;
-      transport.closeListener(me, partner);
+      transport?.closeListener(partner);
       setBlocked(true);
     },
-    [transport, me, partner],
+    [transport, partner],
   );
 
   const goBack = useCallback(() => {
@@ -137,7 +137,6 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
     return () => {
       mounted.current = false;
       Keyboard.dismiss();
-      transport.dispose();
       if (length.current > LOGGED_LENGTH) {
         void analytics.logEvent('user_chat_length', {
           id: Number(me),
@@ -146,7 +145,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
         });
       }
     };
-  }, [dispatch, me, navigation, transport]);
+  }, [dispatch, me, navigation]);
 
   // The member's blocked list changed while the conversation is shown.
   const previousBlocked = useRef(blockedList);
@@ -218,9 +217,9 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
 
   const renderTicks = useCallback(
     (message: KitMessage) => (
-      <SendStateMark message={message} onRetry={(key) => void dispatch(retryMessage(key))} />
+      <SendStateMark message={message} onRetry={(key) => void transport?.retryMessage(key)} />
     ),
-    [dispatch],
+    [transport],
   );
 
   return (

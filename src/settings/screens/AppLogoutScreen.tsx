@@ -1,5 +1,7 @@
 import type { StaticScreenProps } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { useTransport } from '@/chat';
 
 import type { AppLogoutParams } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
@@ -14,9 +16,11 @@ export function AppLogoutScreen({ route }: AppLogoutScreenProps) {
   const colors = useColors();
   const dispatch = useAppDispatch();
   const deleteAccount = route.params?.deleteAccount === true;
+  // The period ends here: the transport it had, not the none that follows the logout.
+  const transport = useRef(useTransport());
 
   useEffect(() => {
-    void dispatch(endSession(deleteAccount));
+    void dispatch(endSession(deleteAccount, transport.current));
   }, [dispatch, deleteAccount]);
 
   return <LoadingOverlay color={colors.THEME_COLOR} />;
