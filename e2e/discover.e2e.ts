@@ -1,4 +1,5 @@
 import {
+  dragBy,
   dragFrontCard,
   frontHeader,
   frontName,
@@ -6,7 +7,7 @@ import {
   nextCardAfter,
   openDiscover,
 } from './discoverDeck';
-import { browserForFile, waitForRoute } from './harness';
+import { browserForFile, eventually, settled, waitForRoute } from './harness';
 
 const browser = browserForFile();
 
@@ -87,6 +88,53 @@ describe('Discover', () => {
     ]);
     await context.close();
   });
+
+  it.each([
+    ['mouse', '+447700961005', 'Kofi'],
+    ['touch', '+447700961006', 'Kwesi'],
+  ] as const)(
+    'drags from the picture with the %s: the card follows and the gallery never opens',
+    async (pointer, phone, firstName) => {
+      const member = await newCompleteMember(phone, firstName);
+      const { context, page } = await openDiscover(browser(), member, {
+        touch: pointer === 'touch',
+      });
+      const picture = page.getByRole('button', { name: /^Picture 1 of \d+, open the photos$/ });
+      const gallery = page.getByRole('button', { name: 'Close photos' });
+      const headerX = async () => (await frontHeader(page).boundingBox())?.x ?? Number.NaN;
+
+      const first = await frontName(page);
+      const box = await picture.boundingBox();
+      if (!box) throw new Error('No picture on the front card');
+      const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const restingX = await headerX();
+      const followed: number[] = [];
+      const halfway = async () => {
+        await settled(page);
+        followed.push((await headerX()) - restingX);
+      };
+
+      // Too short to count: the card goes back and stays in front.
+      await dragBy(page, pointer, start, 60, halfway);
+      const back = await eventually(headerX, (x) => Math.abs(x - restingX) < 1);
+      expect(back).toBeCloseTo(restingX, 0);
+      await expect(gallery.count()).resolves.toBe(0);
+      await expect(frontName(page)).resolves.toBe(first);
+
+      const like = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/likes'),
+      );
+      await dragBy(page, pointer, start, 160, halfway);
+      await like;
+      await nextCardAfter(page, first);
+      await settled(page);
+      await expect(gallery.count()).resolves.toBe(0);
+      // Half-way the card had moved about half the distance with the pointer.
+      expect(followed[0]).toBeGreaterThan(15);
+      expect(followed[1]).toBeGreaterThan(40);
+      await context.close();
+    },
+  );
 
   it('opens the gallery from a picture and closes it with a tap', async () => {
     const member = await newCompleteMember('+447700961003', 'Kobby');

@@ -78,15 +78,17 @@ export interface DiscoverOptions {
   notices?: boolean;
   /** Runs on the page before the app starts, e.g. to route its first calls. */
   beforeStart?: (page: Page) => Promise<unknown>;
+  /** A phone's touch screen instead of a mouse. */
+  touch?: boolean;
 }
 
 /** Opens Discover for the member in London, past the one-time gesture guide. */
 export async function openDiscover(
   browser: Browser,
   member: SandboxMember,
-  { notices = false, beforeStart }: DiscoverOptions = {},
+  { notices = false, beforeStart, touch }: DiscoverOptions = {},
 ) {
-  const opened = await openApp(browser, { path: '/e2e-blank.txt' });
+  const opened = await openApp(browser, { path: '/e2e-blank.txt', touch });
   // A member in London who lets the app know where they are.
   await opened.context.grantPermissions(['geolocation'], { origin: APP_URL });
   await opened.context.setGeolocation({ latitude: 51.5072, longitude: -0.1276 });
@@ -132,4 +134,42 @@ export async function dragFrontCard(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(start.x + dx, start.y, { steps: 12 });
   await page.mouse.up();
+}
+
+export type Pointer = 'mouse' | 'touch';
+
+/**
+ * Drags sideways by `dx` from `start` with the mouse or one finger, in small steps as a hand
+ * moves; `halfway` runs with the pointer still down half-way through.
+ */
+export async function dragBy(
+  page: Page,
+  pointer: Pointer,
+  start: { x: number; y: number },
+  dx: number,
+  halfway: () => Promise<void> = async () => {},
+): Promise<void> {
+  const steps = 12;
+  const at = (step: number) => ({ x: start.x + (dx * step) / steps, y: start.y });
+  if (pointer === 'mouse') {
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step += 1) {
+      await page.mouse.move(at(step).x, at(step).y);
+      if (step === steps / 2) await halfway();
+    }
+    await page.mouse.up();
+    return;
+  }
+  // Playwright's touch screen only taps: the finger is moved through the DevTools protocol.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', start);
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', at(step));
+    if (step === steps / 2) await halfway();
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }

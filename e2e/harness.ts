@@ -142,9 +142,20 @@ export async function openApp(
     path = '/',
     saved,
     position,
-  }: { path?: string; saved?: SavedStore; position?: { latitude: number; longitude: number } } = {},
+    touch = false,
+  }: {
+    path?: string;
+    saved?: SavedStore;
+    position?: { latitude: number; longitude: number };
+    /** A phone's touch screen instead of a mouse. */
+    touch?: boolean;
+  } = {},
 ): Promise<OpenedApp> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: touch,
+    isMobile: touch,
+  });
   if (position) {
     await context.grantPermissions(['geolocation'], { origin: APP_URL });
     await context.setGeolocation({ ...position, accuracy: 20 });

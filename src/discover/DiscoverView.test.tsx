@@ -12,6 +12,20 @@ import { restoredStore, WithStore } from '@/store/testing';
 import { DiscoverView, futureLikeableCount } from './DiscoverView';
 import type { MessagesAndMatchesState } from './types';
 
+// Card movements end at once unless a test holds them, to see what happens while one runs.
+const mockHeld = { on: false, moves: [] as (() => void)[] };
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated/mock');
+  return {
+    ...actual,
+    withTiming: (toValue: number, config: unknown, done?: (finished: boolean) => void) => {
+      if (!mockHeld.on || !done) return actual.withTiming(toValue, config, done);
+      mockHeld.moves.push(() => done(true));
+      return toValue;
+    },
+  };
+});
+
 const picture = (n: number): ImageRef => ({
   uri: `https://img.test/${n}.png`,
   id: `p${n}`,
@@ -30,6 +44,8 @@ const LISTS = { religions: [], nationalities: [], hashtags: [] };
 
 let posts: [string, unknown][];
 beforeEach(() => {
+  mockHeld.on = false;
+  mockHeld.moves = [];
   posts = [];
   jest.spyOn(api, 'post').mockImplementation(async (url, body) => {
     posts.push([url, body]);
@@ -150,6 +166,42 @@ describe('likes and passes', () => {
     expect(frontName()).toBe(front);
   });
 
+  it('a 120 px drag the system takes away likes nobody and leaves the card ready for the next like', async () => {
+    await show({ likeables: batch(3) });
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('card-swipe'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 120, velocityX: 500 },
+        { state: State.CANCELLED, translationX: 120 },
+      ]),
+    );
+    await fireEvent.press(screen.getByLabelText('Like'));
+    expect(posts.map(([url]) => url)).toEqual(['/api/users/7/likes']);
+    expect(frontName()).toBe('M101');
+  });
+
+  it('sends one like for a double tap while the card moves, and still checks in at five left', async () => {
+    const { startCheckin, store } = await show({
+      likeables: batch(10),
+      likes: { from: 10, to: 4 },
+    });
+    mockHeld.on = true;
+    await fireEvent.press(screen.getByLabelText('Like'));
+    await fireEvent.press(screen.getByLabelText('Like'));
+    await fireEvent.press(screen.getByLabelText('Pass'));
+    expect(posts).toEqual([]);
+    await act(async () => mockHeld.moves.shift()?.());
+    expect(mockHeld.moves).toEqual([]);
+    expect(posts.map(([url]) => url)).toEqual(['/api/users/7/likes']);
+    expect(store.getState().messagesAndMatches.likes.to).toBe(5);
+    expect(startCheckin).not.toHaveBeenCalled();
+
+    mockHeld.on = false;
+    await fireEvent.press(screen.getByLabelText('Like'));
+    expect(startCheckin).toHaveBeenCalledTimes(1);
+    expect(frontName()).toBe('M102');
+  });
+
   it('asks for the next batch when the last card has gone, then starts the new one at its first card', async () => {
     const { store, rerender } = await show({ likeables: batch(2) });
     await fireEvent.press(screen.getByLabelText('Like'));
@@ -198,6 +250,21 @@ describe('the card', () => {
     await rerender([candidate(101, { images: [EMPTY_SLOT, picture(5)] })]);
     expect(screen.queryAllByTestId(/^page-dot/)).toHaveLength(0);
     expect(screen.getByLabelText('Picture 1 of 1, open the photos')).toBeOnTheScreen();
+  });
+
+  it('opens the gallery on a tap of the picture, not at the end of a drag that started on it', async () => {
+    const { store } = await show({ likeables: [candidate(100, { images: [picture(1)] })] });
+    const shown = () => store.getState().messagesAndMatches.showGallery;
+    const pointer = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    const open = () => screen.getByLabelText('Picture 1 of 1, open the photos');
+
+    await fireEvent(open(), 'pressIn', pointer(100, 200));
+    await fireEvent.press(open(), pointer(260, 204));
+    expect(shown()).toBe(false);
+
+    await fireEvent(open(), 'pressIn', pointer(100, 200));
+    await fireEvent.press(open(), pointer(104, 203));
+    expect(shown()).toBe(true);
   });
 
   it('opens the gallery with its pictures and reports the whole candidate', async () => {

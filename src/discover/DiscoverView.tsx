@@ -207,12 +207,13 @@ export function DiscoverView({
     [startCheckin],
   );
 
+  // A press while a card is still moving is dropped with its request, so a member is liked or
+  // passed once and the check-in count stays in step.
   const onLike = useCallback(
     async (_index: number, id: number) => {
       const before = getLikesStatus(store.getState());
       const send = () => void dispatch(likeUser(userId, id));
-      await (stack.current ? stack.current.swipeRight(send) : send());
-      docheckIn(before);
+      if (await stack.current?.swipeRight(send)) docheckIn(before);
     },
     [dispatch, docheckIn, store, userId],
   );
@@ -221,8 +222,7 @@ export function DiscoverView({
     async (_index: number, id: number) => {
       const before = getLikesStatus(store.getState());
       const send = () => void dispatch(dislikeUser(userId, id));
-      await (stack.current ? stack.current.swipeLeft(send) : send());
-      docheckIn(before);
+      if (await stack.current?.swipeLeft(send)) docheckIn(before);
     },
     [dispatch, docheckIn, store, userId],
   );

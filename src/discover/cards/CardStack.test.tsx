@@ -59,15 +59,15 @@ beforeEach(() => {
   mockMoves.length = 0;
 });
 
-it('moves one card at a time: a swipe asked for meanwhile is ignored, its request still goes', async () => {
+it('moves one card at a time: a swipe asked for meanwhile is dropped with its request', async () => {
   const { calls } = await renderStack(cards(1, 2, 3));
   await fireEvent.press(screen.getByRole('button'));
   await fireEvent.press(screen.getByRole('button'));
-  expect(calls.sent).toEqual(['like 1']);
+  expect(calls.sent).toEqual([]);
   expect(frontText()).toBe('Card 1');
 
   await endMove();
-  expect(calls.sent).toEqual(['like 1', 'like 1']);
+  expect(calls.sent).toEqual(['like 1']);
   expect(frontText()).toBe('Card 2');
   expect(mockMoves).toHaveLength(0);
 });

@@ -52,11 +52,12 @@ export interface CardStackProps<T> {
 
 export interface CardStackHandle {
   /**
-   * Moves the front card out; `onMoved` runs once it has left (before the stack asks for more),
-   * or at once when another card is still moving.
+   * Moves the front card out; `onMoved` runs once it has left (before the stack asks for more).
+   * While a card is moving the swipe is dropped, `onMoved` with it, so one card is never liked or
+   * passed twice; the promise tells whether the card went.
    */
-  swipeRight(onMoved?: () => void): Promise<void>;
-  swipeLeft(onMoved?: () => void): Promise<void>;
+  swipeRight(onMoved?: () => void): Promise<boolean>;
+  swipeLeft(onMoved?: () => void): Promise<boolean>;
 }
 
 const EMPTY_ZOOM_FROM = 0.75;
@@ -114,19 +115,18 @@ function swipeGesture(
         offset.set(event.translationX);
       }
     })
-    .onEnd((event) => {
+    .onEnd((event, success) => {
       dragging.set(false);
       if (animating.get()) return;
+      // Taken away by the system (a call, the notification shade): the card goes back at once
+      // and nobody is liked or passed.
+      if (!success) {
+        offset.set(0);
+        return;
+      }
       const { toX, duration, advance, verdict } = releaseMove(event.translationX, deviceWidth);
       animating.set(true);
       offset.set(withTiming(toX, { duration, ...linear }, () => runOnJS(moved)(advance, verdict)));
-    })
-    .onFinalize(() => {
-      // Taken away by the system before a release: the card goes back at once.
-      if (dragging.get()) {
-        dragging.set(false);
-        offset.set(0);
-      }
     });
 }
 
@@ -163,7 +163,7 @@ function CardStackInner<T>(
   });
   // The batch and front card of the movement under way; only plain values cross to the UI thread.
   const moving = useRef<{ data: readonly T[]; index: number } | null>(null);
-  const settle = useRef<{ onMoved?: () => void; resolve: () => void } | null>(null);
+  const settle = useRef<{ onMoved?: () => void; resolve: (moved: boolean) => void } | null>(null);
   const advancing = useRef(false);
   const hasFront = useSharedValue(currentIndex < data.length);
 
@@ -189,7 +189,8 @@ function CardStackInner<T>(
       const front = grabbed?.data[grabbed.index];
       const button = settle.current;
       settle.current = null;
-      if (advance && grabbed && front !== undefined) {
+      const went = advance && grabbed !== null && front !== undefined;
+      if (went) {
         if (verdict === 'like') now.like(front);
         if (verdict === 'pass') now.dislike(front);
         button?.onMoved?.();
@@ -204,13 +205,13 @@ function CardStackInner<T>(
             now.preFetchLikeables();
             startEmptyScreenAnimation();
           }
-          button?.resolve();
+          button?.resolve(true);
           return;
         }
       }
       offset.set(0);
       animating.set(false);
-      button?.resolve();
+      button?.resolve(went);
     },
     [animating, offset, startEmptyScreenAnimation],
   );
@@ -227,12 +228,9 @@ function CardStackInner<T>(
 
   const buttonSwipe = useCallback(
     (direction: 1 | -1, onMoved?: () => void) =>
-      new Promise<void>((resolve) => {
+      new Promise<boolean>((resolve) => {
         const { data: list, currentIndex: index } = latest.current;
-        if (animating.get() || index >= list.length) {
-          onMoved?.();
-          return resolve();
-        }
+        if (animating.get() || index >= list.length) return resolve(false);
         animating.set(true);
         grabFront();
         settle.current = { onMoved, resolve };

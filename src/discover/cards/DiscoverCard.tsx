@@ -13,6 +13,7 @@ import {
 
 import type { Hashtag, ImageRef, Likeable, Nationality, Religion } from '@/api/records';
 import { themedStyles, useColors } from '@/ui/theme';
+import { usePressWithoutDrag } from '@/ui/usePressWithoutDrag';
 import { ignoreEmptyImages } from '@/util';
 
 import { biodataIcons } from '../biodataIcons';
@@ -56,10 +57,11 @@ function RoundButton({
   onPress: () => void;
 }) {
   const styles = useStyles();
+  const press = usePressWithoutDrag(onPress);
   return (
     <Pressable
       style={[styles.button, style]}
-      onPress={onPress}
+      {...press}
       accessibilityRole="button"
       accessibilityLabel={label}
     >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageRef } from '@/api/records';
 import { PageDots } from '@/ui/PageDots';
+import { usePressWithoutDrag } from '@/ui/usePressWithoutDrag';
 
 import { ProgressivePicture } from './ProgressivePicture';
 
@@ -12,17 +13,19 @@ export interface PictureViewerProps {
   onOpenGallery: (pictures: readonly ImageRef[]) => void;
 }
 
-/** One picture at a time with page dots across the top; pressing the picture opens the gallery. */
+/** One picture at a time with page dots across the top; a tap on the picture opens the gallery. */
 export function PictureViewer({ pictures, onOpenGallery }: PictureViewerProps) {
   const [selected, setSelected] = useState(0);
   const index = Math.min(selected, Math.max(0, pictures.length - 1));
   const picture = pictures[index];
+  // On the Discover card a drag that starts on the picture swipes the card, it does not open it.
+  const press = usePressWithoutDrag(() => onOpenGallery(pictures));
   return (
     <View style={styles.area}>
       {picture ? (
         <Pressable
           style={styles.area}
-          onPress={() => onOpenGallery(pictures)}
+          {...press}
           accessibilityRole="button"
           accessibilityLabel={`Picture ${index + 1} of ${pictures.length}, open the photos`}
         >
