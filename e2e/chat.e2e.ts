@@ -97,6 +97,7 @@ describe('two members talk', () => {
     await b.page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(b.page, 'Messages');
     await chooseFromMenu(a.page, 'Unmatch');
+    await a.page.getByRole('button', { name: 'Unmatch', exact: true }).click();
     await a.page.getByText('Femi is now unmatched').waitFor();
     await waitForRoute(a.page, 'Matches');
     await row(a.page, 'Femi').waitFor({ state: 'detached' });

@@ -86,15 +86,17 @@ type Overwrite = { [Key in keyof RootState]?: Partial<RootState[Key]> };
 
 /**
  * A store already restored, with slices of the fresh tree overwritten where given; a test may pass
- * the `navigate` its thunks receive. Its clock stands at the real time and runs timed work only
- * when the test moves it, so none is left pending when the test ends.
+ * the `navigate` its thunks receive, and the storage to save to (to start a later store on it).
+ * Its clock stands at the real time and runs timed work only when the test moves it, so none is
+ * left pending when the test ends.
  */
 export async function restoredStore(
   overwrite: Overwrite = {},
   {
     navigate,
     clock = createManualClock(new Date()),
-  }: Pick<AppStoreOptions, 'navigate' | 'clock'> = {},
+    storage = createMemoryStorage(),
+  }: Pick<AppStoreOptions, 'navigate' | 'clock' | 'storage'> = {},
 ) {
   const fresh = rootReducer(undefined, { type: 'test/init' });
   const preloadedState = Object.fromEntries(
@@ -104,7 +106,7 @@ export async function restoredStore(
     ]),
   ) as RootState;
   const app = createAppStore({
-    storage: createMemoryStorage(),
+    storage,
     secureStorage: createMemorySecureStorage(),
     lifecycle: null,
     preloadedState,

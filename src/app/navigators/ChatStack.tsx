@@ -14,6 +14,10 @@ import {
 
 const Stack = createStackNavigator<ChatStackParamList>();
 
+// The conversation is held to the window: its list scrolls between the header and the composer.
+// In the browser the stack would otherwise let a long history grow the page past the window.
+const withinWindow = { headerMode: 'float' } as const;
+
 /**
  * Opened with the chat screen's parameters. The conversation is drawn from this route's current
  * parameters, not from its first screen's initial ones: opening the same conversation again by
@@ -31,7 +35,11 @@ export function ChatStack({ route }: StaticScreenProps<ChatsParams>) {
     [chatParams],
   );
   return (
-    <Stack.Navigator screenLayout={inertWhenHidden} initialRouteName={NAV_DIRECT_CHAT}>
+    <Stack.Navigator
+      screenLayout={inertWhenHidden}
+      initialRouteName={NAV_DIRECT_CHAT}
+      screenOptions={withinWindow}
+    >
       <Stack.Screen
         name={NAV_DIRECT_CHAT}
         initialParams={chatParams}

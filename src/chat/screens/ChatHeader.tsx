@@ -1,8 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { ChatPartnerSummary } from '@/navigation/types';
+import { escapeKey } from '@/platform/escapeKey';
 import { CachedImage } from '@/ui/CachedImage';
 import { themedStyles, useColors } from '@/ui/theme';
 
@@ -29,6 +31,14 @@ export function ChatHeader({
 }: ChatHeaderProps) {
   const styles = useStyles();
   const c = useColors();
+  const menu = useRef<Menu>(null);
+  const trigger = useRef<unknown>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => {
+    void menu.current?.close();
+    escapeKey.focus(trigger.current);
+  }, []);
+  escapeKey.useEscapeKey(menuOpen, closeMenu);
   return (
     <View style={styles.bar}>
       <Pressable
@@ -51,25 +61,37 @@ export function ChatHeader({
           {profile.name}
         </Text>
       </Pressable>
-      <Menu onSelect={(position: number) => onMenuSelect(position)}>
+      <Menu
+        ref={menu}
+        onSelect={(position: number) => onMenuSelect(position)}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => setMenuOpen(false)}
+      >
         <MenuTrigger
           accessibilityRole="button"
           accessibilityLabel="Conversation menu"
-          customStyles={{ triggerWrapper: styles.side }}
+          customStyles={{
+            triggerWrapper: styles.side,
+            // The touchable is the focusable button: it carries the open state and takes the focus
+            // back when Escape closes the menu.
+            triggerTouchable: { ref: trigger, 'aria-expanded': menuOpen },
+          }}
         >
           <Ionicons name="ellipsis-vertical" size={22} color={c.HEADER_TEXT_COLOR} />
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-          {menuEntries(blocked).map((entry, position) => (
-            <MenuOption
-              key={entry}
-              value={position}
-              text={entry}
-              customStyles={{ optionText: styles.entry, optionWrapper: styles.entryBox }}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry}
-            />
-          ))}
+          <View accessibilityRole="menu" accessibilityLabel="Conversation menu">
+            {menuEntries(blocked).map((entry, position) => (
+              <MenuOption
+                key={entry}
+                value={position}
+                text={entry}
+                customStyles={{ optionText: styles.entry, optionWrapper: styles.entryBox }}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry}
+              />
+            ))}
+          </View>
         </MenuOptions>
       </Menu>
     </View>

@@ -2,21 +2,27 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { aMatch } from '@/api/__fixtures__/records';
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { configureApi } from '@/api/http';
 import { testNavigation } from '@/navigation/testing';
 import type { ChatPartnerSummary, ChatStackParamList } from '@/navigation/types';
+import { memoryAlertDialog } from '@/platform/alertDialog/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
+import { memoryEscapeKey } from '@/platform/escapeKey/memory';
+import { memoryKeyboardInset } from '@/platform/keyboardInset/memory';
 import { memoryLocation } from '@/platform/location/memory';
 import { failNextSets, mailboxContents, resetMailbox } from '@/platform/mailbox/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import { memoryToast } from '@/platform/toast/memory';
+import { createAppStore } from '@/store';
 import { restoredStore, WithStore } from '@/store/testing';
 
 import { extractMatch } from '../extractMatch';
-import { messageFailed } from '../actionTypes';
+import { incrementUnreadMessages, messageFailed, updateChatAction } from '../actionTypes';
 import { SEND_ATTEMPTS } from '../sender';
 import { type ChatTransport, createTransport } from '../transport';
 import { TransportProvider } from '../TransportContext';
@@ -47,6 +53,9 @@ beforeEach(() => {
   server.on('GET', `/api/users/${ME}/blocks`, { body: { users: [] } });
   server.on('GET', `/api/users/${ME}/matches`, { body: { matches: [] } });
   memoryToast.reset();
+  memoryAlertDialog.reset();
+  memoryEscapeKey.reset();
+  memoryKeyboardInset.reset();
   memoryAnalytics.reset();
   memoryLocation.reset();
   resetMailbox();
@@ -97,17 +106,22 @@ async function openChat({
   navBackToMessage,
   chats = {},
   blocked = {},
+  storage,
 }: {
   profile?: ChatPartnerSummary;
   navBackToMessage?: boolean;
   chats?: Partial<ChatsState>;
   blocked?: Record<string, true>;
+  storage?: ReturnType<typeof createMemoryStorage>;
 } = {}) {
-  const app = await restoredStore({
-    user: { id: ME, profile: { first_name: 'Kemi', images: [{ uri: '' }] } as never },
-    chats,
-    messagesAndMatches: { blocked },
-  });
+  const app = await restoredStore(
+    {
+      user: { id: ME, profile: { first_name: 'Kemi', images: [{ uri: '' }] } as never },
+      chats,
+      messagesAndMatches: { blocked },
+    },
+    { storage },
+  );
   const transport = createTransport({
     memberId: ME,
     dispatch: app.store.dispatch,
@@ -150,6 +164,20 @@ async function send(text: string) {
 async function chooseFromMenu(entry: string) {
   await fireEvent.press(screen.getByLabelText('Conversation menu'));
   await fireEvent.press(await screen.findByText(entry));
+}
+
+async function unmatchConfirmed() {
+  await chooseFromMenu('Unmatch');
+  await act(() => memoryAlertDialog.press('Unmatch'));
+}
+
+/** The flattened styles of an element and of each element around it, innermost first. */
+function stylesAround(element: TestInstance) {
+  const found = [];
+  for (let at: TestInstance | null = element; at; at = at.parent) {
+    if (at.props.style) found.push(StyleSheet.flatten(at.props.style));
+  }
+  return found;
 }
 
 describe('opening', () => {
@@ -287,28 +315,141 @@ describe('sending', () => {
   });
 });
 
+describe('layout', () => {
+  const long = `${'Lorem ipsum dolor sit amet '.repeat(14)}${'x'.repeat(30)}`;
+
+  it.each([
+    ['the member’s own', ME],
+    ['the partner’s', PARTNER],
+  ])('%s bubble takes at most 80%% of a full-width row and wraps its text', async (_, writer) => {
+    await openChat({
+      chats: conversation([{ ...textMessage(1), text: long, user: { _id: writer } }]),
+    });
+    const text = screen.getByText(long);
+    expect(text.props.numberOfLines).toBeUndefined();
+    const around = stylesAround(text);
+    const box = around.find((style) => style.maxWidth === '80%');
+    expect(box).toMatchObject({ flexShrink: 1 });
+    const rowAt = around.findIndex((style) => style.flexDirection === 'row' && style.maxWidth);
+    expect(around[rowAt]).toMatchObject({ alignSelf: 'stretch', maxWidth: '100%' });
+    expect(around.indexOf(box!)).toBeLessThan(rowAt);
+  });
+
+  it('names the partner’s picture beside their last bubble and leaves the spacers unnamed', async () => {
+    await openChat({ chats: conversation([textMessage(2), textMessage(1)]) });
+    expect(screen.getAllByRole('image', { name: 'Ada' })).toHaveLength(1);
+  });
+
+  it('keeps the composer above a keyboard that covers the foot of the window', async () => {
+    await openChat();
+    const page = () =>
+      stylesAround(screen.getByTestId('GC_WRAPPER')).find((style) => 'paddingBottom' in style);
+    expect(page()?.paddingBottom ?? 0).toBe(0);
+    await act(() => memoryKeyboardInset.set(320));
+    expect(page()?.paddingBottom).toBe(320);
+  });
+
+  it('the send button is disabled while the composer is empty or blank', async () => {
+    await openChat();
+    const sendButton = () => screen.getByRole('button', { name: 'Send' });
+    expect(sendButton()).toBeDisabled();
+    await fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), '   ');
+    expect(sendButton()).toBeDisabled();
+    await fireEvent.changeText(screen.getByPlaceholderText('Type your message here'), 'hi');
+    expect(sendButton()).toBeEnabled();
+  });
+});
+
+describe('read state', () => {
+  it('a message that arrives while the conversation is read stays seen after a restart', async () => {
+    const storage = createMemoryStorage();
+    const { store, persistor } = await openChat({
+      chats: conversation([textMessage(1)]),
+      storage,
+    });
+    await act(async () => {
+      store.dispatch(
+        updateChatAction({ myId: ME, from: PARTNER, to: ME, message: textMessage(2) }),
+      );
+      store.dispatch(incrementUnreadMessages({ myId: ME, otherUserId: PARTNER }));
+    });
+    await waitFor(() => expect(store.getState().chats.unreads).toEqual({}));
+    await persistor.shutdown();
+
+    const restarted = createAppStore({ storage, lifecycle: null });
+    await restarted.persistor.restored;
+    expect(restarted.store.getState().chats).toMatchObject({
+      unreads: {},
+      totalUnreadCount: { [ME]: 0 },
+    });
+    await restarted.persistor.shutdown();
+  });
+});
+
 describe('menu', () => {
   it.each([
-    ['Unmatch', 'DELETE', `/api/users/${ME}/matches/3`, 'Ada is now unmatched'],
-    ['Block', 'POST', `/api/users/${ME}/blocks`, 'Ada is now blocked'],
+    ['Unmatch', 'DELETE', `/api/users/${ME}/matches/3`, 'Ada is now unmatched', unmatchConfirmed],
+    [
+      'Block',
+      'POST',
+      `/api/users/${ME}/blocks`,
+      'Ada is now blocked',
+      () => chooseFromMenu('Block'),
+    ],
   ])(
     '%s: success shows its confirmation, failure the failure toast',
-    async (entry, method, path, text) => {
+    async (_, method, path, text, choose) => {
       server.on(method, path, { status: 500, body: {} });
       await openChat();
-      await chooseFromMenu(entry);
+      await choose();
       await waitFor(() => expect(memoryToast.texts()).toEqual([FAILURE]));
 
       server.on(method, path, { body: {} });
-      await chooseFromMenu(entry);
+      await choose();
       await waitFor(() => expect(memoryToast.texts()).toEqual([FAILURE, text]));
     },
   );
 
+  it('Unmatch asks first, and Cancel keeps the match and the conversation', async () => {
+    const { store } = await openChat({ chats: conversation([textMessage(1)]) });
+    await chooseFromMenu('Unmatch');
+    expect(memoryAlertDialog.shown()).toEqual([
+      expect.objectContaining({
+        title: 'Unmatch Ada?',
+        message: 'You will not be able to message each other again.',
+        buttons: [
+          expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+          expect.objectContaining({ text: 'Unmatch', style: 'destructive' }),
+        ],
+      }),
+    ]);
+    await act(() => memoryAlertDialog.press('Cancel'));
+    expect(requests('DELETE', `/api/users/${ME}/matches/3`)).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Type your message here')).toBeTruthy();
+    expect(stored(store)?.messages).toEqual([textMessage(1)]);
+  });
+
+  it('is a menu of menu items; Escape closes it and gives the focus back to its button', async () => {
+    // The menu groups its items without being one element itself, so it is found by its role prop.
+    const menu = () =>
+      screen.root?.queryAll((node) => node.props.accessibilityRole === 'menu', {
+        matchDeepestOnly: true,
+      })[0];
+    await openChat();
+    await fireEvent.press(screen.getByLabelText('Conversation menu'));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((item) => menu()?.queryAll((node) => node === item).length)).toEqual([
+      1, 1, 1,
+    ]);
+    await act(() => memoryEscapeKey.press());
+    expect(menu()).toBeUndefined();
+    expect(memoryEscapeKey.focused()).toBeTruthy();
+  });
+
   it('unmatch removes the conversation and goes back', async () => {
     server.on('DELETE', `/api/users/${ME}/matches/3`, { body: {} });
     const { store } = await openChat({ chats: conversation([textMessage(1)]) });
-    await chooseFromMenu('Unmatch');
+    await unmatchConfirmed();
     expect(await screen.findByText('previous screen')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Type your message here')).toBeNull();
     expect(stored(store)).toBeUndefined();

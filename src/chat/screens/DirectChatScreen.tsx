@@ -9,10 +9,12 @@ import { imageDeliveryAddress } from '@/api/imageHost';
 import { NAV_DIRECT_CHAT_PROFILE, NAV_MESSAGES } from '@/navigation/routes';
 import type { ChatStackParamList, DirectChatParams } from '@/navigation/types';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
+import { alertDialog } from '@/platform/alertDialog';
 import { analytics } from '@/platform/analytics';
+import { keyboardInset } from '@/platform/keyboardInset';
 import { ADJUST_PAN, ADJUST_RESIZE, LocationModule } from '@/platform/location';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getBlocked, getChatMessages } from '@/store/selectors';
+import { getBlocked, getChatMessages, getUnreads } from '@/store/selectors';
 import { useSignedInUser } from '@/store/SignedInOnly';
 import { toDate } from '@/store/time';
 import type { PhotoSlot } from '@/store/userSlice';
@@ -32,10 +34,12 @@ import { useTransport } from '../TransportContext';
 import type { ChatMessage } from '../types';
 import { ChatHeader } from './ChatHeader';
 import {
+  ChatAvatar,
   ChatBubble,
   ChatDay,
   ChatLoadEarlier,
   ChatLoading,
+  ChatRow,
   ChatSend,
   ChatSystemMessage,
   ChatTime,
@@ -51,11 +55,20 @@ const PAGE = 300;
 /** Conversations longer than this are counted when the screen closes. */
 const LOGGED_LENGTH = 10;
 
-const toKitMessage = (message: ChatMessage): KitMessage => ({
-  ...message,
-  createdAt: toDate(message.createdAt),
-  user: message.user ?? { _id: 0 },
-});
+type KitUser = KitMessage['user'];
+
+/** The partner's messages carry the partner's name and picture where their copy lacks them. */
+const toKitMessage = (message: ChatMessage, partner: KitUser): KitMessage => {
+  const user = message.user ?? { _id: 0 };
+  return {
+    ...message,
+    createdAt: toDate(message.createdAt),
+    user:
+      String(user._id) === String(partner._id)
+        ? { ...user, name: user.name || partner.name, avatar: user.avatar || partner.avatar }
+        : user,
+  };
+};
 
 /** Newest first; the store already keeps additions at the front, so this rarely has to sort. */
 function newestFirst(messages: readonly ChatMessage[]): readonly ChatMessage[] {
@@ -86,7 +99,14 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const chatStore = findChatStore(chatMessages[String(me)], { to: me, from: partner });
   const ordered = useMemo(() => newestFirst(chatStore?.messages ?? []), [chatStore]);
   const [shown, setShown] = useState(PAGE);
-  const messages = useMemo(() => ordered.slice(0, shown).map(toKitMessage), [ordered, shown]);
+  const partnerUser = useMemo(
+    () => ({ _id: partner, name: profile.name, avatar: profile.image?.uri || undefined }),
+    [partner, profile.name, profile.image?.uri],
+  );
+  const messages = useMemo(
+    () => ordered.slice(0, shown).map((message) => toKitMessage(message, partnerUser)),
+    [ordered, shown, partnerUser],
+  );
   const length = useRef(0);
   useEffect(() => {
     length.current = ordered.length;
@@ -111,6 +131,13 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const leave = useCallback(() => {
     if (navigation.isFocused()) void dispatch(leaveChat(me, partner));
   }, [dispatch, navigation, me, partner]);
+
+  // What arrives while the member reads the conversation is seen as it arrives: its counter must
+  // not stay raised for a later start to show.
+  const unread = useAppSelector((state) => getUnreads(state)[String(partner)]?.count ?? 0);
+  useEffect(() => {
+    if (unread > 0) leave();
+  }, [unread, leave]);
 
   const blockCheck = useCallback(
     (list: Record<string, true>) => {
@@ -159,6 +186,8 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   useFocusEffect(
     useCallback(() => {
       LocationModule.adjustLayout(ADJUST_RESIZE);
+      // Also on the first focus, which may come after the opening steps (the card slides in).
+      leave();
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         leave();
         if (navigation.isFocused() && navBackToMessage) {
@@ -200,10 +229,26 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
     [dispatch, transport, me, profile, kitUser, blocked],
   );
 
+  const unmatch = useCallback(async () => {
+    if ((await dispatch(unmatchFromChat(me, profile))) && mounted.current) navigation.goBack();
+  }, [dispatch, me, profile, navigation]);
+
   const onMenuSelect = useCallback(
     async (position: number) => {
       if (position === 0) {
-        if ((await dispatch(unmatchFromChat(me, profile))) && mounted.current) navigation.goBack();
+        alertDialog.show({
+          title: `Unmatch ${profile.name}?`,
+          message: 'You will not be able to message each other again.',
+          buttons: [
+            { text: 'Cancel', style: 'cancel', onPress: () => undefined },
+            {
+              text: 'Unmatch',
+              style: 'destructive',
+              onPress: () => void unmatch(),
+            },
+          ],
+          cancelable: true,
+        });
       } else if (position === 1 && !blocked) {
         await dispatch(blockFromChat(transport, me, profile));
       } else if (position === 1) {
@@ -212,7 +257,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
         await dispatch(reportFromChat(profile));
       }
     },
-    [dispatch, me, profile, blocked, transport, navigation],
+    [dispatch, me, profile, blocked, transport, unmatch],
   );
 
   const renderTicks = useCallback(
@@ -222,9 +267,14 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
     [transport],
   );
 
+  const keyboard = keyboardInset.useKeyboardInset();
+
   return (
     <MenuProvider skipInstanceCheck>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <SafeAreaView
+        style={[styles.page, keyboard > 0 && { paddingBottom: keyboard }]}
+        edges={keyboard > 0 ? ['top'] : ['top', 'bottom']}
+      >
         <ChatHeader
           profile={profile}
           blocked={blocked}
@@ -238,6 +288,10 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
             user={kitUser}
             onSend={onSend}
             isUserAvatarVisible
+            isAvatarVisibleForEveryMessage
+            renderAvatar={(props) => <ChatAvatar {...props} />}
+            renderMessage={(props) => <ChatRow {...props} />}
+            isDayAnimationEnabled={false}
             renderDay={(props) => <ChatDay {...props} />}
             renderLoadEarlier={(props) => <ChatLoadEarlier {...props} />}
             loadEarlierMessagesProps={{

@@ -1,15 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  type AvatarProps,
   Bubble,
   type BubbleProps,
   type DayProps,
   type LoadEarlierMessagesProps,
   type IMessage,
+  Message,
+  type MessageProps,
   type SendProps,
   SystemMessage,
   type SystemMessageProps,
   type TimeProps,
+  utils,
 } from 'react-native-gifted-chat';
 
 import { themedStyles, useColors } from '@/ui/theme';
@@ -28,14 +32,63 @@ const SEND_PICTURE = require('../../../assets/images/chat/chat_send.png');
 /** "14:05 PM": the 24-hour clock with the half of the day, as members know it from the app. */
 export const timeLabel = (createdAt: Date | number): string => dayjs(createdAt).format('HH:mm A');
 
+/**
+ * A message's row spans the list's width, so that its bubble's share of it is the share of the
+ * screen (the kit's row is as wide as its content, which lets a long message run off the screen).
+ */
+export function ChatRow(props: MessageProps<KitMessage>) {
+  const styles = useStyles();
+  return <Message {...props} containerStyle={{ left: styles.row, right: styles.row }} />;
+}
+
+/** At most the kit's share of the row: it shrinks below it and its text wraps inside it. */
 export function ChatBubble(props: BubbleProps<KitMessage>) {
   const styles = useStyles();
   return (
     <Bubble
       {...props}
+      containerStyle={{ left: styles.bubbleBox, right: styles.bubbleBox }}
       wrapperStyle={{ left: [styles.bubble, styles.partner], right: [styles.bubble, styles.own] }}
       textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
     />
+  );
+}
+
+/**
+ * The writer's picture beside the last bubble of a run of theirs, named for a screen reader; the
+ * bubbles above it keep its place empty. (The kit's own spacer is an image without a name.)
+ */
+export function ChatAvatar({ currentMessage, nextMessage }: AvatarProps<KitMessage>) {
+  const styles = useStyles();
+  if (
+    !currentMessage ||
+    (nextMessage &&
+      utils.isSameUser(currentMessage, nextMessage) &&
+      utils.isSameDay(currentMessage, nextMessage))
+  ) {
+    return <View style={styles.avatar} />;
+  }
+  const { name, avatar } = currentMessage.user;
+  const label = name || undefined;
+  return typeof avatar === 'string' && avatar ? (
+    <Image
+      source={{ uri: avatar }}
+      style={styles.avatar}
+      accessible={Boolean(label)}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label}
+      aria-hidden={!label}
+    />
+  ) : (
+    <View
+      style={[styles.avatar, styles.initialBox]}
+      accessible={Boolean(label)}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label}
+      aria-hidden={!label}
+    >
+      <Text style={styles.initial}>{label?.charAt(0).toUpperCase() ?? ''}</Text>
+    </View>
   );
 }
 
@@ -49,16 +102,18 @@ export function ChatTime({ currentMessage }: TimeProps<KitMessage>) {
 export function ChatSend({ text, onSend }: SendProps<KitMessage>) {
   const styles = useStyles();
   const trimmed = text?.trim() ?? '';
+  const empty = trimmed.length === 0;
   return (
     <View style={styles.sendColumn}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send"
-        aria-disabled={trimmed.length === 0}
+        aria-disabled={empty}
+        disabled={empty}
         hitSlop={6}
-        onPress={() => trimmed && onSend?.({ text: trimmed }, true)}
+        onPress={() => onSend?.({ text: trimmed }, true)}
       >
-        <Image source={SEND_PICTURE} style={styles.sendPicture} />
+        <Image source={SEND_PICTURE} style={[styles.sendPicture, empty && styles.idle]} />
       </Pressable>
     </View>
   );
@@ -145,7 +200,9 @@ export function SendStateMark({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    bubble: { borderRadius: 6, maxWidth: '80%' },
+    row: { alignSelf: 'stretch', maxWidth: '100%' },
+    bubbleBox: { flexShrink: 1, maxWidth: '80%' },
+    bubble: { borderRadius: 6 },
     own: { backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND },
     partner: { backgroundColor: c.HIGHLIGHT_BACKGROUND },
     bubbleText: { color: c.LIGHT_TEXT },
@@ -163,6 +220,14 @@ const useStyles = themedStyles((c) =>
       paddingBottom: 7,
     },
     sendPicture: { width: 30, height: 30 },
+    idle: { opacity: 0.4 },
+    avatar: { width: 36, height: 36, borderRadius: 18 },
+    initialBox: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND,
+    },
+    initial: { fontSize: 16, color: c.LIGHT_TEXT },
     system: { marginBottom: 20 },
     earlier: {
       alignSelf: 'center',

@@ -1,8 +1,15 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type Ref,
+  useContext,
+  useImperativeHandle,
+  useState,
+} from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 // The pop-up menu measures its trigger on the device before it opens; this stand-in opens at once
-// and reports a selection the way the library does.
+// and reports a selection, an opening and a closing the way the library does.
 interface MenuState {
   open: boolean;
   setOpen: (open: boolean) => void;
@@ -15,13 +22,24 @@ export function MenuProvider({ children }: { children: ReactNode }) {
 }
 
 export function Menu({
+  ref,
   onSelect,
+  onOpen,
+  onClose,
   children,
 }: {
+  ref?: Ref<{ close: () => Promise<void> }>;
   onSelect?: (value: unknown) => void;
+  onOpen?: () => void;
+  onClose?: () => void;
   children: ReactNode;
 }) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  const setOpen = (next: boolean) => {
+    setOpenState(next);
+    (next ? onOpen : onClose)?.();
+  };
+  useImperativeHandle(ref, () => ({ close: async () => setOpen(false) }));
   return (
     <MenuContext.Provider value={{ open, setOpen, onSelect }}>{children}</MenuContext.Provider>
   );
@@ -30,15 +48,18 @@ export function Menu({
 export function MenuTrigger({
   children,
   accessibilityLabel,
+  customStyles,
 }: {
   children: ReactNode;
   accessibilityLabel?: string;
+  customStyles?: { triggerTouchable?: object };
 }) {
   const menu = useContext(MenuContext);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      {...customStyles?.triggerTouchable}
       onPress={() => menu.setOpen(true)}
     >
       {children}
