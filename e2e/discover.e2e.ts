@@ -136,13 +136,21 @@ describe('Discover', () => {
     },
   );
 
-  it('opens the gallery from a picture and closes it with a tap', async () => {
+  it('opens the gallery from a picture, its photo centred and its pages turned by keyboard, and closes it from its button', async () => {
     const member = await newCompleteMember('+447700961003', 'Kobby');
     const { context, page } = await openDiscover(browser(), member);
     await frontName(page);
     await page.getByRole('button', { name: /^Picture 1 of \d+, open the photos$/ }).click();
     const gallery = page.getByRole('button', { name: 'Close photos' });
     await gallery.waitFor();
+    // The photo sits in the middle of the screen, not at its top.
+    const photo = await page.getByTestId('gallery-picture').first().boundingBox();
+    const middle = (page.viewportSize()?.height ?? 0) / 2;
+    expect(Math.abs((photo?.y ?? 0) + (photo?.height ?? 0) / 2 - middle)).toBeLessThan(20);
+    // The keyboard turns the pages from the pager.
+    await page.getByLabel('Photos, arrow keys turn the pages').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: /^Page 2 of \d+$/, selected: true }).waitFor();
     await gallery.click();
     await gallery.waitFor({ state: 'detached' });
     await context.close();

@@ -4,11 +4,13 @@ import { Gallery } from './Gallery';
 
 const IMAGES = ['https://img.test/a.png', 'https://img.test/b.png', 'https://img.test/c.png'];
 
-it('pages through the pictures with the dots following, and hands a tap over', async () => {
+const shownPage = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+
+it('pages through the pictures by scrolling or by the dots, and closes from its named button', async () => {
   const onSingleTap = jest.fn();
   await render(<Gallery images={IMAGES} onSingleTap={onSingleTap} />);
-  expect(screen.getAllByTestId(/^page-dot/)).toHaveLength(3);
-  expect(screen.getByRole('image', { name: 'Page 1 of 3' })).toBeTruthy();
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
+  expect(shownPage()).toBe('Page 1 of 3');
 
   const pager = screen.getByTestId('gallery-pager');
   await fireEvent.scroll(pager, {
@@ -18,15 +20,18 @@ it('pages through the pictures with the dots following, and hands a tap over', a
       layoutMeasurement: { width: 750, height: 400 },
     },
   });
-  expect(screen.getByRole('image', { name: 'Page 3 of 3' })).toBeTruthy();
+  expect(shownPage()).toBe('Page 3 of 3');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Page 2 of 3' }));
+  expect(shownPage()).toBe('Page 2 of 3');
+  expect(onSingleTap).not.toHaveBeenCalled();
 
-  await fireEvent.press(screen.getByLabelText('Close photos'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close photos' }));
   expect(onSingleTap).toHaveBeenCalledTimes(1);
 });
 
 it('keeps the green spinner up until a picture has loaded, then caps its height at 400', async () => {
   await render(<Gallery images={[IMAGES[0]]} onSingleTap={() => {}} />);
-  expect(screen.queryAllByLabelText(/^Page/)).toHaveLength(0);
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
   expect(screen.getByLabelText('Loading picture')).toBeOnTheScreen();
 
   const picture = screen.getByTestId('gallery-picture');

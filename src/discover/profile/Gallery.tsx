@@ -1,5 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { arrowKeys } from '@/platform/arrowKeys';
 import { PageDots } from '@/ui/PageDots';
 import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
@@ -22,7 +24,15 @@ export interface GalleryProps {
   onSingleTap: () => void;
 }
 
-function GalleryPicture({ uri, width }: { uri: string; width: number }) {
+function GalleryPicture({
+  uri,
+  width,
+  height: pageHeight,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+}) {
   const colors = useColors();
   const [height, setHeight] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
@@ -32,7 +42,7 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
     setLoading(false);
   }, []);
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width, height: pageHeight }]}>
       <Image
         source={{ uri }}
         cachePolicy="memory-disk"
@@ -56,11 +66,18 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
   );
 }
 
-/** The full-screen photo viewer: a pager of the pictures; a tap anywhere hands over to close it. */
+/**
+ * The full-screen photo viewer: a pager of the pictures, each centred on black. A tap on a picture
+ * or the named close button hands over to close it; the keyboard turns the pages with the arrow
+ * keys on the pager, or through the page dots.
+ */
 export function Gallery({ images, onSingleTap }: GalleryProps) {
-  const { width } = useSizes();
+  const { width, height } = useSizes();
+  const colors = useColors();
   const [page, setPage] = useState(0);
   const themed = useThemedStyles();
+  const pager = useRef<FlatList<string>>(null);
+  const frame = useRef<View>(null);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const shown = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -68,27 +85,42 @@ export function Gallery({ images, onSingleTap }: GalleryProps) {
     },
     [images.length, width],
   );
+  const turnTo = (index: number) => {
+    const next = Math.max(0, Math.min(images.length - 1, index));
+    pager.current?.scrollToOffset({ offset: next * width, animated: true });
+    setPage(next);
+  };
+  arrowKeys.useArrowKeys(frame, (step) => turnTo(page + (step === 'increment' ? 1 : -1)));
   return (
-    <Pressable
-      style={themed.cover}
-      onPress={onSingleTap}
-      accessibilityRole="button"
-      accessibilityLabel="Close photos"
-      testID="photo-gallery"
-    >
-      <FlatList
-        data={images}
-        keyExtractor={(uri, index) => `${index}:${uri}`}
-        testID="gallery-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => <GalleryPicture uri={item} width={width} />}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      />
-      <PageDots items={images} selectedIndex={page} />
+    // The whole cover closes on a tap; its controls are the close button, the pager and the dots.
+    <Pressable style={themed.cover} onPress={onSingleTap} accessible={false} testID="photo-gallery">
+      <View ref={frame} style={styles.frame}>
+        <FlatList
+          ref={pager}
+          data={images}
+          keyExtractor={(uri, index) => `${index}:${uri}`}
+          testID="gallery-pager"
+          horizontal
+          pagingEnabled
+          focusable
+          accessibilityLabel="Photos, arrow keys turn the pages"
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => <GalleryPicture uri={item} width={width} height={height} />}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        />
+      </View>
+      <PageDots items={images} selectedIndex={page} onPress={turnTo} />
+      <Pressable
+        style={themed.close}
+        onPress={onSingleTap}
+        accessibilityRole="button"
+        accessibilityLabel="Close photos"
+        hitSlop={8}
+      >
+        <Ionicons name="close" size={28} color={colors.WHITE} />
+      </Pressable>
     </Pressable>
   );
 }
@@ -96,9 +128,21 @@ export function Gallery({ images, onSingleTap }: GalleryProps) {
 const useThemedStyles = themedStyles((c) =>
   StyleSheet.create({
     cover: { ...StyleSheet.absoluteFill, backgroundColor: c.PITCH_BLACK, zIndex: 1000 },
+    close: {
+      position: 'absolute',
+      top: 48,
+      right: 12,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.PICTURE_SHADE,
+    },
   }),
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });
