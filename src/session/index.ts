@@ -1,4 +1,4 @@
 export { SessionDriver } from './SessionDriver';
 export { extractMatch } from '@/chat';
-export { startCheckin } from './sessionActions';
+export { startCheckin } from './checkIn';
 export { SignedInPeriod } from './SignedInPeriod';

@@ -18,7 +18,7 @@ import { SECOND_SIGN_IN, SEEDED_SIGN_IN } from '../../sandbox/seedSignIn';
 import { channelsOf } from '../../sandbox/social/channels';
 import { signIn, startTestSandbox, type SignedIn } from '../../sandbox/testing';
 
-import { handleForegroundNotice } from './sessionActions';
+import { handleForegroundNotice } from './notices';
 
 type Closable = MailboxPort & { close(): Promise<void> };
 

@@ -1,3 +1,5 @@
+// The signed-in period's work, concern by concern: notices, chat listeners, former matches, the
+// reference lists and check-in, against a loopback service and the memory mailbox.
 import { eventually } from '@/util/eventually';
 import { clearAccessToken, configureApi, setAccessToken } from '@/api/http';
 import type { Match } from '@/api/records';
@@ -11,15 +13,10 @@ import { pushTest } from '@/platform/push/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { createAppStore, type RootState } from '@/store';
 
-import {
-  checkInFromIp,
-  dropFormerMatchCounters,
-  handleForegroundNotice,
-  handleLaunchNotice,
-  handleTappedNotice,
-  loadReferenceData,
-  startCheckin,
-} from './sessionActions';
+import { checkInFromIp, startCheckin } from './checkIn';
+import { dropFormerMatchCounters } from './formerMatches';
+import { handleForegroundNotice, handleLaunchNotice, handleTappedNotice } from './notices';
+import { loadReferenceData } from './referenceData';
 
 jest.mock('@/api/settings', () => {
   const { settings } = jest.requireActual('@/api/settings');
