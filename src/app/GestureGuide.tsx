@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { tutorialPictures } from '@/discover';
+import { Overlay } from '@/ui/Overlay';
 import { themedStyles } from '@/ui/theme';
 
 const PICTURES = tutorialPictures;
@@ -11,7 +12,7 @@ export const GESTURE_GUIDE_LABEL = 'How to use Discover: tap to close';
 export function GestureGuide({ onDismiss }: { onDismiss: () => void }) {
   const styles = useStyles();
   return (
-    <Modal transparent animationType="fade" onRequestClose={onDismiss}>
+    <Overlay onDismiss={onDismiss} label="How to use Discover">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={GESTURE_GUIDE_LABEL}
@@ -32,7 +33,7 @@ export function GestureGuide({ onDismiss }: { onDismiss: () => void }) {
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -16,6 +16,7 @@ import { connectionComplete } from '@/store/actions';
 import { completeProfileOf } from '@/store/completeProfile';
 import { SignedInPeriod } from '@/session';
 import { useAppSelector, useAppStore } from '@/store/hooks';
+import { OverlayHost } from '@/ui/Overlay';
 import {
   getConnectionStatus,
   getShownTutorial,
@@ -100,30 +101,33 @@ export function RootContainer({ persist }: Props) {
   return (
     <SignedInPeriod persist={persist}>
       <View style={styles.fill}>
-        {showTutorial ? (
-          <NavigationContainer
-            key="tutorial"
-            ref={tutorialRef}
-            documentTitle={noDocumentTitle}
-            onReady={() => showRouteOf(tutorialRef)}
-            onStateChange={() => showRouteOf(tutorialRef)}
-          >
-            <TutorialStack />
-          </NavigationContainer>
-        ) : (
-          <NavigationContainer
-            key="map"
-            ref={navigationRef}
-            documentTitle={noDocumentTitle}
-            onReady={() => {
-              setTopLevelNavigator(navigationRef);
-              showRouteOf(navigationRef);
-            }}
-            onStateChange={() => showRouteOf(navigationRef)}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        )}
+        {/* The screens' own dialogs lie above every screen and below the app-wide layers. */}
+        <OverlayHost>
+          {showTutorial ? (
+            <NavigationContainer
+              key="tutorial"
+              ref={tutorialRef}
+              documentTitle={noDocumentTitle}
+              onReady={() => showRouteOf(tutorialRef)}
+              onStateChange={() => showRouteOf(tutorialRef)}
+            >
+              <TutorialStack />
+            </NavigationContainer>
+          ) : (
+            <NavigationContainer
+              key="map"
+              ref={navigationRef}
+              documentTitle={noDocumentTitle}
+              onReady={() => {
+                setTopLevelNavigator(navigationRef);
+                showRouteOf(navigationRef);
+              }}
+              onStateChange={() => showRouteOf(navigationRef)}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          )}
+        </OverlayHost>
         <NewMatchSlot />
         <BusyLayer isConnecting={isConnecting} isConnected={isConnected} />
         <ReportSlot />

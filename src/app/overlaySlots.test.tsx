@@ -15,6 +15,7 @@ import { aLikeable, aMatch } from '@/api/__fixtures__/records';
 import { LocationModule } from '@/platform/location';
 import { memoryToast } from '@/platform/toast/memory';
 import { connectionComplete } from '@/store/actions';
+import { hardwareBackForTests } from '@/navigation/testing';
 
 import { GESTURE_GUIDE_LABEL } from './GestureGuide';
 import { enableLocationUntilOn } from './overlayActions';
@@ -85,9 +86,12 @@ async function showSlots() {
   return app.store;
 }
 
+const back = hardwareBackForTests();
 // The hardware back button (Escape on the web) reaches the dialog holding this text.
-const pressBackOn = (text: string) => () =>
-  act(async () => fireEvent(screen.getByText(text), 'requestClose'));
+const pressBackOn = (text: string) => async () => {
+  expect(screen.getByText(text)).toBeTruthy();
+  await act(async () => expect(back.press()).toBe(true));
+};
 
 describe('the new-match dialog', () => {
   async function twoQueued() {

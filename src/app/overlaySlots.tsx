@@ -1,6 +1,5 @@
 // The app-wide dialogs laid over the navigation map, each drawn from a flag of the store.
 import { useRef } from 'react';
-import { Modal } from 'react-native';
 
 import {
   closeMatchModal,
@@ -13,6 +12,7 @@ import {
   shownGestureTutorial,
 } from '@/discover';
 import { LocationPermissionDialog } from '@/onboarding';
+import { Overlay } from '@/ui/Overlay';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getGalleryImages,
@@ -67,10 +67,10 @@ export function GallerySlot() {
   if (!showGallery || !images) return null;
   const close = () => dispatch(setShowImageGallery({ show: false, galleryImages: null }));
   return (
-    // The modal keeps keyboard focus on the photos and closes them on back or Escape.
-    <Modal transparent onRequestClose={close}>
+    // The layer keeps keyboard focus on the photos and closes them on back or Escape.
+    <Overlay onDismiss={close} label="Photos">
       <Gallery images={images.map((image) => image.uri)} onSingleTap={close} />
-    </Modal>
+    </Overlay>
   );
 }
 

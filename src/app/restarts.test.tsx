@@ -126,7 +126,9 @@ it('brings back an unanswered new match but no gallery at the next start', async
 
   const second = await phone.start();
   expect(second.restored.messagesAndMatches.showGallery).toBe(true);
-  expect(screen.getByText('CLICK!')).toBeTruthy();
+  // The first batch brings the gesture guide up over it, hiding it from assistive technology.
+  const covered = { includeHiddenElements: true };
+  expect(screen.getByText('CLICK!', covered)).toBeTruthy();
   expect(screen.queryByTestId('photo-gallery')).toBeNull();
   expect(second.store.getState().messagesAndMatches).toMatchObject({
     showGallery: false,
@@ -158,12 +160,13 @@ it('closes the report dialog and the confidential-step notice when the app close
     first.store.dispatch(newReport({ id: 60, profile: { first_name: 'Ada' } }));
     first.store.dispatch(confidentialModalToggle(true));
   });
-  expect(screen.getByLabelText('Report reason')).toBeTruthy();
+  // Under the gesture guide that the first batch brings up.
+  expect(screen.getByLabelText('Report reason', { includeHiddenElements: true })).toBeTruthy();
   await first.close();
 
   const second = await phone.start();
   expect(second.restored.messagesAndMatches).toMatchObject({ isReporting: false, reportee: {} });
   expect(second.restored.appSettings.confidentialModal).toBe(false);
-  expect(screen.queryByLabelText('Report reason')).toBeNull();
+  expect(screen.queryByLabelText('Report reason', { includeHiddenElements: true })).toBeNull();
   await second.close();
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import type { AppRouteName } from './types';
@@ -61,3 +62,19 @@ export const settleStack = () =>
     await frame();
     await frame();
   });
+
+/**
+ * The phone's back button for the tests of a file: `press()` hands it to the newest listener
+ * first, as the phone does, and tells whether one of them took it.
+ */
+export function hardwareBackForTests() {
+  let listeners: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => (listeners = listeners.filter((listener) => listener !== handler)) };
+    });
+  });
+  return { press: () => [...listeners].reverse().some((listener) => listener() === true) };
+}

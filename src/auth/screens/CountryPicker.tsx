@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Overlay } from '@/ui/Overlay';
 import { themedStyles, useColors } from '@/ui/theme';
 
 import { COUNTRY_CODES, type CountryCode } from '../countryCodes';
@@ -31,10 +32,9 @@ export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps
     onChoose(country);
   };
 
-  // A closed Modal would leave an unnamed modal frame in the page.
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Overlay onDismiss={onClose} label="Choose a country">
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"
@@ -80,7 +80,7 @@ export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps
           )}
         />
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Match } from '@/api/records';
 import { CachedImage } from '@/ui/CachedImage';
+import { Overlay } from '@/ui/Overlay';
 import { themedStyles } from '@/ui/theme';
 import { ignoreEmptyImage } from '@/util';
 
@@ -13,9 +14,6 @@ export interface NewMatchDialogProps {
   onSendMessage: () => Promise<void>;
   onKeepDiscovering: () => void;
 }
-
-// The back button leaves the announcement up: the member answers it with one of its buttons.
-const ignoreBack = () => {};
 
 /** "CLICK!": a mutual like, with the way into the new conversation. */
 export function NewMatchDialog({
@@ -35,39 +33,39 @@ export function NewMatchDialog({
   };
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.veil} testID="new-match-dialog">
-        <Text style={styles.click} accessibilityRole="header">
-          CLICK!
-        </Text>
-        <Text style={styles.names}>{`You and ${name} have liked each other`}</Text>
-        <View style={styles.pictures}>
-          <Circle uri={ownImages?.find((image) => image?.uri)?.uri} label="Your picture" />
-          <Circle uri={ignoreEmptyImage(match.profile?.images)?.uri} label={`${name}'s picture`} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send a Message"
-          aria-disabled={sending}
-          aria-busy={sending}
-          disabled={sending}
-          onPress={send}
-          style={[styles.button, styles.filled]}
-        >
-          <Text style={styles.buttonText}>Send a Message</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Keep Discovering"
-          aria-disabled={sending}
-          disabled={sending}
-          onPress={onKeepDiscovering}
-          style={[styles.button, styles.outlined]}
-        >
-          <Text style={styles.buttonText}>Keep Discovering</Text>
-        </Pressable>
+    // Without a dismiss action, back leaves the announcement up: the member answers it with one
+    // of its buttons.
+    <Overlay label="CLICK!" style={styles.veil} testID="new-match-dialog">
+      <Text style={styles.click} accessibilityRole="header">
+        CLICK!
+      </Text>
+      <Text style={styles.names}>{`You and ${name} have liked each other`}</Text>
+      <View style={styles.pictures}>
+        <Circle uri={ownImages?.find((image) => image?.uri)?.uri} label="Your picture" />
+        <Circle uri={ignoreEmptyImage(match.profile?.images)?.uri} label={`${name}'s picture`} />
       </View>
-    </Modal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send a Message"
+        aria-disabled={sending}
+        aria-busy={sending}
+        disabled={sending}
+        onPress={send}
+        style={[styles.button, styles.filled]}
+      >
+        <Text style={styles.buttonText}>Send a Message</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Keep Discovering"
+        aria-disabled={sending}
+        disabled={sending}
+        onPress={onKeepDiscovering}
+        style={[styles.button, styles.outlined]}
+      >
+        <Text style={styles.buttonText}>Keep Discovering</Text>
+      </Pressable>
+    </Overlay>
   );
 }
 
@@ -88,7 +86,6 @@ const CIRCLE = 132;
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     veil: {
-      flex: 1,
       backgroundColor: c.MATCH_VEIL,
       alignItems: 'center',
       paddingTop: 96,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal } from 'react-native';
+
+import { Overlay } from '@/ui/Overlay';
 
 import { LocationPrompt } from './LocationPrompt';
 
@@ -10,16 +11,14 @@ export interface LocationPermissionDialogProps {
 /** Shown over the home screens; the back button hides it until its owner builds it anew. */
 export function LocationPermissionDialog({ onButtonPressed }: LocationPermissionDialogProps) {
   const [visible, setVisible] = useState(true);
-  // A closed Modal would leave an unnamed modal frame in the page.
   if (!visible) return null;
   return (
-    <Modal
-      visible
-      animationType="slide"
-      onRequestClose={() => setVisible(false)}
+    <Overlay
+      onDismiss={() => setVisible(false)}
+      label="Where are you?"
       testID="location-permission-dialog"
     >
       <LocationPrompt onButtonPressed={onButtonPressed} />
-    </Modal>
+    </Overlay>
   );
 }

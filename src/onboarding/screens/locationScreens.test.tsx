@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configureApi, setAccessToken } from '@/api/http';
 import type { Profile } from '@/api/records';
+import { hardwareBackForTests } from '@/navigation/testing';
 import { memoryLocation } from '@/platform/location/memory';
 import { memoryToast } from '@/platform/toast/memory';
 
@@ -168,12 +169,14 @@ describe('LocationSettings', () => {
 });
 
 describe('LocationPermissionDialog', () => {
+  const back = hardwareBackForTests();
+
   it('calls its owner on "Enable Location" and hides on the back button', async () => {
     const onButtonPressed = jest.fn();
     await render(<LocationPermissionDialog onButtonPressed={onButtonPressed} />);
     await fireEvent.press(screen.getByText('Enable Location'));
     expect(onButtonPressed).toHaveBeenCalledTimes(1);
-    await fireEvent(screen.getByTestId('location-permission-dialog'), 'requestClose');
+    await act(async () => back.press());
     expect(screen.queryByText('Where are you?')).toBeNull();
   });
 });

@@ -54,6 +54,11 @@ function withProfile(fields: Partial<OnboardingProfile> = {}, provider = '') {
 }
 
 const profileOf = (env: ReturnType<typeof withProfile>) => env.store.getState().onBoarding.profile;
+// The smoking step opens under its confidentiality notice, which the member answers first.
+const pastNotice = async () => {
+  const notice = screen.queryByRole('button', { name: 'Continue' });
+  if (notice) await fireEvent.press(notice);
+};
 const next = async () => {
   await fireEvent.press(screen.getByText('Next'));
   await settleStack();
@@ -79,6 +84,7 @@ describe.each<[string, ComponentType<never>, string, Partial<OnboardingProfile>]
     const env = withProfile(fields);
     const before = profileOf(env);
     await renderStep(route as never, Screen, env);
+    await pastNotice();
     await next();
     expect(memoryToast.texts()).toEqual([message]);
     expect(profileOf(env)).toEqual(before);
@@ -105,6 +111,7 @@ it.each<[string, number, ComponentType<never>]>([
   ['SelectRelationship', 82, SelectRelationshipScreen],
 ])('%s fills %i%% of the progress bar', async (route, percent, Screen) => {
   await renderStep(route as never, Screen, withProfile());
+  await pastNotice();
   expect(screen.getByTestId('progress-bar').props['aria-valuenow']).toBe(percent);
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Dialog } from '@/ui/Dialog';
 import { themedStyles } from '@/ui/theme';
 
 import type { DatePickerProps } from './types';
@@ -30,15 +31,10 @@ function dateOf(parts: Parts): Date | null {
 }
 
 /** An in-app calendar-day picker for browsers, with day, month and year fields. */
-export function WebDatePicker({ visible, onDismiss, ...sheet }: DatePickerProps) {
-  // Mounted per opening, so each opening starts from the given value; a closed Modal would leave
-  // an unnamed modal frame in the page.
+export function WebDatePicker({ visible, ...sheet }: DatePickerProps) {
+  // Mounted per opening, so each opening starts from the given value.
   if (!visible) return null;
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <Sheet onDismiss={onDismiss} {...sheet} />
-    </Modal>
-  );
+  return <Sheet {...sheet} />;
 }
 
 function Sheet({ value, maximumDate, onPick, onDismiss }: Omit<DatePickerProps, 'visible'>) {
@@ -48,50 +44,35 @@ function Sheet({ value, maximumDate, onPick, onDismiss }: Omit<DatePickerProps, 
   const allowed = picked !== null && (!maximumDate || picked <= maximumDate);
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.sheet} accessibilityRole="none" testID="date-picker">
-        <View style={styles.fields}>
-          {FIELDS.map(({ key, label, width }) => (
-            <View key={key} style={styles.field}>
-              <Text style={styles.label}>{label}</Text>
-              <TextInput
-                accessibilityLabel={label}
-                value={parts[key]}
-                inputMode="numeric"
-                onChangeText={(text) => setParts((p) => ({ ...p, [key]: text.replace(/\D/g, '') }))}
-                style={[styles.input, { width }]}
-              />
-            </View>
-          ))}
-        </View>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.action}>
-            <Text style={styles.actionText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={!allowed}
-            disabled={!allowed}
-            onPress={() => picked && onPick(picked)}
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, !allowed && styles.disabled]}>OK</Text>
-          </Pressable>
-        </View>
+    <Dialog
+      title="Choose a date"
+      onDismiss={onDismiss}
+      testID="date-picker"
+      buttons={[
+        { label: 'Cancel', kind: 'outlined', onPress: onDismiss },
+        { label: 'OK', disabled: !allowed, onPress: () => picked && onPick(picked) },
+      ]}
+    >
+      <View style={styles.fields}>
+        {FIELDS.map(({ key, label, width }) => (
+          <View key={key} style={styles.field}>
+            <Text style={styles.label}>{label}</Text>
+            <TextInput
+              accessibilityLabel={label}
+              value={parts[key]}
+              inputMode="numeric"
+              onChangeText={(text) => setParts((p) => ({ ...p, [key]: text.replace(/\D/g, '') }))}
+              style={[styles.input, { width }]}
+            />
+          </View>
+        ))}
       </View>
-    </View>
+    </Dialog>
   );
 }
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      backgroundColor: c.MODAL_VEIL,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    sheet: { backgroundColor: c.WHITE, borderRadius: 12, padding: 20, gap: 16 },
     fields: { flexDirection: 'row', gap: 12 },
     field: { alignItems: 'center', gap: 4 },
     label: { fontSize: 14, color: c.LIGHT_TEXT },
@@ -102,9 +83,5 @@ const useStyles = themedStyles((c) =>
       textAlign: 'center',
       paddingVertical: 6,
     },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-    action: { paddingVertical: 8, paddingHorizontal: 12 },
-    actionText: { fontSize: 16, fontWeight: 'bold', color: c.THEME_COLOR },
-    disabled: { color: c.EXTENDED_INPUT_TEXT_BORDER_COLOR },
   }),
 );

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/api/settings';
+import { Dialog } from '@/ui/Dialog';
 import { themedStyles, useColors } from '@/ui/theme';
 
 import { getPendingLogin, subscribePendingLogin, type PendingLogin } from './sandboxFacebook';
@@ -45,52 +46,43 @@ export function SandboxFacebookDialog() {
   // Identities loaded for an earlier dialog do not count for this one.
   const loaded = result?.request === pending ? result : { state: 'loading' as const };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={pending.cancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="none" accessibilityLabel="Facebook sign-in">
-          <Text style={styles.title}>Continue with Facebook</Text>
-          <Text style={styles.note}>
-            Sandbox Facebook: choose an account. Asked for {pending.permissions.join(', ')}.
-          </Text>
-          {loaded.state === 'loading' ? (
-            <ActivityIndicator accessibilityLabel="Loading" color={colors.FACEBOOK_BLUE} />
-          ) : null}
-          {loaded.state === 'failed' ? (
-            <Text style={styles.note}>The sandbox cannot be reached.</Text>
-          ) : null}
-          {loaded.state === 'ready'
-            ? loaded.identities.map((identity) => (
-                <Pressable
-                  key={identity.token}
-                  accessibilityRole="button"
-                  style={styles.identity}
-                  onPress={() => pending.choose(identity.token)}
-                >
-                  <Text style={styles.identityName}>{identity.first_name}</Text>
-                  <Text style={styles.identityEmail}>{identity.email}</Text>
-                </Pressable>
-              ))
-            : null}
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={pending.cancel}>
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
+    <Dialog
+      title="Continue with Facebook"
+      onDismiss={pending.cancel}
+      buttons={[{ label: 'Cancel', kind: 'outlined', onPress: pending.cancel }]}
+    >
+      <Text style={styles.note}>
+        Sandbox Facebook: choose an account. Asked for {pending.permissions.join(', ')}.
+      </Text>
+      {loaded.state === 'loading' ? (
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.FACEBOOK_BLUE} />
+      ) : null}
+      {loaded.state === 'failed' ? (
+        <Text style={styles.note}>The sandbox cannot be reached.</Text>
+      ) : null}
+      {loaded.state === 'ready' ? (
+        <View style={styles.identities}>
+          {loaded.identities.map((identity) => (
+            <Pressable
+              key={identity.token}
+              accessibilityRole="button"
+              style={styles.identity}
+              onPress={() => pending.choose(identity.token)}
+            >
+              <Text style={styles.identityName}>{identity.first_name}</Text>
+              <Text style={styles.identityEmail}>{identity.email}</Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </Dialog>
   );
 }
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      backgroundColor: c.MODAL_VEIL,
-      justifyContent: 'center',
-      padding: 24,
-    },
-    sheet: { backgroundColor: c.WHITE, borderRadius: 8, padding: 20 },
-    title: { fontSize: 18, fontWeight: 'bold', color: c.FACEBOOK_BLUE, marginBottom: 8 },
-    note: { fontSize: 13, color: c.TEXT_SECONDARY, marginBottom: 12 },
+    identities: { alignSelf: 'stretch' },
+    note: { fontSize: 13, color: c.TEXT_SECONDARY, textAlign: 'center' },
     identity: {
       paddingVertical: 12,
       borderBottomWidth: StyleSheet.hairlineWidth,
@@ -98,7 +90,5 @@ const useStyles = themedStyles((c) =>
     },
     identityName: { fontSize: 16, color: c.TEXT_PRIMARY },
     identityEmail: { fontSize: 12, color: c.TEXT_MUTED },
-    cancel: { marginTop: 16, alignSelf: 'flex-end', padding: 8 },
-    cancelText: { color: c.FACEBOOK_BLUE, fontWeight: 'bold' },
   }),
 );
