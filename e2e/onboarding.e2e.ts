@@ -183,4 +183,35 @@ describe('a member who has a city', () => {
     );
     await context.close();
   });
+
+  it('turns the height wheel with the mouse wheel: the row that comes to rest is selected', async () => {
+    const member = await memberWithLocation();
+    const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
+    await step(page, 'SelectWhyHere', () => tap(page, 'Dating'));
+    await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Kwesi'));
+    await step(page, 'SelectGenderDob', async () => {
+      await tap(page, 'Male');
+      await pickBirthday(page);
+    });
+    await waitForRoute(page, 'HeightSelector');
+    const wheel = page.getByRole('slider', { name: 'Height' });
+    const shown = () => wheel.getAttribute('aria-valuetext');
+    await expect(shown()).resolves.toBe('5\'00" (152cm)');
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('No height wheel');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Three rows and a bit: the wheel settles on the nearest row.
+    await page.mouse.wheel(0, 3 * 44 + 12);
+    await expect(eventually(shown, (text) => text !== '5\'00" (152cm)')).resolves.toBe(
+      '5\'03" (160cm)',
+    );
+    await next(page);
+    await waitForRoute(page, 'SelectEthnicity');
+    const saved = await eventually(
+      () => readSavedSlice(page, 'onBoarding'),
+      (slice) => (slice?.profile as { height?: number })?.height === 160,
+    );
+    expect(saved?.profile).toMatchObject({ height: 160 });
+    await context.close();
+  });
 });

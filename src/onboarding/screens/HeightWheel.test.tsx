@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { eventuallyInAct } from '@/util/eventuallyInAct';
+
 import { HeightWheel } from './HeightWheel';
 
 const LABELS = ['4\'00" (122cm)', '4\'01" (124cm)', '4\'02" (127cm)'];
@@ -37,4 +39,16 @@ describe('the height wheel', () => {
       expect(wheel().props['aria-valuetext']).toBe(LABELS[to]);
     },
   );
+
+  it.each([
+    ['a scroll (mouse wheel, browser) comes to rest', 'scroll'],
+    ["the phone's momentum ends", 'momentumScrollEnd'],
+  ])('selects the row under the indicator when %s', async (_case, event) => {
+    await render(<Wheel start={0} />);
+    // Short of the third row's middle: the nearest row is taken.
+    await fireEvent(screen.getByTestId('height-wheel-rows'), event, {
+      nativeEvent: { contentOffset: { x: 0, y: 2 * 44 - 10 } },
+    });
+    await eventuallyInAct(() => expect(wheel().props['aria-valuetext']).toBe(LABELS[2]));
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type NativeScrollEvent,
@@ -16,6 +16,11 @@ import { themedStyles, useMoreContrast } from '@/ui/theme';
 const ROW = 44;
 const VISIBLE_ROWS = 5;
 const PAD = ROW * Math.floor(VISIBLE_ROWS / 2);
+/**
+ * Quiet time after the last scroll event that counts as the wheel having come to rest. A mouse
+ * wheel or a browser scroll ends without any end event; the phone's momentum end settles sooner.
+ */
+const REST_MS = 120;
 
 export interface HeightWheelProps {
   labels: readonly string[];
@@ -30,8 +35,9 @@ const ACTIONS = [
 ] as const;
 
 /**
- * A five-row wheel: the row under the indicator is the selection; tapping a row turns to it.
- * Assistive technology and the keyboard meet it as one adjustable control, not 42 rows.
+ * A five-row wheel: the row that comes to rest under the indicator is the selection, and the wheel
+ * snaps to it; tapping a row turns to it. Assistive technology and the keyboard meet it as one
+ * adjustable control, not 42 rows.
  */
 export function HeightWheel({
   labels,
@@ -45,6 +51,18 @@ export function HeightWheel({
   const control = useRef<View>(null);
 
   const clamp = (row: number) => Math.min(Math.max(row, 0), labels.length - 1);
+  const rowAt = (offset: number) => clamp(Math.round(offset / ROW));
+  // The row under the indicator while the wheel turns, drawn as the current one until it rests;
+  // a new selection starts from itself.
+  const [turning, setTurning] = useState<{ from: number; row: number } | null>(null);
+  const centred = turning?.from === index ? turning.row : index;
+  const setCentred = (row: number) => setTurning({ from: index, row });
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWaiting = () => {
+    if (rest.current !== null) clearTimeout(rest.current);
+    rest.current = null;
+  };
+  useEffect(() => stopWaiting, []);
 
   useEffect(() => {
     scroller.current?.scrollTo({ y: index * ROW, animated: true });
@@ -56,10 +74,21 @@ export function HeightWheel({
   };
   arrowKeys.useArrowKeys(control, step);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = clamp(Math.round(event.nativeEvent.contentOffset.y / ROW));
-    if (next !== index) onChange(next);
+  const settle = (offset: number) => {
+    stopWaiting();
+    const next = rowAt(offset);
+    if (next !== index) return onChange(next);
+    setCentred(next);
+    if (offset !== next * ROW) scroller.current?.scrollTo({ y: next * ROW, animated: true });
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setCentred(rowAt(offset));
+    stopWaiting();
+    rest.current = setTimeout(() => settle(offset), REST_MS);
+  };
+  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(event.nativeEvent.contentOffset.y);
 
   return (
     <View
@@ -81,16 +110,18 @@ export function HeightWheel({
       <View pointerEvents="none" style={styles.indicator} />
       <ScrollView
         ref={scroller}
+        testID="height-wheel-rows"
         showsVerticalScrollIndicator={false}
         snapToInterval={ROW}
         decelerationRate="fast"
         contentContainerStyle={styles.content}
         onLayout={() => scroller.current?.scrollTo({ y: index * ROW, animated: false })}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={onMomentumEnd}
       >
         {labels.map((label, row) => {
-          const distance = Math.abs(row - index);
+          const distance = Math.abs(row - centred);
           return (
             <Pressable
               key={label}
@@ -102,10 +133,11 @@ export function HeightWheel({
               <Text
                 style={[
                   styles.label,
-                  row === index && styles.current,
-                  // The curve: rows further from the indicator shrink and, in the default look, fade.
+                  row === centred && styles.current,
+                  // The curve: rows further from the indicator shrink and, in the default look,
+                  // fade a little, never below what stays readable.
                   {
-                    opacity: moreContrast ? 1 : Math.max(1 - distance * 0.25, 0.3),
+                    opacity: moreContrast ? 1 : Math.max(1 - distance * 0.15, 0.7),
                     transform: [{ scale: Math.max(1 - distance * 0.08, 0.8) }],
                   },
                 ]}
@@ -135,7 +167,7 @@ const useStyles = themedStyles((c) =>
       borderColor: c.INPUT_UNDERLINE,
     },
     row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-    label: { fontSize: 18, color: c.LIGHT_TEXT },
-    current: { color: c.HEADER_TEXT_COLOR, fontWeight: 'bold' },
+    label: { fontSize: 18, color: c.HEADER_TEXT_COLOR },
+    current: { fontWeight: 'bold' },
   }),
 );
