@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 
 import type { Outcome } from '@/api/outcome';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { useBusyPress } from '@/ui/useBusyPress';
 
-import { ChoiceList } from './ChoiceList';
 import { EditorPage } from './EditorPage';
 import { useSaveOutcome } from './useSaveOutcome';
 
@@ -53,12 +53,13 @@ export function SingleChoiceEditor<E>({
         entries={entries}
         keyOf={keyOf}
         labelOf={labelOf}
-        isTicked={(entry) => keyOf(entry) === chosenKey}
+        isChosen={(entry) => keyOf(entry) === chosenKey}
         onPress={(entry) => {
           setChosen(entry);
           setEdited(true);
         }}
         accessibilityLabel={title}
+        edgeToEdge
       />
     </EditorPage>
   );

@@ -7,7 +7,7 @@ import { ProgressBar } from './ProgressBar';
 import { ProgressIndicator } from './ProgressIndicator';
 import { Radio } from './Radio';
 import { SegmentedButtons } from './SegmentedButtons';
-import { SelectableList } from './SelectableList';
+import { byIdAndName, ChoiceList } from './ChoiceList';
 
 const entries = [
   { id: 1, name: 'Dating' },
@@ -28,10 +28,33 @@ describe('shared widgets as assistive technology meets them', () => {
     ],
     [
       'a list of choices is a group of radio buttons',
-      <SelectableList key="list" items={entries} selectedId={1} onSelect={noop} />,
+      <ChoiceList
+        key="list"
+        entries={entries}
+        {...byIdAndName}
+        isChosen={(entry) => entry.id === 1}
+        onPress={noop}
+      />,
       () => {
         expect(screen.getByRole('radio', { name: 'Dating', checked: true })).toBeTruthy();
         expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(1);
+      },
+    ],
+    [
+      // A list may hold only list items: check boxes go in a group.
+      'a list of several choices is a named group of check boxes',
+      <ChoiceList
+        key="several"
+        entries={entries}
+        {...byIdAndName}
+        isChosen={(entry) => entry.id === 2}
+        onPress={noop}
+        multiple
+        accessibilityLabel="Goals"
+      />,
+      () => {
+        expect(screen.getByLabelText('Goals').props.role).toBe('group');
+        expect(screen.getByRole('checkbox', { name: 'Networking', checked: true })).toBeTruthy();
       },
     ],
     [

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ButtonDeck } from './ButtonDeck';
-import { SelectableList } from './SelectableList';
+import { ChoiceList } from './ChoiceList';
 
 const entries = [
   { id: 10, name: 'Ten' },
@@ -29,9 +29,17 @@ describe('ButtonDeck', () => {
   });
 });
 
-describe('SelectableList', () => {
+describe('ChoiceList', () => {
   it('shows one row "No result found" when empty', async () => {
-    await render(<SelectableList items={[]} selectedId={null} onSelect={() => {}} />);
+    await render(
+      <ChoiceList
+        entries={[]}
+        keyOf={String}
+        labelOf={String}
+        isChosen={() => false}
+        onPress={() => {}}
+      />,
+    );
     expect(screen.getByText('No result found')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { relationships } from '@/onboarding';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { useBusyPress } from '@/ui/useBusyPress';
 
 import { saveProfile } from '../actions';
-import { ChoiceList } from '../ChoiceList';
 import { EditorPage } from '../EditorPage';
 import { getStoredProfile } from '../storedProfile';
 import { useSaveOutcome } from '../useSaveOutcome';
@@ -43,10 +43,11 @@ export function EditRelationshipSeekingScreen() {
         entries={relationships}
         keyOf={(goal) => goal.code}
         labelOf={(goal) => goal.name}
-        isTicked={(goal) => chosen.includes(goal.code)}
+        isChosen={(goal) => chosen.includes(goal.code)}
         onPress={(goal) => toggle(goal.code)}
         multiple
         accessibilityLabel="Relationship goals"
+        edgeToEdge
       />
     </EditorPage>
   );

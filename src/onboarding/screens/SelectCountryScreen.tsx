@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getGroup, getNationalities, getNationalityID } from '@/store/selectors';
 import { CardItems } from '@/ui/CardItems';
 import { SearchInput } from '@/ui/SearchInput';
-import { SelectableList } from '@/ui/SelectableList';
+import { byIdAndName, ChoiceList } from '@/ui/ChoiceList';
 
 import { selectNationality } from '../actions';
 import { nextStep, PROGRESS } from '../steps';
@@ -60,7 +60,12 @@ export function SelectCountryScreen({ navigation }: Props) {
           onChangeText={onType}
           onClear={() => setSearch('')}
         />
-        <SelectableList items={shown} selectedId={selected?.id ?? null} onSelect={onSelect} />
+        <ChoiceList
+          entries={shown}
+          {...byIdAndName}
+          isChosen={(entry) => entry.id === selected?.id}
+          onPress={onSelect}
+        />
       </CardItems>
     </StepScreen>
   );

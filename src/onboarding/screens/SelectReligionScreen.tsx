@@ -9,7 +9,7 @@ import { getGroup, getReligions, getReligionsID } from '@/store/selectors';
 import { CardItems } from '@/ui/CardItems';
 import { Radio } from '@/ui/Radio';
 import { SearchInput } from '@/ui/SearchInput';
-import { SelectableList } from '@/ui/SelectableList';
+import { byIdAndName, ChoiceList } from '@/ui/ChoiceList';
 
 import { selectReligion } from '../actions';
 import { nextStep, PROGRESS } from '../steps';
@@ -68,10 +68,11 @@ export function SelectReligionScreen({ navigation }: Props) {
           onChangeText={onType}
           onClear={() => setSearch('')}
         />
-        <SelectableList
-          items={namesContaining(religions, search)}
-          selectedId={selected?.id ?? null}
-          onSelect={onSelect}
+        <ChoiceList
+          entries={namesContaining(religions, search)}
+          {...byIdAndName}
+          isChosen={(entry) => entry.id === selected?.id}
+          onPress={onSelect}
         />
         <Radio label="Not Applicable" selected={notApplicable} onPress={onNotApplicable} />
       </CardItems>
