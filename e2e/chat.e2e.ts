@@ -8,6 +8,8 @@ import {
   waitForRoute,
   type SandboxMember,
 } from './harness';
+import { accessibilityReport } from './accessibility';
+import { CHECK_ACCESSIBILITY } from './config';
 import { newCompleteMember } from './discoverDeck';
 
 const browser = browserForFile();
@@ -131,5 +133,137 @@ describe('a seeded match answers', () => {
     await openList(page, 'Messages');
     await row(page, 'Adaeze').waitFor();
     await context.close();
+  });
+});
+
+/** What members write: 1 to 400 characters, emoji, right-to-left text, a long word and a link. */
+function conversationOf(length: number): string[] {
+  const words = 'so the plan for saturday is jollof at mine then we head to the carnival'.split(
+    ' ',
+  );
+  const special = [
+    'k',
+    'Ọ̀rẹ́ mi 😀🎉🇳🇬 see you soon 👋🏾',
+    'مرحبا، كيف حالك اليوم؟',
+    `Have you read ${'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(3)}?`,
+    `Tickets: https://tickets.example.com/events/notting-hill/${'a1b2c3'.repeat(12)}?ref=zuvora`,
+    `${'All good here. '.repeat(26)}Bye x`.slice(0, 400),
+  ];
+  return Array.from({ length }, (_, n) => {
+    if (n < special.length) return `${n + 1}. ${special[n]}`.slice(0, 400);
+    const size = 1 + ((n * 97) % 60);
+    return `${n + 1}. ${Array.from({ length: size }, (__, w) => words[(n + w) % words.length]).join(' ')}`.slice(
+      0,
+      400,
+    );
+  });
+}
+
+/** The window's measures and the parts of the chat screen that must stay inside it. */
+async function checkWithinWindow(page: Page, texts: readonly string[]): Promise<void> {
+  const { innerWidth, innerHeight, scrollY, scrollHeight } = await page.evaluate(() => ({
+    innerWidth: window.innerWidth,
+    innerHeight: window.innerHeight,
+    scrollY: window.scrollY,
+    scrollHeight: document.scrollingElement?.scrollHeight ?? 0,
+  }));
+  expect({ scrollY, fits: scrollHeight <= innerHeight }).toEqual({ scrollY: 0, fits: true });
+  for (const control of [
+    page.getByPlaceholder('Type your message here'),
+    page.getByRole('button', { name: 'Back' }),
+  ]) {
+    const box = await control.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= innerHeight).toBe(true);
+  }
+  for (const text of texts) {
+    const opening = text.slice(0, 12).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const box = await chat(page)
+      .getByText(new RegExp(`^${opening}`))
+      .first()
+      .boundingBox();
+    expect({ text, inside: !!box && box.x >= 0 && box.x + box.width <= innerWidth }).toEqual({
+      text,
+      inside: true,
+    });
+  }
+}
+
+describe('a long conversation', () => {
+  it('stays inside the window, is read after a reload, and Unmatch asks first', async () => {
+    const zola = await newCompleteMember('+447700963011', 'Zola');
+    const kofi = await newCompleteMember('+447700963012', 'Kofi');
+    await like(zola, kofi.user.id);
+    await like(kofi, zola.user.id);
+    const a = await phoneOf(zola);
+    const b = await phoneOf(kofi);
+    await a.page.setViewportSize({ width: 412, height: 915 });
+
+    await openList(a.page, 'Matches');
+    await row(a.page, 'Kofi').click();
+    await waitForRoute(a.page, 'DirectChat');
+    const written = conversationOf(30);
+    const shown: string[] = [];
+    for (let batch = 0; batch < 3; batch += 1) {
+      for (const text of written.slice(batch * 10, batch * 10 + 10)) {
+        await send(a.page, text);
+        shown.push(text);
+      }
+      await chat(a.page)
+        .getByText(shown[shown.length - 1])
+        .waitFor();
+      if (batch === 0) {
+        // Kofi opens the conversation and keeps it open while Zola writes.
+        await openList(b.page, 'Messages');
+        await row(b.page, 'Zola').click();
+        await waitForRoute(b.page, 'DirectChat');
+      }
+      const answer = `Answer ${batch + 1} from Kofi 🙂`;
+      await send(b.page, answer);
+      await chat(a.page).getByText(answer).waitFor();
+      shown.push(answer);
+      await chat(a.page).hover();
+      await a.page.mouse.wheel(0, -600);
+      await checkWithinWindow(a.page, shown);
+    }
+    await checkWithinWindow(b.page, shown.slice(-5));
+    // The bubbles' pictures and the open menu pass the same checks as the screen when it opened.
+    await a.page.getByRole('button', { name: 'Conversation menu' }).click();
+    await a.page.getByRole('menu').waitFor();
+    if (CHECK_ACCESSIBILITY) {
+      expect(await accessibilityReport(a.page)).toEqual({ default: [], 'more-contrast': [] });
+    }
+    await a.page.keyboard.press('Escape');
+
+    // What Kofi read while the conversation was open stays read after a reload.
+    await chat(b.page).getByText(written[29]).waitFor();
+    await b.page.reload();
+    await waitForRoute(b.page, 'Discover');
+    await openList(b.page, 'Messages');
+    await row(b.page, 'Zola').waitFor();
+    await b.page
+      .getByRole('tab', { name: /^\s*Messages$/ })
+      .first()
+      .waitFor();
+    await expect(b.page.getByRole('tab', { name: /^\d+\s*Messages$/ }).count()).resolves.toBe(0);
+
+    // Escape closed the menu and gave the focus back to its button.
+    const menuButton = a.page.getByRole('button', { name: 'Conversation menu' });
+    await a.page.getByRole('menuitem', { name: 'Unmatch' }).waitFor({ state: 'detached' });
+    await expect(menuButton.evaluate((node) => node === document.activeElement)).resolves.toBe(
+      true,
+    );
+
+    // Unmatch asks first; Cancel keeps the match.
+    await chooseFromMenu(a.page, 'Unmatch');
+    await a.page.getByText('Unmatch Kofi?').waitFor();
+    await a.page.getByText('You will not be able to message each other again.').waitFor();
+    await a.page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await a.page.getByText('Unmatch Kofi?').waitFor({ state: 'detached' });
+    await a.page.getByRole('button', { name: 'Back' }).click();
+    await openList(a.page, 'Messages');
+    await row(a.page, 'Kofi').waitFor();
+
+    await a.context.close();
+    await b.context.close();
   });
 });
