@@ -9,7 +9,7 @@ import type { ImageRef, Likeable } from '@/api/records';
 import { testNavigation } from '@/navigation/testing';
 import { restoredStore, WithStore } from '@/store/testing';
 
-import { DiscoverView, futureLikeableCount } from './DiscoverView';
+import { candidateDistance, DiscoverView, futureLikeableCount } from './DiscoverView';
 import type { MessagesAndMatchesState } from './types';
 
 // Card movements end at once unless a test holds them, to see what happens while one runs.
@@ -126,6 +126,16 @@ it.each`
 `('futureLikeableCount for $group and $gender is $count', ({ group, gender, count }) => {
   const request = { datingMale: 1, datingFemale: 2, networkingMale: 3, networkingFemale: 4 };
   expect(futureLikeableCount(request, group, gender)).toBe(count);
+});
+
+it.each`
+  case                                | candidate                                                          | distance
+  ${'both positions known'}           | ${{ last_checkin: '2024-01-01', latitude: 51.6, longitude: -0.1 }} | ${11}
+  ${'the candidate never checked in'} | ${{ last_checkin: null, latitude: 51.6, longitude: -0.1 }}         | ${0}
+  ${'a check-in without latitude'}    | ${{ last_checkin: '2024-01-01', latitude: null, longitude: -0.1 }} | ${null}
+`('candidateDistance with $case is $distance', ({ candidate, distance }) => {
+  const member = { last_checkin: '2024-01-01', latitude: 51.5, longitude: -0.1 };
+  expect(candidateDistance(candidate, member)).toBe(distance);
 });
 
 describe('likes and passes', () => {

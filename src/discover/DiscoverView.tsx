@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getLikesStatus, getPreferenceRequest, getPrefetchingLikeables } from '@/store/selectors';
 import { useSignedInUser } from '@/store/SignedInOnly';
 import { themedStyles, useColors } from '@/ui/theme';
-import { distanceBetween, ignoreEmptyImage } from '@/util';
+import { distanceBetween, ignoreEmptyImage, type Position } from '@/util';
 
 import { dislikeUser, likeUser, preFetchLikeables } from './actions';
 import { newReport, setShowImageGallery } from './actionTypes';
@@ -49,16 +49,25 @@ export type EmptyKind = typeof UPDATE_PREFERENCE | typeof COME_BACK_TOMMOROW;
 export const emptyKindFor = (count: number): EmptyKind =>
   count === 0 ? COME_BACK_TOMMOROW : UPDATE_PREFERENCE;
 
-/** The distance to a candidate in whole kilometres; 0 unless both have checked in. */
-export function candidateDistance(
-  candidate: Pick<Likeable, 'last_checkin' | 'latitude' | 'longitude'>,
-  member: Pick<Likeable, 'last_checkin' | 'latitude' | 'longitude'>,
-): number {
+type CheckedIn = Pick<Likeable, 'last_checkin' | 'latitude' | 'longitude'>;
+
+const positionOf = ({ latitude, longitude }: CheckedIn): Position | null =>
+  typeof latitude === 'number' &&
+  typeof longitude === 'number' &&
+  Number.isFinite(latitude) &&
+  Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : null;
+
+/**
+ * The distance to a candidate in whole kilometres; 0 unless both have checked in, and none when
+ * either check-in lacks its position (it would otherwise be measured from 0° 0°).
+ */
+export function candidateDistance(candidate: CheckedIn, member: CheckedIn): number | null {
   if (!candidate.last_checkin || !member.last_checkin) return 0;
-  const a = { latitude: Number(candidate.latitude), longitude: Number(candidate.longitude) };
-  const b = { latitude: Number(member.latitude), longitude: Number(member.longitude) };
-  const km = Math.round(distanceBetween(a, b));
-  return Number.isFinite(km) ? km : 0;
+  const a = positionOf(candidate);
+  const b = positionOf(member);
+  return a && b ? Math.round(distanceBetween(a, b)) : null;
 }
 
 /** The card behind the front one loads its pictures as it is drawn; the one after it starts early. */

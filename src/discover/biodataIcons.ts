@@ -27,7 +27,12 @@ export const biodataIcons = {
   about: require('../../assets/images/biodata/about.png'),
   email: require('../../assets/images/biodata/email.png'),
   gender: require('../../assets/images/biodata/gender.png'),
+  genderFemale: require('../../assets/images/biodata/gender_female.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/** The gender row's picture: the female symbol for a female profile, else the male one. */
+export const genderIcon = (gender: string | null | undefined): ImageSourcePropType =>
+  gender?.toLowerCase() === 'female' ? biodataIcons.genderFemale : biodataIcons.gender;
 
 export type BiodataIconName = keyof typeof biodataIcons;
 

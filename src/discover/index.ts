@@ -11,6 +11,7 @@ export * from './navigationParams';
 export {
   biodataIcons,
   discoverPictures,
+  genderIcon,
   tutorialPictures,
   type BiodataIconName,
 } from './biodataIcons';

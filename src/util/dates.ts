@@ -93,3 +93,18 @@ export const getAgeFromDate = (
     today.month() > birth.month || (today.month() === birth.month && today.date() >= birth.day);
   return today.year() - birth.year - (birthdayHasCome ? 0 : 1);
 };
+
+/**
+ * A profile's heading parts, "Ada" and "34": each empty when the profile lacks it, so a missing
+ * name or date of birth never reads as "null" or an age of 0.
+ */
+export function nameAndAge(
+  firstName: string | null | undefined,
+  birthDate: TimeValue | null | undefined,
+  now: TimeValue = new Date(),
+): { name: string; age: string } {
+  return {
+    name: firstName?.trim() ?? '',
+    age: birthDateParts(birthDate) ? String(getAgeFromDate(birthDate, now)) : '',
+  };
+}

@@ -41,8 +41,8 @@ export interface DiscoverCardProps {
   onRefresh: () => void;
   refreshing: boolean;
   onOpenGallery: (pictures: readonly ImageRef[]) => void;
-  /** Whole kilometres. */
-  distance: number;
+  /** Whole kilometres; none when a position is unknown. */
+  distance: number | null;
 }
 
 function RoundButton({

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Nationality, Profile, Religion } from '@/api/records';
 import { themedStyles, useColors, useSizes } from '@/ui/theme';
-import { formatHeightInFt, getAgeFromDate } from '@/util';
+import { formatHeightInFt, nameAndAge } from '@/util';
 
 import { distanceText, educationText, nationalityText, religionText } from './biodataTexts';
 
@@ -14,8 +14,8 @@ export interface BioDataProps {
   profile: Profile;
   religions: readonly Religion[];
   nationalities: readonly Nationality[];
-  /** Whole kilometres. */
-  distance: number;
+  /** Whole kilometres; none when a position is unknown. */
+  distance: number | null;
   lastSeen: string;
 }
 
@@ -50,20 +50,24 @@ export function BioData({ profile, religions, nationalities, distance, lastSeen 
   const { sizeFromPercent } = useSizes();
   const colors = useColors();
   const styles = useStyles();
+  const { name, age } = nameAndAge(profile.first_name, profile.dob);
+  const nationality = nationalityText(nationalities, profile);
   return (
     <View style={styles.block}>
       <View style={styles.firstLine}>
         <Text style={styles.name} accessibilityRole="header">
-          {`${profile.first_name}, ${getAgeFromDate(profile.dob)}`}
+          {[name, age].filter(Boolean).join(', ')}
         </Text>
-        <View style={styles.distance}>
-          <MaterialCommunityIcons
-            name="map-marker"
-            size={sizeFromPercent(2.4)}
-            color={colors.THEME_COLOR}
-          />
-          <Text style={styles.itemText}>{distanceText(distance)}</Text>
-        </View>
+        {distance === null ? null : (
+          <View style={styles.distance}>
+            <MaterialCommunityIcons
+              name="map-marker"
+              size={sizeFromPercent(2.4)}
+              color={colors.THEME_COLOR}
+            />
+            <Text style={styles.itemText}>{distanceText(distance)}</Text>
+          </View>
+        )}
       </View>
       <View style={styles.grid}>
         <Item icon="briefcase" label="Job" text={profile.job_title ?? ''} width="60%" />
@@ -76,12 +80,9 @@ export function BioData({ profile, religions, nationalities, distance, lastSeen 
           text={religionText(religions, profile.religion_id)}
           width="100%"
         />
-        <Item
-          icon="earth"
-          label="Nationality"
-          text={nationalityText(nationalities, profile)}
-          width="100%"
-        />
+        {nationality ? (
+          <Item icon="earth" label="Nationality" text={nationality} width="100%" />
+        ) : null}
         <Item
           icon="bank"
           label="Institution"

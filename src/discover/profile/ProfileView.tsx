@@ -19,7 +19,8 @@ import { ProfileAbout, ProfileHashtags } from './ProfileSections';
 
 export interface ProfileViewProps {
   profile: Profile;
-  distance: number;
+  /** Whole kilometres; none when a position is unknown. */
+  distance: number | null;
   lastSeen: string;
   /** Decide whether the hashtags show. */
   hashtagGroup: string | null | undefined;

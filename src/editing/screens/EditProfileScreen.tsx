@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { biodataIcons, PARAM_DATING, PARAM_PROFILE } from '@/discover';
+import { biodataIcons, genderIcon, PARAM_DATING, PARAM_PROFILE } from '@/discover';
 import { FREE_TEXT_LIMIT } from '@/api/textLimits';
 import type { SettingsStackParamList } from '@/navigation/types';
 import {
@@ -106,7 +106,7 @@ export function EditProfileScreen({ navigation }: Props) {
         />
         <TextRow
           title="Gender"
-          icon={biodataIcons.gender}
+          icon={genderIcon(profile.gender)}
           value={capitalised(profile.gender ?? undefined)}
           hideIcon
         />

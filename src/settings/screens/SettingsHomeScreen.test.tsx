@@ -15,12 +15,13 @@ const photoOf = (testID: string) =>
 
 beforeEach(() => memoryLinks.reset());
 
-function open() {
+function open(overwrite: Parameters<typeof aProfile>[0] = {}) {
   const env = memberStore({
     profile: aProfile({
       first_name: 'Ada',
       dob: '1994-03-04T00:00:00.000Z',
       images: [slot(''), slot(''), slot('https://img.test/third.jpg'), slot('')],
+      ...overwrite,
     }),
   });
   return renderSettings(['SettingsHome'], { SettingsHome: SettingsHomeScreen }, env).then(
@@ -44,9 +45,13 @@ it('shows the first filled photo, blurred and in the circle, and follows a new f
   expect(photoOf('circle-photo')).toBe('https://img.test/new-first.jpg');
 });
 
-it('shows the first name and the age under the circle', async () => {
-  await open();
-  expect(screen.getByText(/^Ada, \d+$/)).toBeTruthy();
+it.each([
+  ['the first name and the age', {}, /^Ada, \d+$/],
+  ['only the name without a date of birth', { dob: null }, /^Ada$/],
+  ['only the age without a first name', { first_name: null }, /^\d+$/],
+])('shows %s under the circle', async (_case, overwrite, shown) => {
+  await open(overwrite);
+  expect(screen.getByText(shown)).toBeTruthy();
 });
 
 it.each([

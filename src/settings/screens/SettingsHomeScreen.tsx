@@ -15,7 +15,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import { getUserProfile } from '@/store/selectors';
 import { themedStyles, useColors, useSizes } from '@/ui/theme';
-import { getAgeFromDate } from '@/util/dates';
+import { nameAndAge } from '@/util/dates';
 
 import { inviteFriends } from '../inviteFriends';
 import { openStorePage } from '../openLink';
@@ -54,8 +54,10 @@ export function SettingsHomeScreen({ navigation }: Props) {
   const profile = useAppSelector(getUserProfile);
   // The blank profile of a signed-out phone holds bare slots, so the first filled one is looked for here.
   const photoUri = profile?.images?.find((image) => !!image?.uri)?.uri;
-  const firstName = profile?.first_name ?? '';
-  const age = getAgeFromDate(profile && 'dob' in profile ? profile.dob : undefined);
+  const { name, age } = nameAndAge(
+    profile?.first_name,
+    profile && 'dob' in profile ? profile.dob : undefined,
+  );
   const source = photoUri ? { uri: photoUri } : undefined;
 
   return (
@@ -97,7 +99,9 @@ export function SettingsHomeScreen({ navigation }: Props) {
           </Pressable>
         </View>
         <Text style={styles.name}>
-          <Text style={styles.firstName}>{firstName}</Text>, {age}
+          <Text style={styles.firstName}>{name}</Text>
+          {name && age ? ', ' : ''}
+          {age}
         </Text>
       </View>
       {OPTIONS.map((option) => (
