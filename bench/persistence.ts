@@ -88,7 +88,7 @@ const emptyTree = (): Tree => ({
 function buildTree(total: number): Tree {
   const initial = emptyTree();
   const conversations: Record<string, Conversation> = {};
-  const lastMessages: ChatsState['lastMessages'] = {};
+  const lastMessages: ChatsState['lastMessages'][string] = {};
   const start = Date.UTC(2025, 0, 1);
   for (let c = 0; c < CONVERSATIONS; c += 1) {
     const count = Math.floor(total / CONVERSATIONS) + (c < total % CONVERSATIONS ? 1 : 0);
@@ -107,7 +107,11 @@ function buildTree(total: number): Tree {
   }
   return {
     ...initial,
-    chats: { ...initial.chats, chatMessages: { [ME]: conversations }, lastMessages },
+    chats: {
+      ...initial.chats,
+      chatMessages: { [ME]: conversations },
+      lastMessages: { [ME]: lastMessages },
+    },
   };
 }
 
@@ -119,11 +123,14 @@ function receive(tree: Tree, c: number, n: number): Tree {
     updateChatAction({ from: partner, to: ME, myId: ME, message }),
     incrementUnreadMessages({ myId: ME, otherUserId: partner }),
     lastMessage({
-      createdAt: message.createdAt,
-      from: partner,
-      to: ME,
-      text: message.text.slice(0, 50),
-      isAcknowledged: false,
+      myId: ME,
+      message: {
+        createdAt: message.createdAt,
+        from: partner,
+        to: ME,
+        text: message.text.slice(0, 50),
+        isAcknowledged: false,
+      },
     }),
   ];
   return { ...tree, chats: actions.reduce(chatsReducer, tree.chats) };

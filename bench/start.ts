@@ -71,7 +71,7 @@ async function historyEntries(memberId: string, count: number): Promise<[string,
   }
   const chats = {
     chatMessages: { [memberId]: conversations },
-    lastMessages,
+    lastMessages: { [memberId]: lastMessages },
     unreads: {},
     totalUnreadCount: {},
     blockers: {},

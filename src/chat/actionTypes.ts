@@ -3,11 +3,13 @@ import { createAction } from '@reduxjs/toolkit';
 import type { Match } from '@/api/records';
 
 import type {
+  BlockNoticePayload,
+  ChatMatchesPayload,
   ChatPayload,
   CreateChatPayload,
-  LastMessage,
+  LastMessagePayload,
+  MemberPayload,
   OutboxEntry,
-  Pair,
   UnreadPayload,
   UpdateChatPayload,
 } from './types';
@@ -15,14 +17,14 @@ import type {
 export const newConversation = createAction<Match>('NEW_CONVERSATION');
 export const incrementUnreadMessages = createAction<UnreadPayload>('INCREMENT_UNREAD_MESSAGES');
 export const clearUnreadMessages = createAction<UnreadPayload>('CLEAR_UNREAD_MESSAGES');
-export const acknowledgeMessageAction = createAction<Pair>('ACKNOWLEDGE_MESSAGE');
+export const acknowledgeMessageAction = createAction<ChatPayload>('ACKNOWLEDGE_MESSAGE');
 export const updateChatAction = createAction<UpdateChatPayload>('UPDATE_CHAT');
 export const createChatAction = createAction<CreateChatPayload>('CREATE_CHAT');
-export const lastMessage = createAction<LastMessage>('LAST_MESSAGE');
-export const updateBlockersAction =
-  createAction<Record<string, { blocked: boolean }>>('UPDATE_BLOCKERS');
+export const lastMessage = createAction<LastMessagePayload>('LAST_MESSAGE');
+export const updateBlockersAction = createAction<BlockNoticePayload>('UPDATE_BLOCKERS');
 export const removeFromChatStore = createAction<ChatPayload>('REMOVE_FROM_CHAT_STORE');
-export const clearChatStorageAction = createAction('CLEAR_CHAT_STORAGE');
+/** The member deleted the account: their conversations, counters and sends leave the phone. */
+export const clearChatStorageAction = createAction<MemberPayload>('CLEAR_CHAT_STORAGE');
 /** Stores the sender's copy (pending) and its outbox entry together, so no acknowledgement falls between. */
 export const queueOutgoingMessage = createAction<OutboxEntry>('QUEUE_OUTGOING_MESSAGE');
 /** The mailbox acknowledged the append of the record under this key. */
@@ -32,4 +34,4 @@ export const messageFailed = createAction<{ mailboxKey: string }>('MESSAGE_FAILE
 /** The member asked to send a failed message again: copy and entry are pending once more. */
 export const messageRetried = createAction<{ mailboxKey: string }>('MESSAGE_RETRIED');
 /** Dispatched by the matches loaders right after "LOAD_MATCHES"; only the chats slice answers it. */
-export const loadChatMatchesAction = createAction<Match[]>('LOAD_CHAT_MATCHES');
+export const loadChatMatchesAction = createAction<ChatMatchesPayload>('LOAD_CHAT_MATCHES');

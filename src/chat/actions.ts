@@ -2,8 +2,9 @@ import { decodeReply } from '@/api/decodeReply';
 import { api } from '@/api/http';
 import { replies } from '@/api/records';
 import { describeFailure } from '@/api/requestFailure';
-import type { AppThunk } from '@/store';
+import type { AppThunk, RootState } from '@/store';
 import { serverError } from '@/store/actions';
+import { selectSignedInUser } from '@/store/selectors';
 
 import {
   acknowledgeMessageAction,
@@ -19,6 +20,7 @@ import {
 } from './actionTypes';
 import { isStoredMessage, toLastMessage } from './chatStore';
 import type {
+  BlockNotice,
   ChatPayload,
   CreateChatPayload,
   LastMessageInput,
@@ -39,10 +41,20 @@ export const clearUnreads =
     dispatch(clearUnreadMessages({ myId, otherUserId }));
   };
 
+/** The signed-in member's id as text, when the pair is one of theirs; else nothing is written. */
+const ownerOf = (state: RootState, pair?: Pair): string | undefined => {
+  const me = selectSignedInUser(state)?.id;
+  if (me === undefined) return undefined;
+  const id = String(me);
+  return !pair || String(pair.from) === id || String(pair.to) === id ? id : undefined;
+};
+
+/** Records the newest message of one of the signed-in member's conversations. */
 export const saveOrUpdateLastMessage =
   (message: LastMessageInput): AppThunk =>
-  async (dispatch) => {
-    dispatch(lastMessage(toLastMessage(message)));
+  async (dispatch, getState) => {
+    const myId = ownerOf(getState(), message);
+    if (myId !== undefined) dispatch(lastMessage({ myId, message: toLastMessage(message) }));
   };
 
 /**
@@ -59,8 +71,9 @@ export const updateChat =
 
 export const acknowledgeMessage =
   (pair: Pair): AppThunk =>
-  async (dispatch) => {
-    dispatch(acknowledgeMessageAction(pair));
+  async (dispatch, getState) => {
+    const myId = ownerOf(getState(), pair);
+    if (myId !== undefined) dispatch(acknowledgeMessageAction({ ...pair, myId }));
   };
 
 export const createChat =
@@ -75,15 +88,20 @@ export const removeFromChatStorage =
     dispatch(removeFromChatStore(payload));
   };
 
+/** The latest block or unblock notice the signed-in member received. */
 export const updateBlockers =
-  (notice: Record<string, { blocked: boolean }>): AppThunk =>
-  async (dispatch) => {
-    dispatch(updateBlockersAction(notice));
+  (notice: BlockNotice): AppThunk =>
+  async (dispatch, getState) => {
+    const myId = ownerOf(getState());
+    if (myId !== undefined) dispatch(updateBlockersAction({ myId, notice }));
   };
 
-export const clearChatStorage = (): AppThunk => async (dispatch) => {
-  dispatch(clearChatStorageAction());
-};
+/** The member's account is deleted: their conversations, counters and queued sends go. */
+export const clearChatStorage =
+  (myId: UserId): AppThunk =>
+  async (dispatch) => {
+    dispatch(clearChatStorageAction({ myId }));
+  };
 
 export const toggleSentMessage =
   (userId: UserId, matchId: UserId): AppThunk =>

@@ -17,6 +17,7 @@ import type {
   OutboxEntry,
   Pair,
   SendState,
+  Unreads,
   UpdateChatPayload,
   UserId,
 } from './types';
@@ -45,18 +46,12 @@ export function matchDetails(matchDate: LastMessage['createdAt']): ChatMessage[]
   ];
 }
 
-export function createOrIncrement(
-  unreads: ChatsState['unreads'],
-  otherUserId: UserId,
-): ChatsState['unreads'] {
+export function createOrIncrement(unreads: Unreads, otherUserId: UserId): Unreads {
   const id = String(otherUserId);
   return { ...unreads, [id]: { count: (unreads[id]?.count ?? 0) + 1 } };
 }
 
-export function removeUnreads(
-  unreads: ChatsState['unreads'],
-  otherUserId: UserId,
-): ChatsState['unreads'] {
+export function removeUnreads(unreads: Unreads, otherUserId: UserId): Unreads {
   const { [String(otherUserId)]: _removed, ...rest } = unreads;
   return rest;
 }
@@ -88,27 +83,24 @@ export function toLastMessage(message: LastMessageInput): LastMessage {
   };
 }
 
+/** One member's newest messages, by conversation key. */
+type LastMessages = Record<string, LastMessage>;
+
 export function updateLastSentOrReceivedMsg(
-  lastMessages: ChatsState['lastMessages'],
+  lastMessages: LastMessages,
   message: LastMessage,
-): ChatsState['lastMessages'] {
+): LastMessages {
   return { ...lastMessages, [keyOf(lastMessages, message)]: message };
 }
 
-export function acknowledgeMessage(
-  lastMessages: ChatsState['lastMessages'],
-  pair: Pair,
-): ChatsState['lastMessages'] {
+export function acknowledgeMessage(lastMessages: LastMessages, pair: Pair): LastMessages {
   const key = keyOf(lastMessages, pair);
   const last = lastMessages[key];
   if (!last) return lastMessages;
   return { ...lastMessages, [key]: { ...last, isAcknowledged: true } };
 }
 
-export function cleanLastMessage(
-  lastMessages: ChatsState['lastMessages'],
-  pair: Pair,
-): ChatsState['lastMessages'] {
+export function cleanLastMessage(lastMessages: LastMessages, pair: Pair): LastMessages {
   const key = keyOf(lastMessages, pair);
   if (!(key in lastMessages)) return lastMessages;
   const { [key]: _removed, ...rest } = lastMessages;
@@ -206,6 +198,13 @@ export function dropConversationSends(
     ([, entry]) => String(entry.senderId) !== member || String(entry.recipientId) !== partner,
   );
   return kept.length === Object.keys(outbox).length ? outbox : Object.fromEntries(kept);
+}
+
+/** The outbox without the sends of `myId`: the member deleted the account. */
+export function dropMemberSends(outbox: ChatsState['outbox'], myId: UserId): ChatsState['outbox'] {
+  return Object.fromEntries(
+    Object.entries(outbox).filter(([, entry]) => String(entry.senderId) !== String(myId)),
+  );
 }
 
 export function loadChatMatches(matches: Match[]): Record<string, ChatMatch> {

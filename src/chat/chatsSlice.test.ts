@@ -40,31 +40,37 @@ const received = (message: ChatMessage, myId = ME, partner = PARTNER) =>
   updateChatAction({ from: partner, to: myId, myId, message });
 const unread = (otherUserId: number, myId = ME) => incrementUnreadMessages({ myId, otherUserId });
 const cleared = (otherUserId: number, myId = ME) => clearUnreadMessages({ myId, otherUserId });
-const last = (from: number, to: number, text = 'hi') =>
-  lastMessage({ from, to, text, createdAt: '2026-03-14T12:00:00.000Z', isAcknowledged: false });
+const last = (from: number, to: number, text = 'hi', myId = ME) =>
+  lastMessage({
+    myId,
+    message: { from, to, text, createdAt: '2026-03-14T12:00:00.000Z', isAcknowledged: false },
+  });
 
 describe('unread counters', () => {
   it.each<[string, UnknownAction[], Pick<ChatsState, 'unreads' | 'totalUnreadCount'>]>([
     [
       'each received message counts per partner and in the member total',
       [unread(9), unread(9), unread(10)],
-      { unreads: { 9: { count: 2 }, 10: { count: 1 } }, totalUnreadCount: { 7: 3 } },
+      { unreads: { 7: { 9: { count: 2 }, 10: { count: 1 } } }, totalUnreadCount: { 7: 3 } },
     ],
     [
       'clearing a partner subtracts their count and drops the entry',
       [unread(9), unread(9), unread(10), cleared(9)],
-      { unreads: { 10: { count: 1 } }, totalUnreadCount: { 7: 1 } },
+      { unreads: { 7: { 10: { count: 1 } } }, totalUnreadCount: { 7: 1 } },
     ],
     [
       'clearing a partner without an entry changes nothing',
       [unread(10), cleared(9)],
-      { unreads: { 10: { count: 1 } }, totalUnreadCount: { 7: 1 } },
+      { unreads: { 7: { 10: { count: 1 } } }, totalUnreadCount: { 7: 1 } },
     ],
     [
-      'the total never goes below 0',
-      // Member 8 counted 9's messages; member 7 then clears 9 on the same phone.
-      [unread(9, 8), unread(9, 8), unread(10, 7), cleared(9, 7)],
-      { unreads: { 10: { count: 1 } }, totalUnreadCount: { 8: 2, 7: 0 } },
+      // Members 7 and 8 share the phone and partner 9: clearing 9 for one leaves the other's.
+      'each member counts and clears only their own',
+      [unread(9, 8), unread(9, 8), unread(9, 7), unread(10, 7), cleared(9, 7)],
+      {
+        unreads: { 8: { 9: { count: 2 } }, 7: { 10: { count: 1 } } },
+        totalUnreadCount: { 8: 2, 7: 1 },
+      },
     ],
   ])('%s', (_name, actions, expected) => {
     const state = run(actions);
@@ -141,24 +147,30 @@ describe('conversations', () => {
     expect(state.chatMessages[ME]['7_9'].messages.map((m) => m._id)).toEqual(['c', '9-x-1']);
   });
 
-  it('keeps each member’s histories and totals apart, but not last messages and unreads', () => {
+  it('keeps each member’s histories, counters and last messages apart', () => {
+    // Members 7 and 8 share the phone and have each matched the other: one conversation key.
     const state = run([
       received(msg('for 7'), 7, 9),
       unread(9, 7),
       received(msg('for 8'), 8, 9),
       unread(9, 8),
+      last(8, 7, 'from 8', 7),
+      last(8, 7, 'to 7', 8),
+      acknowledgeMessageAction({ from: 7, to: 8, myId: 7 }),
     ]);
     expect(state.chatMessages[7]['7_9'].messages.map((m) => m._id)).toEqual(['for 7']);
     expect(state.chatMessages[8]['8_9'].messages.map((m) => m._id)).toEqual(['for 8']);
     expect(state.totalUnreadCount).toEqual({ 7: 1, 8: 1 });
-    expect(state.unreads).toEqual({ 9: { count: 2 } });
+    expect(state.unreads).toEqual({ 7: { 9: { count: 1 } }, 8: { 9: { count: 1 } } });
+    expect(state.lastMessages[7]['7_8']).toMatchObject({ text: 'from 8', isAcknowledged: true });
+    expect(state.lastMessages[8]['7_8']).toMatchObject({ text: 'to 7', isAcknowledged: false });
   });
 
   it('removing a conversation leaves the unread counters and tolerates a missing map', () => {
     const state = run([received(msg('a')), unread(PARTNER), last(PARTNER, ME)]);
     const removed = reduce(state, removeFromChatStore({ from: ME, to: PARTNER, myId: ME }));
     expect(removed.chatMessages[ME]).toEqual({});
-    expect(removed.lastMessages).toEqual({});
+    expect(removed.lastMessages).toEqual({ [ME]: {} });
     expect(removed.unreads).toBe(state.unreads);
     expect(removed.totalUnreadCount).toBe(state.totalUnreadCount);
     expect(run([removeFromChatStore({ from: 1, to: 2, myId: 3 })])).toEqual(DEFAULT_STATE);
@@ -168,26 +180,32 @@ describe('conversations', () => {
 describe('last messages, blockers and match digest', () => {
   it('replaces the last message under either order and acknowledges it', () => {
     const state = run([last(PARTNER, ME, 'first'), last(ME, PARTNER, 'second')]);
-    expect(Object.keys(state.lastMessages)).toEqual(['7_9']);
-    expect(state.lastMessages['7_9']).toMatchObject({ text: 'second', isAcknowledged: false });
-    const acknowledged = reduce(state, acknowledgeMessageAction({ from: PARTNER, to: ME }));
-    expect(acknowledged.lastMessages['7_9'].isAcknowledged).toBe(true);
-    expect(reduce(state, acknowledgeMessageAction({ from: 1, to: 2 }))).toBe(state);
+    expect(Object.keys(state.lastMessages[ME])).toEqual(['7_9']);
+    expect(state.lastMessages[ME]['7_9']).toMatchObject({ text: 'second', isAcknowledged: false });
+    const ack = reduce(state, acknowledgeMessageAction({ from: PARTNER, to: ME, myId: ME }));
+    expect(ack.lastMessages[ME]['7_9'].isAcknowledged).toBe(true);
+    expect(reduce(state, acknowledgeMessageAction({ from: 1, to: 2, myId: ME }))).toEqual(state);
+    expect(reduce(state, acknowledgeMessageAction({ from: 1, to: 2, myId: 3 }))).toBe(state);
   });
 
-  it('keeps only the latest block notice', () => {
+  it('keeps only the latest block notice of each member', () => {
     const state = run([
-      updateBlockersAction({ 4: { blocked: true } }),
-      updateBlockersAction({ 5: { blocked: false } }),
+      updateBlockersAction({ myId: ME, notice: { 4: { blocked: true } } }),
+      updateBlockersAction({ myId: 8, notice: { 6: { blocked: true } } }),
+      updateBlockersAction({ myId: ME, notice: { 5: { blocked: false } } }),
     ]);
-    expect(state.blockers).toEqual({ 5: { blocked: false } });
+    expect(state.blockers).toEqual({
+      [ME]: { 5: { blocked: false } },
+      8: { 6: { blocked: true } },
+    });
   });
 
   it('digests matches by partner, a later record for one partner winning', () => {
     const early = aMatch({ id: 1, acknowledged: false });
     const later = aMatch({ id: 2, acknowledged: true, sent_message: true });
     const other = aMatch({ id: 3, user: { id: 51 }, profile: { ...early.profile, id: 510 } });
-    expect(run([loadChatMatchesAction([early, later, other])]).chatMatches).toEqual({
+    const matches = [early, later, other];
+    expect(run([loadChatMatchesAction({ myId: ME, matches })]).chatMatches[ME]).toEqual({
       50: {
         acknowledged: true,
         updatedAt: later.updated_at,
@@ -268,17 +286,30 @@ describe('outbox', () => {
 });
 
 describe('slice lifecycle', () => {
-  it('ignores LOGOUT and NEW_CONVERSATION; CLEAR_CHAT_STORAGE empties every field', () => {
-    const state = run([
-      received(msg('a')),
-      unread(PARTNER),
-      last(PARTNER, ME),
-      updateBlockersAction({ 4: { blocked: true } }),
-    ]);
+  it('ignores LOGOUT and NEW_CONVERSATION; CLEAR_CHAT_STORAGE empties only that member’s', () => {
+    const other = 8;
+    const theirSend = {
+      mailboxKey: '-Ntheirs',
+      senderId: other,
+      recipientId: PARTNER,
+      message: msg('8-kit-1', { user: { _id: other }, mailboxKey: '-Ntheirs' }),
+      sentAt: 1,
+    };
+    const mySend = { ...theirSend, mailboxKey: '-Nmine', senderId: ME };
+    const activity = (myId: number) => [
+      received(msg(`a${myId}`), myId),
+      unread(PARTNER, myId),
+      last(PARTNER, myId, 'hi', myId),
+      updateBlockersAction({ myId, notice: { 4: { blocked: true } } }),
+      loadChatMatchesAction({ myId, matches: [aMatch()] }),
+    ];
+    const onlyTheirs = run([...activity(other), queueOutgoingMessage(theirSend)]);
+    const state = run([...activity(ME), queueOutgoingMessage(mySend)], onlyTheirs);
     expect(reduce(state, logoutAction())).toBe(state);
     expect(reduce(state, newConversation(aMatch()))).toBe(state);
-    const cleared = reduce(state, clearChatStorageAction());
-    expect(cleared).toEqual(DEFAULT_STATE);
-    expect(reduce(cleared, unread(PARTNER)).unreads).toEqual({ 9: { count: 1 } });
+
+    const cleared = reduce(state, clearChatStorageAction({ myId: ME }));
+    expect(cleared).toEqual(onlyTheirs);
+    expect(reduce(cleared, unread(PARTNER)).unreads[ME]).toEqual({ 9: { count: 1 } });
   });
 });

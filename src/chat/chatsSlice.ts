@@ -23,6 +23,7 @@ import {
   createChat,
   createOrIncrement,
   dropConversationSends,
+  dropMemberSends,
   loadChatMatches,
   removeUnreads,
   totalUnreadDecrementor,
@@ -31,7 +32,7 @@ import {
   updateChats,
   updateLastSentOrReceivedMsg,
 } from './chatStore';
-import type { ChatsState, SendState } from './types';
+import type { ChatsState, SendState, UserId } from './types';
 
 export type { ChatsState } from './types';
 
@@ -45,27 +46,36 @@ export const DEFAULT_STATE: ChatsState = {
   outbox: {},
 };
 
+const member = (myId: UserId) => String(myId);
+
 export const chatsReducer = createReducer(DEFAULT_STATE, (builder) => {
   builder
     .addCase(incrementUnreadMessages, (state, { payload }) => {
-      state.unreads = createOrIncrement(state.unreads, payload.otherUserId);
+      const me = member(payload.myId);
+      state.unreads[me] = createOrIncrement(state.unreads[me] ?? {}, payload.otherUserId);
       state.totalUnreadCount = totalUnreadIncrementor(state.totalUnreadCount, payload.myId);
     })
     .addCase(clearUnreadMessages, (state, { payload }) => {
-      const entry = state.unreads[String(payload.otherUserId)];
+      const me = member(payload.myId);
+      const entry = state.unreads[me]?.[String(payload.otherUserId)];
       if (!entry) return;
       state.totalUnreadCount = totalUnreadDecrementor(
         state.totalUnreadCount,
         payload.myId,
         entry.count,
       );
-      state.unreads = removeUnreads(state.unreads, payload.otherUserId);
+      state.unreads[me] = removeUnreads(state.unreads[me], payload.otherUserId);
     })
     .addCase(lastMessage, (state, { payload }) => {
-      state.lastMessages = updateLastSentOrReceivedMsg(state.lastMessages, payload);
+      const me = member(payload.myId);
+      state.lastMessages[me] = updateLastSentOrReceivedMsg(
+        state.lastMessages[me] ?? {},
+        payload.message,
+      );
     })
     .addCase(acknowledgeMessageAction, (state, { payload }) => {
-      state.lastMessages = acknowledgeMessage(state.lastMessages, payload);
+      const own = state.lastMessages[member(payload.myId)];
+      if (own) state.lastMessages[member(payload.myId)] = acknowledgeMessage(own, payload);
     })
     .addCase(updateChatAction, (state, { payload }) => {
       state.chatMessages = updateChats(state.chatMessages, payload);
@@ -75,15 +85,16 @@ export const chatsReducer = createReducer(DEFAULT_STATE, (builder) => {
     })
     .addCase(removeFromChatStore, (state, { payload }) => {
       state.chatMessages = cleanStorage(state.chatMessages, payload);
-      state.lastMessages = cleanLastMessage(state.lastMessages, payload);
+      const own = state.lastMessages[member(payload.myId)];
+      if (own) state.lastMessages[member(payload.myId)] = cleanLastMessage(own, payload);
       // A message to a partner who is no longer a match must not go out later.
       state.outbox = dropConversationSends(state.outbox, payload);
     })
     .addCase(updateBlockersAction, (state, { payload }) => {
-      state.blockers = payload;
+      state.blockers[member(payload.myId)] = payload.notice;
     })
     .addCase(loadChatMatchesAction, (state, { payload }) => {
-      state.chatMatches = loadChatMatches(payload);
+      state.chatMatches[member(payload.myId)] = loadChatMatches(payload.matches);
     })
     .addCase(queueOutgoingMessage, (state, { payload }) => {
       const { senderId, recipientId, message } = payload;
@@ -103,8 +114,22 @@ export const chatsReducer = createReducer(DEFAULT_STATE, (builder) => {
     })
     .addCase(messageFailed, (state, { payload }) => outboxState(state, payload, 'failed'))
     .addCase(messageRetried, (state, { payload }) => outboxState(state, payload, 'pending'))
-    .addCase(clearChatStorageAction, () => ({ ...DEFAULT_STATE }));
+    .addCase(clearChatStorageAction, (state, { payload }) => {
+      // Only the deleted account's own data goes: another member's histories exist only here.
+      const me = member(payload.myId);
+      for (const field of MEMBER_FIELDS) delete state[field][me];
+      state.outbox = dropMemberSends(state.outbox, payload.myId);
+    });
 });
+
+const MEMBER_FIELDS = [
+  'chatMessages',
+  'lastMessages',
+  'unreads',
+  'totalUnreadCount',
+  'blockers',
+  'chatMatches',
+] as const satisfies readonly Exclude<keyof ChatsState, 'outbox'>[];
 
 function outboxState(state: ChatsState, { mailboxKey }: { mailboxKey: string }, to: SendState) {
   const entry = state.outbox[mailboxKey];

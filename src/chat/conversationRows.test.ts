@@ -39,8 +39,10 @@ const LOGIN_TIME = '2026-03-01T08:00:00.000Z';
 
 const conversations = [partner(1), partner(2), partner(3)];
 const lastMessages = {
-  [`${ME}_1`]: last(ME, 1, '2026-03-01T09:00:00.000Z'),
-  [`2_${ME}`]: last(2, ME, '2026-03-01T10:00:00.000Z', false),
+  [ME]: {
+    [`${ME}_1`]: last(ME, 1, '2026-03-01T09:00:00.000Z'),
+    [`2_${ME}`]: last(2, ME, '2026-03-01T10:00:00.000Z', false),
+  },
 };
 
 describe('Messages rows', () => {
@@ -48,17 +50,22 @@ describe('Messages rows', () => {
     ['every started conversation, newest first', {}, [2, 1, 3]],
     [
       'a partner who blocked the member is left out',
-      { blockers: { '2': { blocked: true } } },
+      { blockers: { [ME]: { '2': { blocked: true } } } },
       [1, 3],
     ],
     [
       'a later unblock notice brings the partner back',
-      { blockers: { '2': { blocked: false } } },
+      { blockers: { [ME]: { '2': { blocked: false } } } },
       [2, 1, 3],
     ],
     [
       'a block notice for someone else changes nothing',
-      { blockers: { '99': { blocked: true } } },
+      { blockers: { [ME]: { '99': { blocked: true } } } },
+      [2, 1, 3],
+    ],
+    [
+      'another member’s block notice is not the member’s',
+      { blockers: { 8: { '2': { blocked: true } } } },
       [2, 1, 3],
     ],
   ])('%s', (_, chats: Partial<ChatsState>, order) => {
@@ -90,6 +97,12 @@ describe('Messages rows', () => {
     ]);
   });
 
+  it('reads no other member’s last messages, even of a conversation with the same key', () => {
+    const theirs = { 1: { [`${ME}_1`]: last(1, ME, '2026-03-02T09:00:00.000Z', false) } };
+    const rows = selectMessagesRows(stateWith([partner(1)], { lastMessages: theirs }));
+    expect(rows[0]).toMatchObject({ text: undefined, hasAcknowledgedMessage: true });
+  });
+
   it('leaves out matches nobody has written in, and recomputes only when its inputs change', () => {
     const state = stateWith([...conversations, partner(4, { sent_message: false })], {
       lastMessages,
@@ -114,7 +127,9 @@ describe('Matches rows', () => {
       }),
       partner(4, { sent_message: false, updated_at: '2026-02-01T00:00:00.000Z' }),
     ];
-    const rows = selectMatchesRows(stateWith(matches, { blockers: { '3': { blocked: true } } }));
+    const rows = selectMatchesRows(
+      stateWith(matches, { blockers: { [ME]: { '3': { blocked: true } } } }),
+    );
     expect(
       rows.map(({ userId, hasAcknowledgedMatch, job }) => [userId, hasAcknowledgedMatch, job]),
     ).toEqual([

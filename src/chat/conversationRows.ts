@@ -4,10 +4,10 @@ import type { Match } from '@/api/records';
 import type { ChatPartnerSummary } from '@/navigation/types';
 import { toIsoText } from '@/store/time';
 import {
-  getBlockers,
-  getLastMessges,
   getLoginTime,
   getMatches,
+  getOwnBlockers,
+  getOwnLastMessages,
   getUserId,
 } from '@/store/selectors';
 import { getchatStoreKey } from './getchatStoreKey';
@@ -32,7 +32,7 @@ const newestFirst = <T>(rows: T[], time: (row: T) => string): T[] =>
     .map(({ row }) => row);
 
 export const selectMessagesRows = createSelector(
-  [getMatches, getLastMessges, getBlockers, getUserId, getLoginTime],
+  [getMatches, getOwnLastMessages, getOwnBlockers, getUserId, getLoginTime],
   (matches, lastMessages, blockers, me, loginTime): MessagesRow[] => {
     const rows = matches
       .filter((match) => match.sent_message && !blockers[String(match.profile.user_id)]?.blocked)

@@ -252,7 +252,7 @@ async function runScenario(kind: DiskKind, faults: Faults): Promise<Outcome> {
     const sends = ['s1', 's2'].map((id, i) =>
       first.transport.sendMessage(PARTNER, { _id: id, text: id, user: { _id: ME } }, 5000 + i),
     );
-    if (faults.deletedWhileSending) first.store.dispatch(clearChatStorageAction());
+    if (faults.deletedWhileSending) first.store.dispatch(clearChatStorageAction({ myId: ME }));
     await first.persistor.flushEntries();
     if (!faults.deletedWhileSending) durableSends.push(...sends);
     await until(
@@ -262,11 +262,14 @@ async function runScenario(kind: DiskKind, faults: Faults): Promise<Outcome> {
     // The end of a match and a new last message go out in one batch of writes and removals.
     first.store.dispatch(
       lastMessage({
-        from: PARTNER,
-        to: ME,
-        text: 'later',
-        createdAt: new Date(9000).toISOString(),
-        isAcknowledged: false,
+        myId: ME,
+        message: {
+          from: PARTNER,
+          to: ME,
+          text: 'later',
+          createdAt: new Date(9000).toISOString(),
+          isAcknowledged: false,
+        },
       }),
     );
     first.store.dispatch(removeFromChatStore({ from: ME, to: ENDED, myId: ME }));

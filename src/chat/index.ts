@@ -19,8 +19,12 @@
 // afresh). The member's pending entries left in `outbox` (selectOutbox) go out again at `start()`.
 //
 // An ended match (`removeFromChatStorage`, "REMOVE_FROM_CHAT_STORE") drops the member's outbox
-// entries to that partner, and account deletion (`clearChatStorage`, "CLEAR_CHAT_STORAGE") drops
-// them all; the transport checks the outbox before every attempt, so nothing dropped goes out.
+// entries to that partner, and account deletion (`clearChatStorage(myId)`, "CLEAR_CHAT_STORAGE")
+// drops that member's data and sends, and nobody else's; the transport checks the outbox before
+// every attempt, so nothing dropped goes out.
+//
+// Everything but the outbox is kept per member: read the signed-in member's own entries through
+// the `getOwn…` selectors of `@/store/selectors`.
 //
 // The plain action creators come first: slices of other features read them at load time.
 // The screens are not exported here: they use Discover's actions, and Discover uses this store,

@@ -325,7 +325,7 @@ describe('sending', () => {
   });
 
   it.each([
-    ['the account was deleted', clearChatStorageAction()],
+    ['the account was deleted', clearChatStorageAction({ myId: ME })],
     ['the match ended', removeFromChatStore({ from: ME, to: PARTNER, myId: ME })],
   ])('sends nothing more once %s', async (_why, action) => {
     useFakeTimers();

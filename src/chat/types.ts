@@ -1,3 +1,4 @@
+import type { Match } from '@/api/records';
 import type { TimeValue } from '@/store/time';
 
 export type UserId = string | number;
@@ -74,14 +75,26 @@ export interface OutboxEntry {
   sentAt: number;
 }
 
+/** partner id → received messages not yet seen */
+export type Unreads = Record<string, { count: number }>;
+
+/** The latest block or unblock notice: partner id → whether they now block the member. */
+export type BlockNotice = Record<string, { blocked: boolean }>;
+
+/**
+ * Everything but the outbox is kept per member (the outer key is the member's user id), so members
+ * who share a phone never see, count or clear each other's; the outbox entries carry their sender.
+ */
 export interface ChatsState {
   /** member id → conversation key → chat store */
   chatMessages: Record<string, ConversationMap>;
-  lastMessages: Record<string, LastMessage>;
-  unreads: Record<string, { count: number }>;
+  /** member id → conversation key → newest message */
+  lastMessages: Record<string, Record<string, LastMessage>>;
+  unreads: Record<string, Unreads>;
   totalUnreadCount: Record<string, number>;
-  blockers: Record<string, { blocked: boolean }>;
-  chatMatches: Record<string, ChatMatch>;
+  blockers: Record<string, BlockNotice>;
+  /** member id → partner id → digest of the match */
+  chatMatches: Record<string, Record<string, ChatMatch>>;
   /** mailbox key → message not yet acknowledged by the mailbox */
   outbox: Record<string, OutboxEntry>;
 }
@@ -102,4 +115,24 @@ export interface CreateChatPayload extends ChatPayload {
 export interface UnreadPayload {
   myId: UserId;
   otherUserId: UserId;
+}
+
+/** The newest message of one of the member's conversations. */
+export interface LastMessagePayload {
+  myId: UserId;
+  message: LastMessage;
+}
+
+export interface BlockNoticePayload {
+  myId: UserId;
+  notice: BlockNotice;
+}
+
+export interface ChatMatchesPayload {
+  myId: UserId;
+  matches: Match[];
+}
+
+export interface MemberPayload {
+  myId: UserId;
 }

@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { aLikeable } from '@/api/__fixtures__/records';
+import { aLikeable, aUser } from '@/api/__fixtures__/records';
 import { api, configureApi, setAccessToken } from '@/api/http';
 import type { Likeable, Match, User } from '@/api/records';
 import { toggleSentMessage } from '@/chat';
+import { logoutAction, retrieveUser } from '@/store/actions';
 import { systemClock } from '@/store/clock';
 import { createRecordingStore } from '@/store/testing';
 
@@ -61,7 +62,9 @@ function requestRecorder() {
   return { module, log, waitFor, clear: () => log.splice(0) };
 }
 
-const testStore = () => createRecordingStore(undefined, { clock: systemClock });
+/** A phone with the seeded member signed in: replies for anyone else are nobody's here. */
+const testStore = () =>
+  createRecordingStore({ user: { id: me, profile: null } }, { clock: systemClock });
 
 const recorder = requestRecorder();
 let sandbox: Sandbox;
@@ -234,7 +237,7 @@ describe('matches', () => {
     ]);
     const state = store.getState();
     expect(state.messagesAndMatches.matches.map((m) => m.id)).toContain(match.id);
-    expect(state.chats.chatMatches[String(partner)]).toMatchObject({
+    expect(state.chats.chatMatches[String(me)][String(partner)]).toMatchObject({
       userId: partner,
       profileId: match.profile.id,
     });
@@ -242,6 +245,29 @@ describe('matches', () => {
     const quiet = testStore();
     await quiet.store.dispatch(loadMatches({ id: me }, false));
     expect(quiet.types()).toEqual(['LOAD_MATCHES', 'LOAD_CHAT_MATCHES']);
+  });
+
+  it('stores no reply that comes after its member logged out and another signed in', async () => {
+    const { store } = testStore();
+    const loads = [
+      store.dispatch(loadMatches({ id: me }, false)),
+      store.dispatch(getBlockedUsers(me)),
+      store.dispatch(newMatch(match.id, me)),
+      store.dispatch(fetchLikeables(me, 'dating', 'male', true)),
+    ];
+    store.dispatch(logoutAction());
+    store.dispatch(retrieveUser(aUser({ id: me + 1000 })));
+    await Promise.all(loads);
+    const { matches, blocked, newMatches, likeables, ownerId } =
+      store.getState().messagesAndMatches;
+    expect({ matches, blocked, newMatches, likeables, ownerId }).toEqual({
+      matches: [],
+      blocked: {},
+      newMatches: [],
+      likeables: [],
+      ownerId: me + 1000,
+    });
+    expect(store.getState().chats.chatMatches).toEqual({});
   });
 
   it('queues a new match for its dialog, and nothing for an unknown one', async () => {

@@ -6,7 +6,8 @@ import { decodeReply } from '@/api/decodeReply';
 import { replies, type Match, type Preference, type User } from '@/api/records';
 import { describeFailure } from '@/api/requestFailure';
 import { loadChatMatchesAction } from '@/chat';
-import type { AppDispatch, AppThunk } from '@/store';
+import type { AppDispatch, AppThunk, RootState } from '@/store';
+import { selectSignedInUser } from '@/store/selectors';
 import {
   connectionComplete,
   connectionStart,
@@ -45,6 +46,13 @@ const PREFERENCE_KEYS: Record<string, keyof PreferenceRequest> = {
 
 const likeablesPath = (userId: Id) => `/api/users/${userId}/likeables?include=profile`;
 
+/**
+ * Whether `userId` is still the member signed in: a reply to a member who has since logged out
+ * belongs to nobody on this phone and is dropped.
+ */
+const stillSignedIn = (state: RootState, userId: Id) =>
+  String(selectSignedInUser(state)?.id) === String(userId);
+
 async function getLikeables(userId: Id): Promise<LikeablesReply> {
   return decodeReply(await api.get(likeablesPath(userId), listReply), replies.likeables);
 }
@@ -64,11 +72,12 @@ function recordBatch(dispatch: AppDispatch, reply: LikeablesReply, group: string
 
 export const fetchLikeables =
   (userId: Id, group: string, gender: string, prefetch = false): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const end = () => dispatch(prefetch ? stopFetcherLoader() : connectionComplete(undefined));
     dispatch(prefetch ? startFetchLoader() : connectionStart());
     try {
-      recordBatch(dispatch, await getLikeables(userId), group, gender);
+      const reply = await getLikeables(userId);
+      if (stillSignedIn(getState(), userId)) recordBatch(dispatch, reply, group, gender);
       end();
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
@@ -78,10 +87,11 @@ export const fetchLikeables =
 
 export const preFetchLikeables =
   (userId: Id, group: string, gender: string, show = true): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (show) dispatch(startFetchLoader());
     try {
-      recordBatch(dispatch, await getLikeables(userId), group, gender);
+      const reply = await getLikeables(userId);
+      if (stillSignedIn(getState(), userId)) recordBatch(dispatch, reply, group, gender);
       if (show) dispatch(stopFetcherLoader());
     } catch (e) {
       dispatch(stopFetcherLoader());
@@ -106,20 +116,24 @@ export const dislikeUser =
     dispatch(popLikeables());
   };
 
+/** Stores the signed-in member's matches; with nobody signed in there is no one to store them for. */
 export const reloadMatches =
   (matches: Match[]): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const member = selectSignedInUser(getState());
+    if (!member) return;
     dispatch(loadMatchesAction(matches));
-    dispatch(loadChatMatchesAction(matches));
+    dispatch(loadChatMatchesAction({ myId: member.id, matches }));
   };
 
 export const loadMatches =
   (user: Pick<User, 'id'>, spinner = true): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (spinner) dispatch(connectionStart());
     try {
       const reply = await api.get(`/api/users/${user.id}/matches`, listReply);
-      await dispatch(reloadMatches(decodeReply(reply, replies.matches).matches));
+      const { matches } = decodeReply(reply, replies.matches);
+      if (stillSignedIn(getState(), user.id)) await dispatch(reloadMatches(matches));
       if (spinner) dispatch(connectionComplete(undefined));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
@@ -128,12 +142,13 @@ export const loadMatches =
 
 export const newMatch =
   (matchId: Id, userId: Id): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
       const reply = await api.get(
         `/api/users/${userId}/matches/${encodeURIComponent(String(matchId))}`,
       );
-      dispatch(newMatchAction(decodeReply(reply, replies.match).match));
+      const { match } = decodeReply(reply, replies.match);
+      if (stillSignedIn(getState(), userId)) dispatch(newMatchAction(match));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
     }
@@ -174,10 +189,11 @@ export const unmatchUser =
 
 export const getBlockedUsers =
   (userId: Id): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
       const reply = await api.get(`/api/users/${userId}/blocks`, listReply);
-      dispatch(blockedFetchComplete(decodeReply(reply, replies.blocks)));
+      const blocks = decodeReply(reply, replies.blocks);
+      if (stillSignedIn(getState(), userId)) dispatch(blockedFetchComplete(blocks));
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
     }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { newConversation } from '@/chat';
-import { logoutAction } from '@/store/actions';
+import { logoutAction, retrieveUser } from '@/store/actions';
 
 import {
   blockedFetchComplete,
@@ -30,7 +30,7 @@ import {
   updateNewMatchesList,
 } from './actionTypes';
 import { pendingMatchCount } from './actions';
-import { aLikeable, aMatch } from '@/api/__fixtures__/records';
+import { aLikeable, aMatch, aUser } from '@/api/__fixtures__/records';
 import {
   initialMessagesAndMatchesState as initial,
   messagesAndMatchesReducer as reduce,
@@ -162,6 +162,29 @@ describe('messagesAndMatches transitions', () => {
     expect(after.matches).toEqual([first, patched]);
     expect(after.matches[0]).toBe(loaded.matches[0]);
     expect(reduce(loaded, creator(aMatch({ id: 99 })))).toEqual(loaded);
+  });
+
+  it('drops one member’s service data when another signs in, keeping what is the phone’s', () => {
+    const signedIn = (id: number) => retrieveUser(aUser({ id }));
+    const lived = run([
+      signedIn(7),
+      loadMatchesAction([first]),
+      blockedFetchComplete({ users: [{ id: 9 }] }),
+      setPendingMatches(1),
+      newMatchAction(second),
+      fetchedLikeables([aLikeable()]),
+      preferenceRequestAction({ datingMale: 4 }),
+      popLikeables(),
+      shownGestureTutorial(),
+      setActiveTab('Matches'),
+    ]);
+    expect(reduce(lived, signedIn(7))).toBe(lived);
+    expect(run([logoutAction(), signedIn(8)], lived)).toEqual({
+      ...initial,
+      ownerId: 8,
+      showGestureTutorial: false,
+      activeTab: 'Matches',
+    });
   });
 
   it('keeps its state across a logout and ignores unknown actions', () => {

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Match } from '@/api/records';
 import { chatStore, newConversation } from '@/chat';
+import { retrieveUser } from '@/store/actions';
 
 import {
   blockedFetchComplete,
@@ -34,6 +35,7 @@ import type { MessagesAndMatchesState } from './types';
 export type { MessagesAndMatchesState } from './types';
 
 export const initialMessagesAndMatchesState: MessagesAndMatchesState = {
+  ownerId: null,
   activeTab: '',
   showGestureTutorial: true,
   matches: [],
@@ -54,6 +56,20 @@ export const initialMessagesAndMatchesState: MessagesAndMatchesState = {
   hasInitialNotification: false,
 };
 
+/** What belongs to the phone rather than to a member, and so outlives a change of member. */
+const PHONE_FIELDS = [
+  'activeTab',
+  'showGestureTutorial',
+  'hasInitialNotification',
+  'isRequestingPermission',
+] as const satisfies readonly (keyof MessagesAndMatchesState)[];
+
+/** The slice as a member who has just signed in on this phone finds it. */
+const forMember = (state: MessagesAndMatchesState, ownerId: number): MessagesAndMatchesState => {
+  const kept = Object.fromEntries(PHONE_FIELDS.map((field) => [field, state[field]]));
+  return { ...initialMessagesAndMatchesState, ...kept, ownerId };
+};
+
 const replaceMatch = (state: MessagesAndMatchesState, match: Match | undefined) => {
   const index = match ? state.matches.findIndex((m) => m.id === match.id) : -1;
   if (match && index >= 0) state.matches[index] = match;
@@ -63,6 +79,9 @@ export const messagesAndMatchesReducer = createReducer(
   initialMessagesAndMatchesState,
   (builder) => {
     builder
+      .addCase(retrieveUser, (state, { payload }) =>
+        state.ownerId === payload.id ? state : forMember(state, payload.id),
+      )
       .addCase(shownGestureTutorial, (state) => {
         state.showGestureTutorial = false;
       })

@@ -15,6 +15,11 @@ export interface Reportee {
 }
 
 export interface MessagesAndMatchesState {
+  /**
+   * The member whose service data (matches, candidates, blocks, queues) this is; another member's
+   * sign-in drops it, as the service holds it and sends it again.
+   */
+  ownerId: number | null;
   activeTab: string;
   showGestureTutorial: boolean;
   matches: Match[];

@@ -10,6 +10,7 @@ import {
 } from '@/chat';
 import { acknowledgeMatch } from '@/discover';
 import type { AppThunk } from '@/store';
+import { getOwnChatMatches } from '@/store/selectors';
 
 import { backgroundReload, type Id, memberId } from './signedInMember';
 
@@ -18,7 +19,7 @@ export const onNewMessage =
   (matchId: Id, partnerId: Id): AppThunk =>
   async (dispatch, getState) => {
     const me = memberId(getState());
-    const chatMatch = getState().chats.chatMatches[String(partnerId)];
+    const chatMatch = getOwnChatMatches(getState())[String(partnerId)];
     if (chatMatch && chatMatch.acknowledged === false) {
       void (async () => {
         await dispatch(acknowledgeMatch(me, matchId));

@@ -1,6 +1,7 @@
 import { clearUnreads, removeFromChatStorage } from '@/chat';
 import { pendingMatchCount, setPendingMatches } from '@/discover';
 import type { AppThunk } from '@/store';
+import { getOwnChatMatches, getOwnUnreads } from '@/store/selectors';
 
 import { type Id, memberId } from './signedInMember';
 
@@ -15,7 +16,8 @@ export const removePartnerConversation =
 
 /** Counters of partners who are no longer matches are dropped with their conversations. */
 export const dropFormerMatchCounters = (): AppThunk => async (dispatch, getState) => {
-  const { unreads, chatMatches } = getState().chats;
+  const unreads = getOwnUnreads(getState());
+  const chatMatches = getOwnChatMatches(getState());
   const former = Object.keys(unreads).filter((partnerId) => !chatMatches[partnerId]);
   for (const partnerId of former) await dispatch(removePartnerConversation(partnerId));
 };

@@ -34,7 +34,7 @@ async function started(matches = [aMatch({ id: 3, acknowledged: false })]) {
   server.on('GET', `/api/users/${ME}/matches`, { body: { matches } });
   const app = await restoredStore({
     user: { id: ME, preference: { group: 'dating', gender: 'female' } } as never,
-    chats: { unreads: { '61': { count: 2 } }, totalUnreadCount: { [ME]: 2 } },
+    chats: { unreads: { [ME]: { '61': { count: 2 } } }, totalUnreadCount: { [ME]: 2 } },
   });
   const transport = createTransport({
     memberId: ME,
@@ -62,7 +62,7 @@ async function started(matches = [aMatch({ id: 3, acknowledged: false })]) {
 
 it('starts the placeholder and drops former matches’ counters at once, then the four branches and one listener per match', async () => {
   const { store, atStart, end } = await started();
-  expect(atStart).toEqual({ placeholder: true, unreads: {}, pushListeners: 4 });
+  expect(atStart).toEqual({ placeholder: true, unreads: { [ME]: {} }, pushListeners: 4 });
   expect(store.getState().chats.chatMessages[String(ME)][`${ME}_50`]).toBeDefined();
   await end();
 });

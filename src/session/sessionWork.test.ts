@@ -61,7 +61,7 @@ async function startSession(state: Partial<RootState> = {}, matches: Match[] = [
   });
   await persistor.restored;
   store.dispatch({ type: 'LOAD_MATCHES', payload: matches });
-  store.dispatch({ type: 'LOAD_CHAT_MATCHES', payload: matches });
+  store.dispatch({ type: 'LOAD_CHAT_MATCHES', payload: { myId: ME, matches } });
   const transport = createTransport({
     memberId: ME,
     dispatch: store.dispatch,
@@ -122,8 +122,8 @@ describe('a new message notice', () => {
 
     expect(listenerCount(INBOX)).toBe(1);
     expect(conversation(store.getState())?.messages.map((m) => m.text)).toEqual(['hello']);
-    expect(store.getState().chats.unreads).toEqual({ [PARTNER]: { count: 1 } });
-    expect(Object.values(store.getState().chats.lastMessages)).toMatchObject([
+    expect(store.getState().chats.unreads).toEqual({ [ME]: { [PARTNER]: { count: 1 } } });
+    expect(Object.values(store.getState().chats.lastMessages[ME])).toMatchObject([
       {
         text: 'hello',
         from: String(PARTNER),
@@ -230,13 +230,13 @@ describe('other notices in the foreground', () => {
       handleForegroundNotice(transport, { type: 'new_message', sender_id: '50', match_id: '1' }),
     );
     await partnerWrites('bye');
-    await eventually(() => store.getState().chats.unreads['50']?.count === 1);
+    await eventually(() => store.getState().chats.unreads[ME]?.['50']?.count === 1);
 
     await store.dispatch(handleForegroundNotice(transport, { type: 'unmatch', user_id: '50' }));
 
     const state = store.getState();
     expect(state.messagesAndMatches.matches).toEqual([]);
-    expect(state.chats.unreads).toEqual({});
+    expect(state.chats.unreads).toEqual({ [ME]: {} });
     expect(state.chats.totalUnreadCount['7']).toBe(0);
     expect(conversation(state)).toBeUndefined();
     expect(memoryAnalytics.events().map((e) => e.name)).toContain('user_unmatch');
@@ -252,8 +252,8 @@ describe('other notices in the foreground', () => {
     await store.dispatch(handleForegroundNotice(transport, { type, user_id: '50' }));
     await eventually(() => requests().length > 0);
 
-    expect(store.getState().chats.blockers).toEqual({ '50': { blocked } });
-    expect(store.getState().chats.unreads).toEqual(blocked ? {} : { '50': { count: 1 } });
+    expect(store.getState().chats.blockers).toEqual({ [ME]: { '50': { blocked } } });
+    expect(store.getState().chats.unreads[ME]).toEqual(blocked ? {} : { '50': { count: 1 } });
     expect(requests()).toEqual(['GET /api/users/7/matches']);
   });
 
@@ -335,7 +335,7 @@ it('drops the counters and conversations of partners who are no longer matches',
 
   await store.dispatch(dropFormerMatchCounters());
 
-  expect(store.getState().chats.unreads).toEqual({ '50': { count: 1 } });
+  expect(store.getState().chats.unreads).toEqual({ [ME]: { '50': { count: 1 } } });
   expect(store.getState().chats.chatMessages['7']).toEqual({});
 });
 

@@ -118,7 +118,9 @@ it('matches two members on both phones, then carries a message from A into B’s
   expect(queued(phoneA.store.getState())).toEqual([b.user.id]);
   expect(queued(phoneB.store.getState())).toEqual([a.user.id]);
   await eventually(
-    () => phoneB.store.getState().chats.chatMatches[String(a.user.id)] !== undefined,
+    () =>
+      phoneB.store.getState().chats.chatMatches[String(b.user.id)]?.[String(a.user.id)] !==
+      undefined,
   );
 
   const inbox = `messages/${b.user.id}_${a.user.id}`;
@@ -137,7 +139,9 @@ it('matches two members on both phones, then carries a message from A into B’s
   await eventually(() => phoneB.notices.length > 0);
   await handle(b, phoneB.store, phoneB.notices, phoneB.transport);
   await eventually(
-    () => (phoneB.store.getState().chats.unreads[String(a.user.id)]?.count ?? 0) > 0,
+    () =>
+      (phoneB.store.getState().chats.unreads[String(b.user.id)]?.[String(a.user.id)]?.count ?? 0) >
+      0,
   );
 
   const chats = phoneB.store.getState().chats;
@@ -149,9 +153,9 @@ it('matches two members on both phones, then carries a message from A into B’s
     text: 'Hello Zara',
     createdAt: new Date(1_750_000_000_000),
   });
-  expect(chats.unreads[String(a.user.id)]).toEqual({ count: 1 });
+  expect(chats.unreads[String(b.user.id)]).toEqual({ [a.user.id]: { count: 1 } });
   expect(chats.totalUnreadCount[String(b.user.id)]).toBe(1);
-  expect(Object.values(chats.lastMessages)).toEqual([
+  expect(Object.values(chats.lastMessages[String(b.user.id)])).toEqual([
     expect.objectContaining({ text: 'Hello Zara', isAcknowledged: false }),
   ]);
   await eventually(async () => (await channelsOf(sandbox.ctx).mailbox.read(inbox)) === null);

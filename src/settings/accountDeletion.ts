@@ -29,7 +29,7 @@ export const deleteAccount =
     const state = getState();
     const userId = getUserId(state);
     if (userId !== undefined) await dispatch(deactivateUser(userId, getReason(state)));
-    await dispatch(clearChatStorage());
+    if (userId !== undefined) await dispatch(clearChatStorage(userId));
     dispatch(clearMessagesAndMatches());
     void analytics.logEvent('user_account_deleted', { id: userId });
     navigate(NAV_APP_LOGOUT, { deleteAccount: true });

@@ -1,9 +1,10 @@
+import { keepMembersApart } from './migrations';
 import type { Migration, SliceConfig } from './persistence/types';
 
-export const STORE_VERSION = 1;
+export const STORE_VERSION = 2;
 
 /** Steps that bring a saved tree up to the version they are keyed by. */
-export const migrations: Record<number, Migration> = {};
+export const migrations: Record<number, Migration> = { 2: keepMembersApart };
 
 export const sliceConfigs: Record<string, SliceConfig> = {
   auth: { secret: ['token'], volatile: ['loginTime'] },
@@ -11,6 +12,7 @@ export const sliceConfigs: Record<string, SliceConfig> = {
   connectionStatus: { volatile: ['isConnecting'] },
   chats: {
     partition: { field: 'chatMessages', list: 'messages', chunkSize: 64, shared: 'user' },
-    keyed: ['lastMessages', 'unreads', 'chatMatches', 'outbox'],
+    keyed: ['outbox'],
+    keyedByOwner: ['lastMessages', 'unreads', 'chatMatches'],
   },
 };

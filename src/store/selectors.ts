@@ -105,6 +105,25 @@ export const getChatMessages = (state: RootState) => state.chats.chatMessages;
 export const getUnreads = (state: RootState) => state.chats.unreads;
 export const getBlockers = (state: RootState) => state.chats.blockers;
 export const getChatMatches = (state: RootState) => state.chats.chatMatches;
+
+// The signed-in member's own entries of the chats slice; another member's are never read. The
+// empty values are shared so that memoised readers see no change while a member has none.
+type Chats = RootState['chats'];
+const NO_LAST_MESSAGES: Chats['lastMessages'][string] = {};
+const NO_UNREADS: Chats['unreads'][string] = {};
+const NO_BLOCK_NOTICE: Chats['blockers'][string] = {};
+const NO_CHAT_MATCHES: Chats['chatMatches'][string] = {};
+const own = <T>(state: RootState, map: Record<string, T>): T | undefined =>
+  isSignedIn(state.user) ? map[String(state.user.id)] : undefined;
+export const getOwnLastMessages = (state: RootState) =>
+  own(state, state.chats.lastMessages) ?? NO_LAST_MESSAGES;
+export const getOwnUnreads = (state: RootState) => own(state, state.chats.unreads) ?? NO_UNREADS;
+export const getOwnUnreadTotal = (state: RootState) =>
+  own(state, state.chats.totalUnreadCount) ?? 0;
+export const getOwnBlockers = (state: RootState) =>
+  own(state, state.chats.blockers) ?? NO_BLOCK_NOTICE;
+export const getOwnChatMatches = (state: RootState) =>
+  own(state, state.chats.chatMatches) ?? NO_CHAT_MATCHES;
 /** The chats slice never holds this field, so it always reads empty. */
 export const getNotificationID = (state: RootState) =>
   (state.chats as { notificationID?: string }).notificationID;

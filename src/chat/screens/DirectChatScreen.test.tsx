@@ -208,21 +208,23 @@ describe('opening', () => {
       chats: {
         ...conversation([textMessage(1)]),
         lastMessages: {
-          [`${PARTNER}_${ME}`]: {
-            from: PARTNER,
-            to: ME,
-            text: 'message 1',
-            createdAt: String(textMessage(1).createdAt),
-            isAcknowledged: false,
+          [ME]: {
+            [`${PARTNER}_${ME}`]: {
+              from: PARTNER,
+              to: ME,
+              text: 'message 1',
+              createdAt: String(textMessage(1).createdAt),
+              isAcknowledged: false,
+            },
           },
         },
-        unreads: { [PARTNER]: { count: 1 } },
+        unreads: { [ME]: { [PARTNER]: { count: 1 } } },
         totalUnreadCount: { [ME]: 3 },
       },
     });
     await waitFor(() => expect(store.getState().chats.totalUnreadCount[ME]).toBe(2));
-    expect(store.getState().chats.unreads).toEqual({});
-    expect(store.getState().chats.lastMessages[`${PARTNER}_${ME}`].isAcknowledged).toBe(true);
+    expect(store.getState().chats.unreads).toEqual({ [ME]: {} });
+    expect(store.getState().chats.lastMessages[ME][`${PARTNER}_${ME}`].isAcknowledged).toBe(true);
     expect(memoryLocation.layoutModes()).toEqual(['ADJUST_RESIZE']);
   });
 
@@ -269,7 +271,7 @@ describe('sending', () => {
     const [copy] = stored(store)?.messages ?? [];
     expect(copy).toMatchObject({ text, sendState: expect.any(String) });
     expect(String(copy._id)).toMatch(new RegExp(`^${ME}-.+-\\d+$`));
-    expect(store.getState().chats.lastMessages[`${PARTNER}_${ME}`]).toMatchObject({
+    expect(store.getState().chats.lastMessages[ME][`${PARTNER}_${ME}`]).toMatchObject({
       from: ME,
       to: PARTNER,
       isAcknowledged: true,
@@ -373,12 +375,13 @@ describe('read state', () => {
       );
       store.dispatch(incrementUnreadMessages({ myId: ME, otherUserId: PARTNER }));
     });
-    await waitFor(() => expect(store.getState().chats.unreads).toEqual({}));
+    await waitFor(() => expect(store.getState().chats.unreads[ME]).toEqual({}));
     await persistor.shutdown();
 
     const restarted = createAppStore({ storage, lifecycle: null });
     await restarted.persistor.restored;
-    expect(restarted.store.getState().chats).toMatchObject({
+    const { unreads, totalUnreadCount } = restarted.store.getState().chats;
+    expect({ unreads: unreads[ME] ?? {}, totalUnreadCount }).toEqual({
       unreads: {},
       totalUnreadCount: { [ME]: 0 },
     });
@@ -510,7 +513,7 @@ describe('leaving', () => {
     await act(() =>
       store.dispatch({ type: 'BLOCKED_FETCH_COMPLETE', payload: { users: [{ id: 99 }] } }),
     );
-    expect(store.getState().chats.unreads).toEqual({ [PARTNER]: { count: 1 } });
+    expect(store.getState().chats.unreads).toEqual({ [ME]: { [PARTNER]: { count: 1 } } });
     expect(memoryLocation.layoutModes()).toEqual(['ADJUST_RESIZE', 'ADJUST_PAN']);
   });
 

@@ -14,7 +14,7 @@ import { analytics } from '@/platform/analytics';
 import { keyboardInset } from '@/platform/keyboardInset';
 import { ADJUST_PAN, ADJUST_RESIZE, LocationModule } from '@/platform/location';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getBlocked, getChatMessages, getUnreads } from '@/store/selectors';
+import { getBlocked, getChatMessages, getOwnUnreads } from '@/store/selectors';
 import { useSignedInUser } from '@/store/SignedInOnly';
 import { toDate } from '@/store/time';
 import type { PhotoSlot } from '@/store/userSlice';
@@ -134,7 +134,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
 
   // What arrives while the member reads the conversation is seen as it arrives: its counter must
   // not stay raised for a later start to show.
-  const unread = useAppSelector((state) => getUnreads(state)[String(partner)]?.count ?? 0);
+  const unread = useAppSelector((state) => getOwnUnreads(state)[String(partner)]?.count ?? 0);
   useEffect(() => {
     if (unread > 0) leave();
   }, [unread, leave]);

@@ -3,14 +3,12 @@ import { useEffect } from 'react';
 import { pendingMatchCount, setPendingMatches } from '@/discover';
 import type { AppThunk } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getPendingMatches, getPendingMessages, getUserId } from '@/store/selectors';
+import { getOwnUnreadTotal, getPendingMatches } from '@/store/selectors';
 
 import { TabBadge } from './TabBadge';
 
 export function UnreadMessagesBadge() {
-  const me = useAppSelector(getUserId);
-  const totals = useAppSelector(getPendingMessages);
-  return <TabBadge count={me === undefined ? 0 : totals[String(me)]} />;
+  return <TabBadge count={useAppSelector(getOwnUnreadTotal)} />;
 }
 
 const countPendingMatches = (): AppThunk => async (dispatch, getState) => {

@@ -36,12 +36,34 @@ beforeEach(() => {
 });
 
 const fresh = rootReducer(undefined, { type: 'test/init' });
+const conversation = (member: number, partner: number) => ({
+  chatMessages: { [member]: { [`${partner}_${member}`]: { hasMessages: false, messages: [] } } },
+  lastMessages: {
+    [member]: {
+      [`${partner}_${member}`]: {
+        from: partner,
+        to: member,
+        text: 'hello',
+        createdAt: '2026-03-01T09:00:00.000Z',
+        isAcknowledged: false,
+      },
+    },
+  },
+  unreads: { [member]: { [partner]: { count: 1 } } },
+  totalUnreadCount: { [member]: 1 },
+});
+/** Another member's conversation on the same phone: it exists only here and must stay. */
+const othersChats = { ...fresh.chats, ...conversation(51, 61) };
 /** A member with a conversation, a match, reference lists and an open review window. */
 const lived = (): Partial<RootState> => ({
   chats: {
-    ...fresh.chats,
-    chatMessages: { '50_60': { messages: [] } } as never,
-    lastMessages: { '60': { text: 'hello' } } as never,
+    chatMessages: { ...othersChats.chatMessages, ...conversation(50, 60).chatMessages },
+    lastMessages: { ...othersChats.lastMessages, ...conversation(50, 60).lastMessages },
+    unreads: { ...othersChats.unreads, ...conversation(50, 60).unreads },
+    totalUnreadCount: { ...othersChats.totalUnreadCount, ...conversation(50, 60).totalUnreadCount },
+    blockers: {},
+    chatMatches: {},
+    outbox: {},
   },
   messagesAndMatches: { ...fresh.messagesAndMatches, matches: [aMatch({ id: 9 })] },
   appSettings: {
@@ -120,7 +142,7 @@ describe('deleting the account', () => {
     ['answers', { body: { deactivation: { id: 1 } } }],
     ['fails', { status: 500, body: {} }],
   ])(
-    'when the service %s, forgets chats and matches, keeps lists and review window, and logs out',
+    'when the service %s, forgets the member’s chats and matches, keeps lists, review window and other members’ chats, and logs out',
     async (_, reply) => {
       server.reset();
       server.on('POST', '/api/deactivations', reply);
@@ -130,7 +152,7 @@ describe('deleting the account', () => {
 
       await waitFor(() => expect(navigations()).toEqual([['AppLogout', { deleteAccount: true }]]));
       const after = store.getState();
-      expect(after.chats).toEqual(fresh.chats);
+      expect(after.chats).toEqual(othersChats);
       expect(after.messagesAndMatches).toEqual(fresh.messagesAndMatches);
       expect(after.appSettings).toEqual(before.appSettings);
       expect(types().indexOf('CLEAR_CHAT_STORAGE')).toBeLessThan(

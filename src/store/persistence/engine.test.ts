@@ -291,6 +291,48 @@ describe('persistence engine', () => {
     expect(storage.entries.get('zuvora/k/chats/unreads/8')).toBe('2');
   });
 
+  it('keeps a map of owners entry by entry, and hands an older flat map to the migration', async () => {
+    const owned = { chats: { keyedByOwner: ['last'] } };
+    const storage = createMemoryStorage([
+      ['zuvora/meta', '{"version":1}'],
+      ['zuvora/s/chats', '{}'],
+      ['zuvora/k/chats/last/8_7', '"old"'],
+    ]);
+    const first = persist(
+      storage,
+      {},
+      {
+        slices: owned,
+        version: 2,
+        migrations: {
+          2: (tree) => ({ chats: { last: { '7': (tree.chats as { last: object }).last } } }),
+        },
+      },
+    );
+    await first.persistor.restored;
+    expect(first.target.getState()).toEqual({ chats: { last: { '7': { '8_7': 'old' } } } });
+    await first.persistor.flush();
+    expect([...storage.entries.keys()].filter((key) => key.includes('/k/'))).toEqual([
+      'zuvora/k/chats/last/7/8_7',
+    ]);
+
+    first.target.set({
+      chats: { last: { '7': { '8_7': 'old', 'a/b': 'new' }, '9': { '9_7': 'x' } } },
+    });
+    await first.persistor.shutdown();
+    expect(storage.batches.at(-1)!.set.map(([key]) => key)).toEqual([
+      'zuvora/k/chats/last/7/a%2Fb',
+      'zuvora/k/chats/last/9/9_7',
+    ]);
+
+    const second = persist(storage, {}, { slices: owned, version: 2 });
+    await second.persistor.restored;
+    expect(second.target.getState()).toEqual({
+      chats: { last: { '7': { '8_7': 'old', 'a/b': 'new' }, '9': { '9_7': 'x' } } },
+    });
+    await second.persistor.shutdown();
+  });
+
   it('keeps histories whole when the chunk size changes', async () => {
     const storage = createMemoryStorage();
     await saveAndReload(storage, sampleTree());

@@ -1,32 +1,55 @@
 import { isPlainObject, type Batch } from './partition';
+import type { SliceConfig } from './types';
 
-/** What is on disk for one map field: its entries as last written. */
+/**
+ * What is on disk for one map field: its entries as last written, by their path below the field
+ * ("key", or "owner/key" for a map of owners; each segment URI-encoded).
+ */
 export type KeyedSnapshot = Map<string, { value: unknown; text: string }>;
 
-export const keyedEntry = (base: string, key: string) => `${base}/${encodeURIComponent(key)}`;
+export const keyedEntry = (base: string, path: string) => `${base}/${path}`;
 
-/** Adds to `batch` what it takes to bring the stored entries from `previous` to `map`. */
+/** Every keyed field of the slice, whether its map is of owners. */
+export const keyedFieldsOf = (config: SliceConfig): [string, boolean][] => [
+  ...(config.keyed ?? []).map((field): [string, boolean] => [field, false]),
+  ...(config.keyedByOwner ?? []).map((field): [string, boolean] => [field, true]),
+];
+
+/** The entries of a keyed map field by their path below the field. */
+export function keyedPaths(map: unknown, byOwner: boolean): Map<string, unknown> {
+  const paths = new Map<string, unknown>();
+  if (!isPlainObject(map)) return paths;
+  for (const [key, value] of Object.entries(map)) {
+    if (!byOwner) paths.set(encodeURIComponent(key), value);
+    else if (isPlainObject(value)) {
+      const owner = encodeURIComponent(key);
+      for (const [entry, item] of Object.entries(value))
+        paths.set(`${owner}/${encodeURIComponent(entry)}`, item);
+    }
+  }
+  return paths;
+}
+
+/** Adds to `batch` what it takes to bring the stored entries from `previous` to `entries`. */
 export function diffKeyed(
   base: string,
-  map: unknown,
+  entries: Map<string, unknown>,
   previous: KeyedSnapshot,
   batch: Batch,
 ): KeyedSnapshot {
   const next: KeyedSnapshot = new Map();
-  if (isPlainObject(map)) {
-    for (const [key, value] of Object.entries(map)) {
-      const old = previous.get(key);
-      if (old && old.value === value) {
-        next.set(key, old);
-        continue;
-      }
-      const text = JSON.stringify(value ?? null);
-      if (text !== old?.text) batch.set.push([keyedEntry(base, key), text]);
-      next.set(key, { value, text });
+  for (const [path, value] of entries) {
+    const old = previous.get(path);
+    if (old && old.value === value) {
+      next.set(path, old);
+      continue;
     }
+    const text = JSON.stringify(value ?? null);
+    if (text !== old?.text) batch.set.push([keyedEntry(base, path), text]);
+    next.set(path, { value, text });
   }
-  for (const key of previous.keys()) {
-    if (!next.has(key)) batch.remove.push(keyedEntry(base, key));
+  for (const path of previous.keys()) {
+    if (!next.has(path)) batch.remove.push(keyedEntry(base, path));
   }
   return next;
 }

@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '@/platform/storage/types';
 
 import { emptyDiskImage, forgetContents, type DiskImage } from './diskImage';
-import type { KeyedSnapshot } from './keyedMap';
+import { keyedEntry, keyedFieldsOf, type KeyedSnapshot } from './keyedMap';
 import type { StorageLayout } from './layout';
 import { isPlainObject, readPartition, type PartitionReader } from './partition';
 import type { DebugLog, Migration, SavedTree, SliceConfig } from './types';
@@ -102,17 +102,20 @@ export async function restoreTree(context: RestoreContext): Promise<RestoreResul
         tree[slice] = saved;
         texts.set(slice, value);
       } else if (key.startsWith(layout.keyedRoot)) {
-        const [slice, field, entry] = key
-          .slice(layout.keyedRoot.length)
-          .split('/')
-          .map(decodeURIComponent);
-        if (entry === undefined || !configOf(slice).keyed?.includes(field)) disk.junk.push(key);
+        const [rawSlice, rawField, ...path] = key.slice(layout.keyedRoot.length).split('/');
+        const slice = decodeURIComponent(rawSlice);
+        const field = decodeURIComponent(rawField ?? '');
+        const byOwner = configOf(slice).keyedByOwner?.includes(field) ?? false;
+        const known = byOwner || (configOf(slice).keyed?.includes(field) ?? false);
+        // An owner's entry has two segments; one segment is a plain entry, or one that an older
+        // layout kept without its owner (a migration gives it one).
+        if (!known || path.length < 1 || path.length > (byOwner ? 2 : 1)) disk.junk.push(key);
         else {
           const fields = keyed.get(slice) ?? new Map<string, Map<string, string>>();
           keyed.set(slice, fields);
           const stored = fields.get(field) ?? new Map<string, string>();
           fields.set(field, stored);
-          stored.set(entry, value);
+          stored.set(path.join('/'), value);
         }
       } else if (key.startsWith(layout.partitionRoot)) {
         if (!readerFor(layout.partitionSliceOf(key))?.add(key, value)) disk.junk.push(key);
@@ -147,19 +150,26 @@ export async function restoreTree(context: RestoreContext): Promise<RestoreResul
       : undefined;
     if (!stored && !holder) continue;
     const fields = new Map<string, KeyedSnapshot>();
-    for (const field of config.keyed ?? []) {
+    for (const [field] of keyedFieldsOf(config)) {
       // A map kept inline by an older layout is the base; entries stored apart win over it.
       const inline = holder?.[field];
       const map: Record<string, unknown> = isPlainObject(inline) ? { ...inline } : {};
       const snapshot: KeyedSnapshot = new Map();
       const base = layout.keyed(slice, field);
-      for (const [entry, text] of stored?.get(field) ?? []) {
+      for (const [path, text] of stored?.get(field) ?? []) {
         try {
-          map[entry] = JSON.parse(text);
-          snapshot.set(entry, { value: map[entry], text });
+          const value: unknown = JSON.parse(text);
+          const [first, second] = path.split('/').map(decodeURIComponent);
+          if (second === undefined) map[first] = value;
+          else {
+            const owner = isPlainObject(map[first]) ? { ...map[first] } : {};
+            owner[second] = value;
+            map[first] = owner;
+          }
+          snapshot.set(path, { value, text });
         } catch (error) {
-          log(`store: dropped the unreadable entry ${base}/${entry}`, error);
-          disk.junk.push(`${base}/${encodeURIComponent(entry)}`);
+          log(`store: dropped the unreadable entry ${base}/${path}`, error);
+          disk.junk.push(keyedEntry(base, path));
         }
       }
       if (inline !== undefined && !isPlainObject(inline)) continue;

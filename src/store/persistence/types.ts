@@ -26,6 +26,11 @@ export interface SliceConfig {
   volatile?: readonly string[];
   /** Map fields whose entries are each stored apart, for maps that change one entry at a time. */
   keyed?: readonly string[];
+  /**
+   * Map fields of owner → key → entry (a member's newest messages by conversation): each entry is
+   * stored apart under its owner, so that changing one rewrites only that entry.
+   */
+  keyedByOwner?: readonly string[];
 }
 
 export type SavedTree = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import type { DiskImage } from './diskImage';
-import { diffKeyed, type KeyedSnapshot } from './keyedMap';
+import { diffKeyed, keyedFieldsOf, keyedPaths, type KeyedSnapshot } from './keyedMap';
 import type { StorageLayout } from './layout';
 import { diffPartition, isPlainObject, ownersOnly, type Batch } from './partition';
 import type { SavedTree, SliceConfig } from './types';
@@ -18,7 +18,9 @@ export interface PlannerContext {
 }
 
 const keyedFields = (config: SliceConfig, value: Record<string, unknown>) =>
-  (config.keyed ?? []).filter((field) => isPlainObject(value[field]));
+  keyedFieldsOf(config)
+    .map(([field]) => field)
+    .filter((field) => isPlainObject(value[field]));
 
 /** The slice's own entry: without its secret, volatile, keyed and partitioned parts. */
 function encodeSlice(config: SliceConfig, value: unknown): string {
@@ -70,13 +72,14 @@ export function planWrite(
         ),
       );
     }
-    if (config.keyed) {
+    const keyedOf = keyedFieldsOf(config);
+    if (keyedOf.length > 0) {
       const previousFields = disk.keyed.get(slice) ?? new Map<string, KeyedSnapshot>();
       const fields = new Map<string, KeyedSnapshot>();
-      for (const field of config.keyed) {
-        const map = isPlainObject(object[field]) ? object[field] : undefined;
+      for (const [field, byOwner] of keyedOf) {
         const base = layout.keyed(slice, field);
-        fields.set(field, diffKeyed(base, map, previousFields.get(field) ?? new Map(), batch));
+        const entries = keyedPaths(object[field], byOwner);
+        fields.set(field, diffKeyed(base, entries, previousFields.get(field) ?? new Map(), batch));
       }
       next.keyed.set(slice, fields);
     }
