@@ -14,6 +14,8 @@ const config: ExpoConfig = {
   scheme: 'zuvora',
   version: '1.0.0',
   orientation: 'portrait',
+  // The app follows the phone's light or dark setting (or the member's choice in App Settings).
+  userInterfaceStyle: 'automatic',
   platforms: ['android', 'web'],
   android: {
     package: 'com.zuvora.app',

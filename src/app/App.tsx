@@ -11,7 +11,8 @@ import { pushService } from '@/platform/pushService';
 import { splash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
 import { PersistGate } from '@/store/PersistGate';
-import { ThemeProvider } from '@/ui/theme';
+
+import { ChosenLook } from './ChosenLook';
 
 import { persistor, store } from './appStore';
 import { RootContainer } from './RootContainer';
@@ -32,16 +33,16 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ThemeProvider>
-          <Provider store={store}>
+        <Provider store={store}>
+          <ChosenLook>
             <PersistGate persistor={persistor}>
               <RootContainer persist={persistEntries} />
             </PersistGate>
             <AlertDialogHost />
             <ToastHost />
             <FacebookLoginHost />
-          </Provider>
-        </ThemeProvider>
+          </ChosenLook>
+        </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

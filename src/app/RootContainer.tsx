@@ -28,6 +28,7 @@ import {
 import { BusyLayer } from './BusyLayer';
 import { RootNavigator } from './navigators/RootNavigator';
 import { TutorialStack } from './navigators/TutorialStack';
+import { useNavigationTheme } from './useNavigationTheme';
 import {
   GallerySlot,
   GestureGuideSlot,
@@ -58,6 +59,7 @@ interface Props {
 
 export function RootContainer({ persist }: Props) {
   const store = useAppStore();
+  const theme = useNavigationTheme();
   const [isConnected, setIsConnected] = useState(true);
   const [sessionStart] = useState(() => new Date());
 
@@ -107,6 +109,7 @@ export function RootContainer({ persist }: Props) {
             <NavigationContainer
               key="tutorial"
               ref={tutorialRef}
+              theme={theme}
               documentTitle={noDocumentTitle}
               onReady={() => showRouteOf(tutorialRef)}
               onStateChange={() => showRouteOf(tutorialRef)}
@@ -117,6 +120,7 @@ export function RootContainer({ persist }: Props) {
             <NavigationContainer
               key="map"
               ref={navigationRef}
+              theme={theme}
               documentTitle={noDocumentTitle}
               onReady={() => {
                 setTopLevelNavigator(navigationRef);

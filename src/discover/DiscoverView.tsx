@@ -312,7 +312,7 @@ const useStyles = themedStyles((c, { heightFromPercent, sizeFromPercent, widthFr
       backgroundColor: c.ASH_BACKGROUND,
     },
     logo: { width: widthFromPercent(16), height: heightFromPercent(16) },
-    emptyPage: { flex: 1, backgroundColor: c.WHITE },
+    emptyPage: { flex: 1, backgroundColor: c.SURFACE },
     hiddenPage: { flex: 1, backgroundColor: c.ASH_BACKGROUND },
     centred: {
       flexGrow: 1,

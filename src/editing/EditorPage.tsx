@@ -36,6 +36,6 @@ export function EditorPage({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
   }),
 );

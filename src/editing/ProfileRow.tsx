@@ -144,7 +144,7 @@ export function TextRow({
 
 const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
-    row: { backgroundColor: c.WHITE, paddingTop: 12 },
+    row: { backgroundColor: c.SURFACE, paddingTop: 12 },
     heading: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -35,7 +35,7 @@ export function SliderRow({ title, value, values, range, onChange }: SliderRowPr
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    block: { backgroundColor: c.WHITE },
+    block: { backgroundColor: c.SURFACE },
     rule: { height: StyleSheet.hairlineWidth, backgroundColor: c.SELECTABLE_LIST_ITEM_BORDER },
   }),
 );

@@ -132,7 +132,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) => {
   return StyleSheet.create({
     bar: {
       flexDirection: 'row',
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.INPUT_UNDERLINE,
       paddingVertical: 6,

@@ -69,6 +69,6 @@ export function SessionDriver() {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
   }),
 );

@@ -1,5 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { Appearance } from '@/ui/theme/looks';
+
 import type {
   Country,
   Hashtag,
@@ -87,6 +89,8 @@ export interface NotificationSwitches {
 export const notificationPreferenceUpdated = createAction<NotificationSwitches>(
   'UPDATE_NOTIFICATION_PREFERENCE',
 );
+/** The member's choice of look in App Settings. */
+export const appearanceChosen = createAction<Appearance>('APPEARANCE_CHOSEN');
 export const confidentialModalToggle = createAction<boolean>('CONFIDENTIAL_MODAL_TOGGLE');
 
 // Review window

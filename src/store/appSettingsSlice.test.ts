@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Country, Hashtag, Location, Nationality, Religion } from '@/api/records';
 
 import {
+  appearanceChosen,
   confidentialModalToggle,
   deleteReasonEntered,
   loadCountries,
@@ -52,6 +53,8 @@ describe('appSettings', () => {
       { notification: { messages: true, matches: false } },
     ],
     ['CONFIDENTIAL_MODAL_TOGGLE', confidentialModalToggle(true), { confidentialModal: true }],
+    ['APPEARANCE_CHOSEN', appearanceChosen('dark'), { appearance: 'dark' }],
+    ['APPEARANCE_CHOSEN of an unknown look', appearanceChosen('sepia' as never), {}],
     [
       'START_REVIEW_DATE_COUNT sets three dates',
       startReviewDateCount({ startDate: 's', endDate: 'e', nextDate: 'n' }),
@@ -90,13 +93,14 @@ describe('appSettings', () => {
     expect(next.review).toMatchObject({ hasReview: true, ratedDate: 'r', showModal: false });
   });
 
-  it('LOGOUT keeps lists, switches, the deletion reason and the review window', () => {
+  it('LOGOUT keeps lists, switches, the deletion reason, the review window and the look', () => {
     const used = [
       loadCountries({ countries }),
       loadReligions(religions),
       deleteReasonEntered('x'),
       notificationPreferenceUpdated({ messages: true, matches: true }),
       startReviewDateCount({ startDate: 's', endDate: 'e', nextDate: 'n' }),
+      appearanceChosen('dark'),
     ].reduce(appSettingsReducer, init);
     expect(appSettingsReducer(used, logoutAction())).toBe(used);
   });

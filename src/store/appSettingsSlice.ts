@@ -1,8 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Country, Hashtag, Location, Nationality, Religion } from '@/api/records';
+import { APPEARANCES, type Appearance } from '@/ui/theme/looks';
 
 import {
+  appearanceChosen,
   confidentialModalToggle,
   deleteReasonEntered,
   loadCountries,
@@ -37,6 +39,7 @@ export interface AppSettingsState {
   notification: NotificationSwitches;
   confidentialModal: boolean;
   review: ReviewWindow;
+  appearance: Appearance;
 }
 
 export const initialAppSettingsState: AppSettingsState = {
@@ -56,9 +59,11 @@ export const initialAppSettingsState: AppSettingsState = {
     hasReview: false,
     showModal: false,
   },
+  appearance: 'system',
 };
 
-// The slice ignores "LOGOUT": lists, switches, the deletion reason and the review window outlive a member.
+// The slice ignores "LOGOUT": lists, switches, the deletion reason, the review window and the
+// look outlive a member.
 export const appSettingsReducer = createReducer(initialAppSettingsState, (builder) => {
   builder
     .addCase(loadCountries, (state, action) => {
@@ -77,6 +82,9 @@ export const appSettingsReducer = createReducer(initialAppSettingsState, (builde
     })
     .addCase(notificationPreferenceUpdated, (state, action) => {
       state.notification = { ...action.payload };
+    })
+    .addCase(appearanceChosen, (state, action) => {
+      if (APPEARANCES.includes(action.payload)) state.appearance = action.payload;
     })
     .addCase(confidentialModalToggle, (state, action) => {
       state.confidentialModal = action.payload;

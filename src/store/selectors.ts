@@ -1,3 +1,5 @@
+import { APPEARANCES, type Appearance } from '@/ui/theme/looks';
+
 import type { RootState } from './rootReducer';
 import { isSignedIn, type SignedInUser } from './userSlice';
 
@@ -17,6 +19,9 @@ export const getCountriesAndFlag = (state: RootState) => state.auth.countriesAnd
 
 // appSettings
 export const getAppSettings = (state: RootState) => state.appSettings;
+/** The look chosen in App Settings; a saved value this version does not know follows the system. */
+export const getAppearance = (state: RootState): Appearance =>
+  APPEARANCES.includes(state.appSettings.appearance) ? state.appSettings.appearance : 'system';
 export const getNotificationStatus = (state: RootState) => state.appSettings.notification;
 export const getConfidentailModal = (state: RootState) => state.appSettings.confidentialModal;
 export const getLocations = (state: RootState) => state.appSettings.locations;

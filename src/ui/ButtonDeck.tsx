@@ -66,7 +66,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       borderWidth: 1,
       borderColor: c.BUTTON_BORDER,
       borderRadius: 24,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
       alignItems: 'center',
     },
     wide: { width: '100%' },

@@ -37,7 +37,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       color: c.HEADER_TEXT_COLOR,
       marginBottom: 16,
     },
-    card: { flex: 1, backgroundColor: c.WHITE, borderRadius: 16, marginBottom: 16 },
+    card: { flex: 1, backgroundColor: c.SURFACE, borderRadius: 16, marginBottom: 16 },
     cardContent: { padding: 20, flexGrow: 1 },
   }),
 );

@@ -89,7 +89,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.INPUT_UNDERLINE,
     },
-    edgeToEdge: { paddingHorizontal: 20, backgroundColor: c.WHITE },
+    edgeToEdge: { paddingHorizontal: 20, backgroundColor: c.SURFACE },
     label: { flex: 1, fontSize: sizeFromPercent(2), color: c.HEADER_TEXT_COLOR },
     empty: { fontSize: sizeFromPercent(2), color: c.LIGHT_TEXT },
   }),

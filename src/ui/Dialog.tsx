@@ -94,7 +94,7 @@ function DialogAction({
       {busy ? (
         <ActivityIndicator
           accessibilityLabel="Loading"
-          color={filled ? colors.WHITE : colors.HEADER_TEXT_COLOR}
+          color={filled ? colors.ON_THEME_COLOR : colors.HEADER_TEXT_COLOR}
         />
       ) : null}
       <Text style={filled ? styles.filledText : styles.outlinedText}>{label}</Text>
@@ -109,7 +109,7 @@ const useStyles = themedStyles((c) =>
       alignSelf: 'center',
       width: '100%',
       maxWidth: 420,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
       borderRadius: 16,
       padding: 24,
       alignItems: 'center',
@@ -137,9 +137,9 @@ const useStyles = themedStyles((c) =>
       justifyContent: 'center',
     },
     filled: { backgroundColor: c.THEME_COLOR },
-    outlined: { backgroundColor: c.WHITE, borderWidth: 1, borderColor: c.BUTTON_BORDER },
+    outlined: { backgroundColor: c.SURFACE, borderWidth: 1, borderColor: c.BUTTON_BORDER },
     dimmed: { opacity: 0.5 },
-    filledText: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
+    filledText: { color: c.ON_THEME_COLOR, fontWeight: 'bold', fontSize: 16 },
     outlinedText: { color: c.HEADER_TEXT_COLOR, fontWeight: 'bold', fontSize: 16 },
   }),
 );

@@ -111,7 +111,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       minHeight: 48,
       paddingHorizontal: 16,
       paddingVertical: 10,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
     },
     title: { fontSize: sizeFromPercent(2), color: c.HEADER_TEXT_COLOR },
     right: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, marginLeft: 12 },

@@ -45,7 +45,7 @@ function Tile({
           style={[
             styles.plus,
             filled ? styles.cross : null,
-            { color: filled ? colors.THEME_COLOR : colors.WHITE },
+            { color: filled ? colors.THEME_COLOR : colors.ON_THEME_COLOR },
           ]}
         >
           +
@@ -99,7 +99,7 @@ const useStyles = themedStyles((c) =>
       minWidth: 20,
       height: 20,
       borderRadius: 10,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -115,7 +115,7 @@ const useStyles = themedStyles((c) =>
       justifyContent: 'center',
     },
     addButton: { backgroundColor: c.THEME_COLOR },
-    removeButton: { backgroundColor: c.WHITE },
+    removeButton: { backgroundColor: c.SURFACE },
     plus: { fontSize: 20, lineHeight: 22, fontWeight: 'bold' },
     cross: { transform: [{ rotate: '45deg' }] },
   }),

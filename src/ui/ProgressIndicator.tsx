@@ -31,6 +31,6 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { color: c.WHITE, fontSize: sizeFromPercent(2.4), fontWeight: 'bold' },
+    label: { color: c.ON_THEME_COLOR, fontSize: sizeFromPercent(2.4), fontWeight: 'bold' },
   }),
 );

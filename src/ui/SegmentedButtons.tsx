@@ -64,10 +64,10 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       alignItems: 'center',
       paddingVertical: 6,
       paddingHorizontal: 4,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
     },
     selected: { backgroundColor: c.THEME_COLOR },
     label: { fontSize: sizeFromPercent(1.7), color: c.LIGHT_TEXT },
-    selectedLabel: { color: c.WHITE },
+    selectedLabel: { color: c.ON_THEME_COLOR },
   }),
 );

@@ -25,6 +25,6 @@ const useStyles = themedStyles((c) =>
       paddingVertical: 16,
       alignItems: 'center',
     },
-    label: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
+    label: { color: c.ON_THEME_COLOR, fontWeight: 'bold', fontSize: 16 },
   }),
 );

@@ -25,7 +25,7 @@ export function AuthStack() {
         ...transitionConfig,
         headerTitle: '',
         headerShadowVisible: false,
-        headerStyle: { backgroundColor: colors.WHITE },
+        headerStyle: { backgroundColor: colors.SURFACE },
         headerLeft: (props) => <ChevronBack {...props} />,
       }}
     >

@@ -86,7 +86,7 @@ export function CountryPicker({ visible, onClose, onChoose }: CountryPickerProps
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: c.WHITE, paddingTop: 12 },
+    root: { flex: 1, backgroundColor: c.SURFACE, paddingTop: 12 },
     close: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
     searchRow: {
       flexDirection: 'row',

@@ -63,7 +63,7 @@ export function OtpScreen({ route }: OtpScreenProps) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: c.WHITE, paddingHorizontal: 24, paddingTop: 24 },
+    root: { flex: 1, backgroundColor: c.SURFACE, paddingHorizontal: 24, paddingTop: 24 },
     heading: { fontSize: 24, fontWeight: 'bold', color: c.TEXT_PRIMARY },
     phone: { fontSize: 18, marginTop: 8 },
     resend: {

@@ -92,7 +92,7 @@ export function PhoneNumberScreen() {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: c.WHITE, paddingHorizontal: 24, paddingTop: 24 },
+    root: { flex: 1, backgroundColor: c.SURFACE, paddingHorizontal: 24, paddingTop: 24 },
     heading: { fontSize: 24, fontWeight: 'bold', color: c.TEXT_PRIMARY, marginBottom: 28 },
     row: { flexDirection: 'row', alignItems: 'center' },
     countryButton: {

@@ -151,7 +151,7 @@ function SignUpPage({
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: c.WHITE },
+    root: { flex: 1, backgroundColor: c.SURFACE },
     dots: { height: 20 },
     dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
     page: { alignItems: 'center', paddingBottom: 40 },
@@ -177,7 +177,7 @@ const useStyles = themedStyles((c) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    signUpPage: { backgroundColor: c.WHITE },
+    signUpPage: { backgroundColor: c.SURFACE },
     signUpContent: { paddingHorizontal: 28, paddingBottom: 24 },
     header: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: c.TEXT_PRIMARY },
     shield: { alignSelf: 'center', marginVertical: 16 },

@@ -27,5 +27,5 @@ export function ConversationList<Row extends ChatPartnerSummary>({
 }
 
 const useStyles = themedStyles((c) =>
-  StyleSheet.create({ page: { flex: 1, backgroundColor: c.WHITE } }),
+  StyleSheet.create({ page: { flex: 1, backgroundColor: c.SURFACE } }),
 );

@@ -74,7 +74,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.CHAT_BOX_BORDER,
     },
-    plain: { backgroundColor: c.WHITE },
+    plain: { backgroundColor: c.SURFACE },
     highlighted: { backgroundColor: c.HIGHLIGHT_BACKGROUND, borderTopWidth: 0 },
     avatar: {
       width: sizeFromPercent(10),

@@ -329,7 +329,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
     chat: { flex: 1 },
     composer: {
       flex: 1,

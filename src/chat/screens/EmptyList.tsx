@@ -34,7 +34,7 @@ const useStyles = themedStyles((c) =>
       alignItems: 'center',
       justifyContent: 'center',
       padding: 24,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
     },
     picture: { width: 64, height: 64, marginBottom: 20 },
     text: { textAlign: 'center', fontSize: 15, lineHeight: 22, color: c.LIGHT_TEXT },

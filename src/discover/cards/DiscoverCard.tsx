@@ -171,7 +171,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) => {
     pass: { right: '54.5%' },
     like: { left: '54.5%' },
     buttonPicture: { width: '100%', height: '100%' },
-    details: { flexGrow: 1, backgroundColor: c.WHITE, paddingBottom: sizeFromPercent(3) },
+    details: { flexGrow: 1, backgroundColor: c.SURFACE, paddingBottom: sizeFromPercent(3) },
     report: {
       marginHorizontal: sizeFromPercent(2),
       marginTop: sizeFromPercent(3),

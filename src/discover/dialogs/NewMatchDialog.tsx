@@ -53,7 +53,7 @@ export function NewMatchDialog({
         onPress={send}
         style={[styles.button, styles.filled]}
       >
-        <Text style={styles.buttonText}>Send a Message</Text>
+        <Text style={[styles.buttonText, styles.filledText]}>Send a Message</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -113,5 +113,6 @@ const useStyles = themedStyles((c) =>
     filled: { backgroundColor: c.THEME_COLOR },
     outlined: { borderWidth: 2, borderColor: c.WHITE },
     buttonText: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
+    filledText: { color: c.ON_THEME_COLOR },
   }),
 );

@@ -127,7 +127,7 @@ export function Gallery({ images, onSingleTap }: GalleryProps) {
 
 const useThemedStyles = themedStyles((c) =>
   StyleSheet.create({
-    cover: { ...StyleSheet.absoluteFill, backgroundColor: c.PITCH_BLACK, zIndex: 1000 },
+    cover: { ...StyleSheet.absoluteFill, backgroundColor: c.PHOTO_BACKDROP, zIndex: 1000 },
     close: {
       position: 'absolute',
       top: 48,

@@ -120,7 +120,7 @@ export function ProfileView({
 
 const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
     content: { paddingBottom: sizeFromPercent(4) },
     pictureArea: { height: sizeFromPercent(53), backgroundColor: c.ASH_BACKGROUND },
     header: { position: 'absolute', top: 0, left: 0, right: 0 },

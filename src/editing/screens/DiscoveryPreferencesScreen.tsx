@@ -184,7 +184,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       paddingVertical: 10,
       fontSize: sizeFromPercent(1.7),
       color: c.LIGHT_TEXT,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
     },
     premiumHeading: {
       flexDirection: 'row',

@@ -76,7 +76,7 @@ export function EditPhotosScreen() {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
     album: { padding: 16 },
   }),
 );

@@ -272,7 +272,7 @@ export function EditProfileScreen({ navigation }: Props) {
 
 const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
     block: { backgroundColor: c.ASH_BACKGROUND, paddingVertical: 10 },
     blockText: {
       paddingHorizontal: 16,
@@ -287,8 +287,8 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       backgroundColor: c.ASH_BACKGROUND,
     },
     chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, overflow: 'hidden' },
-    chipText: { backgroundColor: c.THEME_COLOR, color: c.WHITE },
-    editChip: { borderWidth: 1, borderColor: c.THEME_COLOR, backgroundColor: c.WHITE },
+    chipText: { backgroundColor: c.THEME_COLOR, color: c.ON_THEME_COLOR },
+    editChip: { borderWidth: 1, borderColor: c.THEME_COLOR, backgroundColor: c.SURFACE },
     editChipText: { color: c.THEME_COLOR },
     confidential: { backgroundColor: c.ASH_BACKGROUND, padding: 16, marginTop: 12 },
     confidentialHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },

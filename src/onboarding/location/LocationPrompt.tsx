@@ -26,7 +26,7 @@ export function LocationPrompt({ onButtonPressed }: { onButtonPressed: () => voi
 
 export const useLocationStyles = themedStyles((colors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.WHITE },
+    screen: { flex: 1, backgroundColor: colors.SURFACE },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
     title: {
       fontSize: 24,

@@ -82,7 +82,7 @@ export function EnterEmailScreen({ navigation }: Props) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.WHITE },
+    screen: { flex: 1, backgroundColor: c.SURFACE },
     body: { flex: 1, padding: 24, gap: 20, justifyContent: 'center' },
     title: { fontSize: 24, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
     note: { color: c.LIGHT_TEXT, textAlign: 'center' },

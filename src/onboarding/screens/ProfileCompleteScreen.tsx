@@ -35,7 +35,7 @@ export function ProfileCompleteScreen() {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.WHITE },
+    screen: { flex: 1, backgroundColor: c.SURFACE },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
     title: { fontSize: 26, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR },
     text: { textAlign: 'center', color: c.LIGHT_TEXT, lineHeight: 22 },

@@ -90,7 +90,7 @@ const useStyles = themedStyles((c, { sizeFromPercent, widthFromPercent }) =>
     },
     card: {
       flex: 1,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
       borderRadius: 16,
       marginHorizontal: 20,
       marginBottom: 16,

@@ -77,7 +77,7 @@ export function TurnOnNotificationScreen({ navigation }: Props) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.WHITE },
+    screen: { flex: 1, backgroundColor: c.SURFACE },
     skip: { alignSelf: 'flex-end', padding: 16 },
     skipText: { color: c.LIGHT_TEXT, fontWeight: 'bold' },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },

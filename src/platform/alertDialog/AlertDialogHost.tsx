@@ -61,11 +61,11 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.PITCH_BLACK, opacity: 0.5 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.MODAL_VEIL },
     dialog: {
       width: '85%',
       maxWidth: 420,
-      backgroundColor: c.WHITE,
+      backgroundColor: c.SURFACE,
       borderRadius: 4,
       paddingTop: 20,
       paddingHorizontal: 24,

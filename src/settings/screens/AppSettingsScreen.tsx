@@ -11,11 +11,14 @@ import {
   type SettingsStackParamList,
 } from '@/navigation';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { useAppDispatch } from '@/store/hooks';
+import { appearanceChosen } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getAppearance } from '@/store/selectors';
+import { byIdAndName, ChoiceList } from '@/ui/ChoiceList';
 import { ListRow } from '@/ui/ListRow';
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { SectionTitle } from '@/ui/SectionTitle';
-import { themedStyles } from '@/ui/theme';
+import { themedStyles, type Appearance } from '@/ui/theme';
 
 import { logOutMember } from '../logOutMember';
 import { openLink } from '../openLink';
@@ -23,9 +26,16 @@ import { productLogo } from '../pictures';
 
 type Props = StackScreenProps<SettingsStackParamList, 'AppSettings'>;
 
+const APPEARANCE_CHOICES: readonly { id: Appearance; name: string }[] = [
+  { id: 'system', name: 'System' },
+  { id: 'light', name: 'Light' },
+  { id: 'dark', name: 'Dark' },
+];
+
 export function AppSettingsScreen({ navigation }: Props) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const appearance = useAppSelector(getAppearance);
   return (
     <View style={styles.page}>
       <SettingsHeader title="SETTINGS" />
@@ -33,6 +43,15 @@ export function AppSettingsScreen({ navigation }: Props) {
         <ListRow
           title="Notifications"
           customAction={() => navigation.navigate(NAV_EDIT_NOTIFICATION_SETTINGS)}
+        />
+        <SectionTitle>Appearance</SectionTitle>
+        <ChoiceList
+          entries={APPEARANCE_CHOICES}
+          {...byIdAndName}
+          isChosen={(choice) => choice.id === appearance}
+          onPress={(choice) => dispatch(appearanceChosen(choice.id))}
+          accessibilityLabel="Appearance"
+          edgeToEdge
         />
         <SectionTitle>Support</SectionTitle>
         <ListRow title="FAQs" customAction={() => navigation.navigate(NAV_FAQS)} />

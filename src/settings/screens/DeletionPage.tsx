@@ -80,7 +80,7 @@ export function ChoiceButton({
   const { sizeFromPercent } = useSizes();
   const styles = useStyles();
   const colors = useColors();
-  const textColor = selected ? colors.WHITE : colors.FADED_BLACK;
+  const textColor = selected ? colors.ON_THEME_COLOR : colors.FADED_BLACK;
   return (
     <Pressable
       accessibilityRole="button"
@@ -99,7 +99,7 @@ export function ChoiceButton({
 
 const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
     body: { padding: 24 },
     titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
     title: {

@@ -63,6 +63,6 @@ export function NotificationSettingsScreen({ navigation }: Props) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
   }),
 );

@@ -168,7 +168,7 @@ export function PremiumScreen({ navigation }: Props) {
 
 const useStyles = themedStyles((c, { heightFromPercent, sizeFromPercent }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
     content: { paddingBottom: 32 },
     slide: { height: heightFromPercent(40), width: '100%' },
     header: {
@@ -206,7 +206,7 @@ const useStyles = themedStyles((c, { heightFromPercent, sizeFromPercent }) =>
       backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND,
       borderColor: c.INPUT_TEXT_BOX_BACKGROUND,
     },
-    priceSelected: { backgroundColor: c.WHITE, borderColor: c.PREMIUM_BLUE },
+    priceSelected: { backgroundColor: c.SURFACE, borderColor: c.PREMIUM_BLUE },
     count: { fontSize: sizeFromPercent(4), fontWeight: 'bold', color: c.PITCH_BLACK },
     duration: { fontSize: sizeFromPercent(1.8), color: c.LIGHT_TEXT, marginVertical: 4 },
     amount: { fontSize: sizeFromPercent(1.8), fontWeight: '600', color: c.PITCH_BLACK },

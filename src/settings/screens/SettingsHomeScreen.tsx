@@ -95,7 +95,7 @@ export function SettingsHomeScreen({ navigation }: Props) {
             onPress={() => navigation.navigate(NAV_EDIT_PHOTOS)}
             style={styles.pencil}
           >
-            <Ionicons name="pencil" size={sizeFromPercent(2.2)} color={colors.WHITE} />
+            <Ionicons name="pencil" size={sizeFromPercent(2.2)} color={colors.ON_THEME_COLOR} />
           </Pressable>
         </View>
         <Text style={styles.name}>
@@ -129,7 +129,7 @@ const useStyles = themedStyles((c, { sizeFromPercent }) => {
   const bannerHeight = sizeFromPercent(40);
   const circle = sizeFromPercent(24);
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
     banner: {
       height: bannerHeight,
       alignItems: 'center',

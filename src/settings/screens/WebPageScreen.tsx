@@ -19,7 +19,7 @@ export function WebPageScreen({ title, uri }: { title: string; uri: string }) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: c.WHITE },
+    page: { flex: 1, backgroundColor: c.SURFACE },
     fill: { flex: 1 },
   }),
 );

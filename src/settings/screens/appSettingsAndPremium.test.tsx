@@ -24,6 +24,16 @@ describe('app settings', () => {
     return member;
   };
 
+  it('"Appearance" offers System, Light and Dark, System first chosen, and saves a choice', async () => {
+    const { store } = await open();
+    const choice = (name: string) => screen.getByRole('radio', { name });
+    expect(choice('System')).toBeChecked();
+    await fireEvent.press(choice('Dark'));
+    expect(choice('Dark')).toBeChecked();
+    expect(choice('System')).not.toBeChecked();
+    expect(store.getState().appSettings.appearance).toBe('dark');
+  });
+
   it('shows the version of the installed app', async () => {
     await open();
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();

@@ -8,20 +8,30 @@ import { useSizes } from './useSizes';
 interface Look {
   colors: Palette;
   moreContrast: boolean;
+  dark: boolean;
 }
 
-const LookContext = createContext<Look>({ colors: defaultPalette, moreContrast: false });
+const LookContext = createContext<Look>({
+  colors: defaultPalette,
+  moreContrast: false,
+  dark: false,
+});
 
 export function PaletteProvider({
   palette,
   moreContrast = false,
+  dark = false,
   children,
 }: {
   palette: Palette;
   moreContrast?: boolean;
+  dark?: boolean;
   children: ReactNode;
 }) {
-  const look = useMemo(() => ({ colors: palette, moreContrast }), [palette, moreContrast]);
+  const look = useMemo(
+    () => ({ colors: palette, moreContrast, dark }),
+    [palette, moreContrast, dark],
+  );
   return <LookContext.Provider value={look}>{children}</LookContext.Provider>;
 }
 
@@ -33,6 +43,11 @@ export function useColors(): Palette {
 /** Whether the more-contrast look is in force (faded or translucent text is drawn solid then). */
 export function useMoreContrast(): boolean {
   return useContext(LookContext).moreContrast;
+}
+
+/** Whether a dark look is in force (pictures drawn for a light background take their dark form). */
+export function useDarkLook(): boolean {
+  return useContext(LookContext).dark;
 }
 
 /**

@@ -1,11 +1,21 @@
 export { contrastRatio } from './contrastRatio';
+export { APPEARANCES, lookFor, type Appearance } from './looks';
 export {
+  CONTROL_PAIRS,
+  darkMoreContrastPalette,
+  darkPalette,
   defaultPalette,
   moreContrastPalette,
   TEXT_PAIRS,
   type ColorRole,
   type Palette,
 } from './palette';
-export { PaletteProvider, themedStyles, useColors, useMoreContrast } from './ThemeContext';
+export {
+  PaletteProvider,
+  themedStyles,
+  useColors,
+  useDarkLook,
+  useMoreContrast,
+} from './ThemeContext';
 export { useSizes } from './useSizes';
 export { ThemeProvider } from './ThemeProvider';

@@ -1,7 +1,12 @@
 /** The colour roles of the app, in the default look. */
 export const defaultPalette = {
   THEME_COLOR: '#02CEBD',
+  /** Text and icons drawn on a THEME_COLOR fill. */
+  ON_THEME_COLOR: '#FFFFFF',
+  /** Always white: text on photos, veils, badges and the sign-in screens' gradients. */
   WHITE: '#FFFFFF',
+  /** Screens, cards, rows, sheets and dialogs. */
+  SURFACE: '#FFFFFF',
   ASH_BACKGROUND: '#F6F5F5',
   HEADER_TEXT_COLOR: '#282828',
   ARROW_ICON_COLOR: '#BFBFBF',
@@ -26,6 +31,8 @@ export const defaultPalette = {
   GALLERY_SPINNER: '#32CD32',
   PICTURE_PLACEHOLDER: '#CCCCCC',
   PICTURE_SHADE: 'rgba(0, 0, 0, 0.6)',
+  /** Behind a photo shown whole. */
+  PHOTO_BACKDROP: '#000000',
   MATCH_VEIL: 'rgba(0,0,0,0.85)',
   DIALOG_VEIL: 'rgba(0,0,0,0.8)',
   /** Rows and bubbles that ask for attention: an unseen message, the partner's bubble. */
@@ -54,8 +61,10 @@ export const defaultPalette = {
   TOAST_BACKGROUND: 'rgba(50, 50, 50, 0.92)',
   /** Count badges on tabs and icons. */
   BADGE_BACKGROUND: '#FF0000',
-  /** The keyboard focus ring: 3:1 or more against white and against the brand teal. */
+  /** The keyboard focus ring: 3:1 or more against the screens, the brand teal and its halo. */
   FOCUS_RING: '#00695F',
+  /** The thin band between the focus ring and the control it rings. */
+  FOCUS_HALO: '#FFFFFF',
   /** The premium teaser's accent and the far end of its button's gradient. */
   PREMIUM_BLUE: '#1E6FD9',
   PREMIUM_BLUE_DEEP: '#0A3D91',
@@ -95,27 +104,123 @@ export const moreContrastPalette: Palette = {
   TOAST_BACKGROUND: 'rgba(30, 30, 30, 1)',
 };
 
+/**
+ * The look the app takes when the system (or the member, in App Settings) asks for dark: dark
+ * surfaces with light text, the brand teal kept bright with dark text on it. Every text pair of
+ * `TEXT_PAIRS` at 4.5:1 or more, borders, icons and the focus ring at 3:1 or more.
+ */
+export const darkPalette: Palette = {
+  ...defaultPalette,
+  ON_THEME_COLOR: '#00201D',
+  SURFACE: '#1A1A1A',
+  ASH_BACKGROUND: '#0F0F0F',
+  HEADER_TEXT_COLOR: '#EDEDED',
+  ARROW_ICON_COLOR: '#8C8C8C',
+  INPUT_TEXT_BOX_BACKGROUND: '#2B2B2B',
+  LIGHT_TEXT: '#B3B3B3',
+  TEXT_BOX_BORDER: '#D9D9D9',
+  INPUT_UNDERLINE: '#737373',
+  RADIO_BORDER: '#9E9E9E',
+  PITCH_BLACK: '#FFFFFF',
+  EXTENDED_INPUT_TEXT_BORDER_COLOR: '#8C8C8C',
+  DESELECTED_BUTTON: '#E0E0E0',
+  SELECTED_BUTTON: '#333333',
+  SELECTABLE_LIST_ITEM_BORDER: '#333333',
+  BUTTON_BORDER: '#A0A0A0',
+  FOOTER_BG: '#141414',
+  FOOTER_TEXT: '#B3B3B3',
+  STATUS_BAR: '#000000',
+  CHAT_BOX_BORDER: '#3A3A3A',
+  FADED_BLACK: '#CCCCCC',
+  TAB_BACKGROUND_COLOR: '#C42A0B',
+  PICTURE_PLACEHOLDER: '#3A3A3A',
+  HIGHLIGHT_BACKGROUND: '#123B38',
+  SIGN_IN_BUTTON: '#2E7479',
+  TUTORIAL_GRADIENT_START: '#1E5F88',
+  TUTORIAL_GRADIENT_END: '#0E6E52',
+  CODE_CELL_BORDER: '#8C8C8C',
+  TEXT_PRIMARY: '#EDEDED',
+  TEXT_SECONDARY: '#BDBDBD',
+  TEXT_MUTED: '#A0A0A0',
+  ICON_MUTED: '#8C8C8C',
+  DIVIDER: '#333333',
+  FIELD_BACKGROUND: '#2B2B2B',
+  IMAGE_PLACEHOLDER: '#2B2B2B',
+  MODAL_VEIL: 'rgba(0, 0, 0, 0.7)',
+  TOAST_BACKGROUND: 'rgba(58, 58, 58, 0.97)',
+  BADGE_BACKGROUND: '#D32F2F',
+  FOCUS_RING: '#8FF5EC',
+  FOCUS_HALO: '#000000',
+  PREMIUM_BLUE: '#6EA8FF',
+};
+
+/** The dark look with more contrast: brighter secondary text, rules and borders. */
+export const darkMoreContrastPalette: Palette = {
+  ...darkPalette,
+  SURFACE: '#000000',
+  ASH_BACKGROUND: '#000000',
+  HEADER_TEXT_COLOR: '#FFFFFF',
+  TEXT_PRIMARY: '#FFFFFF',
+  LIGHT_TEXT: '#D9D9D9',
+  FOOTER_TEXT: '#D9D9D9',
+  FADED_BLACK: '#E6E6E6',
+  TEXT_SECONDARY: '#D9D9D9',
+  TEXT_MUTED: '#C4C4C4',
+  ARROW_ICON_COLOR: '#B3B3B3',
+  ICON_MUTED: '#B3B3B3',
+  INPUT_UNDERLINE: '#A0A0A0',
+  RADIO_BORDER: '#C4C4C4',
+  EXTENDED_INPUT_TEXT_BORDER_COLOR: '#B3B3B3',
+  SELECTABLE_LIST_ITEM_BORDER: '#8C8C8C',
+  CHAT_BOX_BORDER: '#8C8C8C',
+  CODE_CELL_BORDER: '#B3B3B3',
+  BUTTON_BORDER: '#C4C4C4',
+  DIVIDER: '#8C8C8C',
+  FOCUS_RING: '#FFFFFF',
+  TOAST_BACKGROUND: 'rgba(40, 40, 40, 1)',
+};
+
 /** Text colour over background colour, as the screens draw them. */
 export const TEXT_PAIRS: readonly (readonly [text: ColorRole, background: ColorRole])[] = [
-  ['WHITE', 'THEME_COLOR'],
-  ['THEME_COLOR', 'WHITE'],
+  ['ON_THEME_COLOR', 'THEME_COLOR'],
+  ['THEME_COLOR', 'SURFACE'],
   ['THEME_COLOR', 'ASH_BACKGROUND'],
-  ['HEADER_TEXT_COLOR', 'WHITE'],
+  ['HEADER_TEXT_COLOR', 'SURFACE'],
   ['HEADER_TEXT_COLOR', 'ASH_BACKGROUND'],
-  ['LIGHT_TEXT', 'WHITE'],
+  ['LIGHT_TEXT', 'SURFACE'],
   ['LIGHT_TEXT', 'INPUT_TEXT_BOX_BACKGROUND'],
   ['LIGHT_TEXT', 'ASH_BACKGROUND'],
-  ['PITCH_BLACK', 'WHITE'],
+  ['PITCH_BLACK', 'SURFACE'],
   ['PITCH_BLACK', 'INPUT_TEXT_BOX_BACKGROUND'],
   ['DESELECTED_BUTTON', 'SELECTED_BUTTON'],
-  ['DESELECTED_BUTTON', 'WHITE'],
-  ['WHITE', 'DESELECTED_BUTTON'],
+  ['DESELECTED_BUTTON', 'SURFACE'],
   ['FOOTER_TEXT', 'FOOTER_BG'],
   ['TAB_ACTIVE_COLOR', 'FOOTER_BG'],
-  ['TAB_ACTIVE_COLOR', 'WHITE'],
+  ['TAB_ACTIVE_COLOR', 'SURFACE'],
   ['WHITE', 'TAB_BACKGROUND_COLOR'],
   ['WHITE', 'BADGE_BACKGROUND'],
-  ['FADED_BLACK', 'WHITE'],
+  ['FADED_BLACK', 'SURFACE'],
+  ['FADED_BLACK', 'SELECTED_BUTTON'],
+  ['TEXT_PRIMARY', 'SURFACE'],
+  ['TEXT_SECONDARY', 'SURFACE'],
+  ['TEXT_MUTED', 'SURFACE'],
+  ['WHITE', 'SIGN_IN_BUTTON'],
+  ['HEADER_TEXT_COLOR', 'INPUT_TEXT_BOX_BACKGROUND'],
   ['HEADER_TEXT_COLOR', 'HIGHLIGHT_BACKGROUND'],
   ['LIGHT_TEXT', 'HIGHLIGHT_BACKGROUND'],
+];
+
+/** Borders, icons and fills that mark a control, over the ground they are drawn on: 3:1 or more. */
+export const CONTROL_PAIRS: readonly (readonly [control: ColorRole, background: ColorRole])[] = [
+  ['THEME_COLOR', 'SURFACE'],
+  ['INPUT_UNDERLINE', 'SURFACE'],
+  ['RADIO_BORDER', 'SURFACE'],
+  ['EXTENDED_INPUT_TEXT_BORDER_COLOR', 'SURFACE'],
+  ['BUTTON_BORDER', 'SURFACE'],
+  ['ARROW_ICON_COLOR', 'SURFACE'],
+  ['CODE_CELL_BORDER', 'SURFACE'],
+  ['ICON_MUTED', 'SURFACE'],
+  ['FOCUS_RING', 'SURFACE'],
+  ['FOCUS_RING', 'ASH_BACKGROUND'],
+  ['FOCUS_RING', 'FOCUS_HALO'],
 ];

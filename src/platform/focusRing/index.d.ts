@@ -1,4 +1,0 @@
-import type { FocusRingPort } from './types';
-
-export type { FocusRingPort, LookName } from './types';
-export declare const focusRing: FocusRingPort;

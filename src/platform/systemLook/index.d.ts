@@ -1,0 +1,4 @@
+import type { SystemLookPort } from './types';
+
+export type { LookName, SystemLook, SystemLookPort } from './types';
+export declare const systemLook: SystemLookPort;
