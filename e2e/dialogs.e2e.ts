@@ -65,6 +65,16 @@ describe('the new-match dialog', () => {
     await button(page, 'Send a Message').click();
     await click.waitFor({ state: 'detached' });
     await waitForRoute(page, 'DirectChat');
+    // No layer stays above the chat: what the member types into is what lies on top.
+    const composer = page.getByPlaceholder('Type your message here');
+    await composer.waitFor();
+    expect(
+      await eventually(
+        () => isOnTop(composer),
+        (onTop) => onTop,
+      ),
+    ).toBe(true);
+    expect(await page.locator('[aria-modal="true"]').count()).toBe(0);
     await context.close();
   });
 });

@@ -1,7 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { aProfile } from '@/api/__fixtures__/records';
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
+import { aLikeable, aMatch, aProfile } from '@/api/__fixtures__/records';
+import { fetchedLikeables, newMatchAction, setShowImageGallery } from '@/discover';
 import { navigate, setTopLevelNavigator } from '@/navigation';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
@@ -9,24 +10,14 @@ import { memoryDeepLinks } from '@/platform/deepLinks/memory';
 import { connectionStart } from '@/store/actions';
 import { clearToken, loginSuccessful, tutorialShown } from '@/auth';
 
+import { eventuallyInAct } from '@/util/eventuallyInAct';
+
 import { LOST_CONNECTION_TEXT } from './BusyLayer';
 import { navigationRef, RootContainer } from './RootContainer';
 import { restoredStore, WithStore } from '@/store/testing';
 
-jest.mock('@/auth', () => require('./testing').withStubScreens(jest.requireActual('@/auth')));
-jest.mock('@/onboarding', () =>
-  require('./testing').withStubScreens(jest.requireActual('@/onboarding')),
-);
-jest.mock('@/discover', () =>
-  require('./testing').withStubScreens(jest.requireActual('@/discover')),
-);
-jest.mock('@/chat/screens', () =>
-  require('./testing').withStubScreens(jest.requireActual('@/chat/screens')),
-);
-jest.mock('@/editing', () => require('./testing').withStubScreens(jest.requireActual('@/editing')));
-jest.mock('@/settings', () =>
-  require('./testing').withStubScreens(jest.requireActual('@/settings')),
-);
+// The screens drawn ask the service for what they show; empty answers serve them.
+loopbackForTests();
 
 const completeProfile = aProfile({ id: 5, is_complete: true });
 const signedIn = {
@@ -181,17 +172,18 @@ describe('RootContainer', () => {
       'SignUp',
     ],
     [
+      // Sign-up goes on into the wizard for a member whose profile is not complete.
       'ignores a link while the profile is not complete',
       { auth: { token: 'tok', showTutorial: false }, user: { id: 7, profile: null } },
       'zuvora://app/Matches',
-      'SignUp',
+      'EnterEmail',
     ],
     ['ignores a link to logout', signedIn, 'zuvora://app/AppLogout', 'Discover'],
     ['ignores a link without a segment', signedIn, 'zuvora://Matches', 'Discover'],
   ])('%s', async (_case, overwrite, link, landing) => {
     memoryDeepLinks.setLaunchLink(link);
     await start(overwrite);
-    expect(current()?.name).toBe(landing);
+    await eventuallyInAct(() => expect(current()?.name).toBe(landing));
   });
 
   it('logs the session events and lets go of its listeners at unmount', async () => {
@@ -205,5 +197,42 @@ describe('RootContainer', () => {
     expect(Date.parse(String(startEvent.params?.sessionStart))).not.toBeNaN();
     expect(memoryConnectivity.listenerCount()).toBe(0);
     expect(memoryDeepLinks.listenerCount()).toBe(0);
+  });
+});
+
+describe('the app-wide layers', () => {
+  const LAYERS = ['new-match-dialog', 'loading-overlay', 'photo-gallery', 'gesture-guide'];
+  /** The layers drawn, bottom to top. */
+  const layers = () =>
+    screen.root
+      ?.queryAll((node) => LAYERS.includes(node.props.testID))
+      .map((node) => node.props.testID);
+
+  it('keep their order whatever opened first: the busy layer over the new match, the gesture guide over both', async () => {
+    const { store } = await start(signedIn);
+    await act(async () => store.dispatch(fetchedLikeables([aLikeable()])));
+    await act(async () => {
+      store.dispatch(newMatchAction(aMatch()));
+      store.dispatch(connectionStart());
+    });
+    expect(layers()).toEqual(['new-match-dialog', 'loading-overlay', 'gesture-guide']);
+    // Covered, the announcement is out of reach until the guide is put away.
+    expect(screen.queryByText('CLICK!')).toBeNull();
+  });
+
+  it('take the gallery away when another screen is shown', async () => {
+    const { store } = await start(signedIn);
+    const images = aProfile().images;
+    await act(async () =>
+      store.dispatch(setShowImageGallery({ show: true, galleryImages: images })),
+    );
+    expect(layers()).toContain('photo-gallery');
+
+    await act(async () => navigate('Matches'));
+    expect(layers()).not.toContain('photo-gallery');
+    expect(store.getState().messagesAndMatches).toMatchObject({
+      showGallery: false,
+      galleryImages: null,
+    });
   });
 });

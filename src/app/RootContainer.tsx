@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -40,6 +40,7 @@ import {
 import {
   loginTimeMountStep,
   overlaysMountStep,
+  overlaysRouteStep,
   overlaysUnmountStep,
   ratingPromptMountStep,
 } from './rootSteps';
@@ -63,11 +64,12 @@ export function RootContainer({ persist }: Props) {
   const [isConnected, setIsConnected] = useState(true);
   const [sessionStart] = useState(() => new Date());
 
+  const context = useMemo(() => ({ dispatch: store.dispatch, getState: store.getState }), [store]);
+  const shownRoute = useRef<string | undefined>(undefined);
   const isConnecting = useAppSelector(getConnectionStatus);
   const showTutorial = useAppSelector(getShownTutorial);
 
   useEffect(() => {
-    const context = { dispatch: store.dispatch, getState: store.getState };
     const stopLinks = deepLinks.listen((link) => {
       const state = store.getState();
       const canReachHome = getToken(state) !== '' && completeProfileOf(getUser(state)) !== null;
@@ -92,7 +94,7 @@ export function RootContainer({ persist }: Props) {
       store.dispatch(connectionComplete());
       stopLinks();
     };
-  }, [store, sessionStart]);
+  }, [store, context, sessionStart]);
 
   // While the tutorial is shown there is no navigation map to send requests to.
   useEffect(() => {
@@ -126,7 +128,14 @@ export function RootContainer({ persist }: Props) {
                 setTopLevelNavigator(navigationRef);
                 showRouteOf(navigationRef);
               }}
-              onStateChange={() => showRouteOf(navigationRef)}
+              onStateChange={() => {
+                showRouteOf(navigationRef);
+                const shown = navigationRef.getCurrentRoute()?.key;
+                if (shown !== shownRoute.current) {
+                  shownRoute.current = shown;
+                  overlaysRouteStep(context);
+                }
+              }}
             >
               <RootNavigator />
             </NavigationContainer>

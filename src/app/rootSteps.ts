@@ -8,6 +8,7 @@ import {
 import { scheduleRatingPrompt } from '@/settings';
 import type { AppDispatch, RootState } from '@/store';
 import { confidentialModalToggle } from '@/store/actions';
+import { getShowGallery } from '@/store/selectors';
 
 // The root container's fixed points where features add their steps.
 
@@ -33,6 +34,16 @@ export const overlaysMountStep: RootStep = ({ dispatch }) => {
 
 /** Mount, last: the rating prompt. */
 export const ratingPromptMountStep: RootStep = ({ dispatch }) => dispatch(scheduleRatingPrompt());
+
+/**
+ * Another screen shown: the gallery belongs to the screen it was opened over (a card, a profile),
+ * so it never stays above the next one (the chat opened from the new-match dialog, say).
+ */
+export const overlaysRouteStep: RootStep = ({ dispatch, getState }) => {
+  if (getShowGallery(getState())) {
+    dispatch(setShowImageGallery({ show: false, galleryImages: null }));
+  }
+};
 
 /** Unmount, after the connectivity listener is removed: dialogs closed. */
 export const overlaysUnmountStep: RootStep = ({ dispatch }) => {
