@@ -38,7 +38,10 @@ export const selectEducation = createAction<EducationOption>('EDUCATION_SELECTED
 export const enterEdInstitution = createAction<string>('EDUCATIONAL_INSTITUTION_ENTERED');
 export const enterJobTitle = createAction<string>('JOB_TITLE_ENTERED');
 export const uploadImages = createAction<ImageSlot[]>('PHOTOS_UPLOADED');
-export const selectHashtags = createAction<unknown>('HASHTAGS_SELECTED');
+/** The hashtags chosen on their step, in the order of choice, kept for a return to the step. */
+export const selectHashtags = createAction<{ profile_id: number | ''; hashtag_ids: number[] }>(
+  'HASHTAGS_SELECTED',
+);
 export const enterBio = createAction<string>('BIO_ENTERED');
 export const locationAccessState = createAction(
   'LOCATION_ACCESS_STATE',

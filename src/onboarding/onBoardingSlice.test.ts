@@ -187,10 +187,16 @@ describe('onBoarding slice', () => {
     });
   });
 
-  it.each([actions.selectHashtags({ ids: [1] }), actions.hashtagProfileCreated({})])(
-    '%j changes nothing',
-    (action) => {
-      expect(onBoardingReducer(initialOnBoardingState, action)).toBe(initialOnBoardingState);
-    },
-  );
+  it('keeps the chosen hashtags in their order, so the step shows them again', () => {
+    const chosen = actions.selectHashtags({ profile_id: 5, hashtag_ids: [3, 1] });
+    expect(onBoardingReducer(initialOnBoardingState, chosen).profile.hashtag_profiles).toEqual([
+      { hashtag_id: 3 },
+      { hashtag_id: 1 },
+    ]);
+  });
+
+  it('changes nothing when the service has linked the hashtags', () => {
+    const linked = actions.hashtagProfileCreated({});
+    expect(onBoardingReducer(initialOnBoardingState, linked)).toBe(initialOnBoardingState);
+  });
 });

@@ -33,6 +33,7 @@ import {
   updateLocationAccessSkip,
   updateNotificationAccessGranted,
   updateNotificationPreference,
+  selectHashtags,
   uploadImages,
   type ImageSlot,
 } from './actions';
@@ -161,6 +162,9 @@ export const onBoardingReducer = createReducer(initialOnBoardingState, (builder)
     .addCase(enterEdInstitution, answer('institution'))
     .addCase(enterJobTitle, answer('job_title'))
     .addCase(uploadImages, answer('images'))
+    .addCase(selectHashtags, (state, { payload }) => {
+      state.profile.hashtag_profiles = payload.hashtag_ids.map((hashtag_id) => ({ hashtag_id }));
+    })
     .addCase(enterBio, answer('about'))
     .addCase(updateNotificationAccessGranted, (state) => {
       state.data.notificationAccessState = true;

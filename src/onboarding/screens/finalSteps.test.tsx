@@ -202,6 +202,19 @@ describe('SelectHashtag', () => {
     const profile = await env.fetchProfile();
     expect(profile.hashtag_profiles.map((link) => link.hashtag_id)).toEqual([5, 2]);
   });
+
+  it('shows the chosen tags again when the member comes forward to the step anew', async () => {
+    const env = await showHashtags();
+    await tap('#tag5');
+    await tap('#tag2');
+    await next();
+    expect(await screen.findByText(landedOn('EnterAbout'))).toBeTruthy();
+    await waitFor(() => expect(env.types()).toContain('HASHTAG_PROFILE_CREATED'));
+
+    await renderStep('SelectHashtag', SelectHashtagScreen, env);
+    const mine = screen.getAllByLabelText(/^Remove /).map((b) => b.props.accessibilityLabel);
+    expect(mine).toEqual(['Remove #tag5', 'Remove #tag2']);
+  });
 });
 
 describe('EnterAbout', () => {
