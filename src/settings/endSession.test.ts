@@ -1,32 +1,25 @@
-import { clearFCMtoken } from '@/api/accountCalls';
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { createTransport } from '@/chat';
 import { memoryFacebook } from '@/platform/facebook/memory';
 import { createRecordingStore } from '@/store/testing';
+import { eventually } from '@/util/eventually';
 
 import { endSession } from './endSession';
 
+const server = loopbackForTests();
 const calls: string[] = [];
-jest.mock('@/api/accountCalls', () => ({
-  ...jest.requireActual('@/api/accountCalls'),
-  clearFCMtoken: jest.fn(),
-}));
+const DEVICE = 'DELETE /api/users/7/devices/push-token';
 
 beforeEach(() => {
   calls.length = 0;
   memoryFacebook.reset();
-  jest.mocked(clearFCMtoken).mockImplementation(() => async () => void calls.push('remove device'));
 });
 
 it.each([
-  ['a logout', false, 'push-token', ['close listeners', 'remove device', 'navigate AppLoading']],
-  [
-    'the end of an account deletion',
-    true,
-    'push-token',
-    ['close listeners', 'navigate AppLoading'],
-  ],
-  ['a logout with no push token', false, '', ['close listeners', 'navigate AppLoading']],
-])('%s runs its steps in order', async (_, deleteAccount, pushToken, steps) => {
+  ['a logout', false, 'push-token', [DEVICE]],
+  ['the end of an account deletion', true, 'push-token', []],
+  ['a logout with no push token', false, '', []],
+])('%s runs its steps in order', async (_, deleteAccount, pushToken, requests) => {
   const { store, types } = createRecordingStore(
     {
       user: { id: 7, profile: null },
@@ -46,7 +39,11 @@ it.each([
     .mockImplementation(() => void calls.push('close listeners'));
   await store.dispatch(endSession(deleteAccount, transport));
 
-  expect(calls).toEqual(steps);
+  expect(calls).toEqual(['close listeners', 'navigate AppLoading']);
+  // The device removal is not waited for; it is asked for all the same.
+  const seen = () => server.seen().map(({ method, url }) => `${method} ${url}`);
+  await eventually(() => seen().length === requests.length);
+  expect(seen()).toEqual(requests);
   expect(memoryFacebook.logOutCount()).toBe(1);
   expect(types()).toEqual(['LOGOUT', 'CONNECTION_START', 'CLEAR_TOKEN', 'CONNECTION_COMPLETE']);
   expect(store.getState().auth.token).toBe('');

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 
+import { useTransport } from '@/chat';
 import { NAV_EDIT_APP_SETTINGS, type SettingsStackParamList } from '@/navigation';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -11,12 +12,13 @@ type Props = StackScreenProps<SettingsStackParamList, 'ConfirmDelete'>;
 
 export function ConfirmDeleteScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const transport = useTransport();
   // The account goes once, however often the button is pressed while that runs.
   const deleting = useRef(false);
   const onDelete = () => {
     if (deleting.current) return;
     deleting.current = true;
-    void dispatch(deleteAccount());
+    void dispatch(deleteAccount(transport));
   };
   return (
     <DeletionPage title={'Thank you for using Zuvora. \nHope to see you again.'}>
