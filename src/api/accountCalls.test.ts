@@ -223,10 +223,12 @@ describe('a failing service', () => {
         server.on(method, url.split('?')[0], failAll);
       }
 
-      // The check-in alone also tells its caller that it failed.
-      await expect(recording.store.dispatch(call())).resolves.toBe(
-        name === 'checkIn' ? false : undefined,
-      );
+      // The check-in and the saves also tell their caller that they failed.
+      const outcome = await recording.store.dispatch(call());
+      if (name === 'checkIn') expect(outcome).toBe(false);
+      else if (name === 'patchPreferences' || name === 'patchProfile')
+        expect(outcome).toEqual({ ok: false, error: expect.objectContaining({ status: 500 }) });
+      else expect(outcome).toBeUndefined();
 
       const errors = recording.ofType('SERVER_ERROR');
       expect(errors).toEqual([expect.objectContaining(failureActions[name])]);
