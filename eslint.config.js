@@ -6,7 +6,25 @@ const boundaries = require('eslint-plugin-boundaries');
 const CORE = ['store', 'api', 'navigation', 'platform', 'ui', 'util'];
 const FEATURES = ['auth', 'onboarding', 'session', 'discover', 'chat', 'editing', 'settings'];
 
+// The features a feature may use, through their public faces. The graph runs one way, so no two
+// features import each other, however roundabout the path.
+const FEATURE_USES = {
+  auth: [],
+  onboarding: [],
+  discover: ['onboarding'],
+  chat: ['discover', 'onboarding'],
+  editing: ['discover', 'onboarding'],
+  session: ['auth', 'chat', 'discover'],
+  settings: ['auth', 'chat', 'discover'],
+};
+
 const folder = (type, name) => ({ type, pattern: `src/${name}`, partialMatch: false });
+const feature = (name) => ({
+  type: 'feature',
+  pattern: `src/(${name})`,
+  capture: ['name'],
+  partialMatch: false,
+});
 
 const isElement = (type) => ({ element: { type } });
 
@@ -74,7 +92,7 @@ module.exports = defineConfig([
       'boundaries/elements': [
         folder('app', 'app'),
         ...CORE.map((name) => folder('core', name)),
-        ...FEATURES.map((name) => folder('feature', name)),
+        ...FEATURES.map(feature),
       ],
       'boundaries/files': [
         // The one core module that knows the features: the state tree is the sum of their slices.
@@ -96,11 +114,19 @@ module.exports = defineConfig([
             // Core folders import one another; features import any core folder.
             { from: isElement('core'), allow: { to: isElement('core') } },
             { from: isElement('feature'), allow: { to: isElement('core') } },
-            // Features meet only through each other's public face.
-            {
-              from: isElement('feature'),
-              allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
-            },
+            // Features meet only through each other's public face, one way (FEATURE_USES).
+            ...Object.entries(FEATURE_USES).map(([name, uses]) => ({
+              from: { element: { type: 'feature', captured: { name } } },
+              allow: {
+                to: {
+                  element: {
+                    type: 'feature',
+                    captured: { name: uses },
+                    fileInternalPath: 'index.ts',
+                  },
+                },
+              },
+            })),
             {
               from: { file: { categories: 'state-tree' } },
               allow: { to: { element: { type: 'feature', fileInternalPath: '*Slice.ts' } } },

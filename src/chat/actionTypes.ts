@@ -1,10 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { Match } from '@/api/records';
-
 import type {
   BlockNoticePayload,
-  ChatMatchesPayload,
   ChatPayload,
   CreateChatPayload,
   LastMessagePayload,
@@ -14,7 +11,6 @@ import type {
   UpdateChatPayload,
 } from './types';
 
-export const newConversation = createAction<Match>('NEW_CONVERSATION');
 export const incrementUnreadMessages = createAction<UnreadPayload>('INCREMENT_UNREAD_MESSAGES');
 export const clearUnreadMessages = createAction<UnreadPayload>('CLEAR_UNREAD_MESSAGES');
 export const acknowledgeMessageAction = createAction<ChatPayload>('ACKNOWLEDGE_MESSAGE');
@@ -33,5 +29,3 @@ export const messageSent = createAction<{ mailboxKey: string }>('MESSAGE_SENT');
 export const messageFailed = createAction<{ mailboxKey: string }>('MESSAGE_FAILED');
 /** The member asked to send a failed message again: copy and entry are pending once more. */
 export const messageRetried = createAction<{ mailboxKey: string }>('MESSAGE_RETRIED');
-/** Dispatched by the matches loaders right after "LOAD_MATCHES"; only the chats slice answers it. */
-export const loadChatMatchesAction = createAction<ChatMatchesPayload>('LOAD_CHAT_MATCHES');

@@ -2,6 +2,7 @@ import { decodeReply } from '@/api/decodeReply';
 import { api } from '@/api/http';
 import { replies } from '@/api/records';
 import { describeFailure } from '@/api/requestFailure';
+import { newConversation } from '@/discover';
 import type { AppThunk, RootState } from '@/store';
 import { serverError } from '@/store/actions';
 import { selectSignedInUser } from '@/store/selectors';
@@ -13,7 +14,6 @@ import {
   createChatAction,
   incrementUnreadMessages,
   lastMessage,
-  newConversation,
   removeFromChatStore,
   updateBlockersAction,
   updateChatAction,

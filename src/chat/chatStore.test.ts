@@ -1,7 +1,6 @@
 import { aMatch } from '@/api/__fixtures__/records';
 
 import {
-  addToBlocked,
   getMatchesDiff,
   isMatchedAndAcknowledged,
   slicedArrayUpdater,
@@ -9,15 +8,6 @@ import {
 } from './chatStore';
 
 describe('chat-store helpers', () => {
-  it.each([
-    [undefined, {}],
-    [{}, {}],
-    [{ users: [] }, {}],
-    [{ users: [{ id: 3 }, { id: 12 }] }, { 3: true, 12: true }],
-  ])('addToBlocked(%j)', (reply, expected) => {
-    expect(addToBlocked(reply)).toEqual(expected);
-  });
-
   it.each([
     ['42', true],
     [42, true],

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Match, User } from '@/api/records';
+import type { Match } from '@/api/records';
 import { toIsoText } from '@/store/time';
 import { getchatStoreKey } from './getchatStoreKey';
 
@@ -219,14 +219,6 @@ export function loadChatMatches(matches: Match[]): Record<string, ChatMatch> {
     };
   }
   return digest;
-}
-
-export function addToBlocked(
-  reply: { users?: Pick<User, 'id'>[] } | null | undefined,
-): Record<string, true> {
-  const blocked: Record<string, true> = {};
-  for (const user of reply?.users ?? []) blocked[String(user.id)] = true;
-  return blocked;
 }
 
 export function isMatchedAndAcknowledged(matches: Match[], id: UserId): boolean {

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { aMatch } from '@/api/__fixtures__/records';
+import { loadChatMatchesAction, newConversation } from '@/discover';
 import { logoutAction } from '@/store/actions';
 
 import {
@@ -10,11 +11,9 @@ import {
   createChatAction,
   incrementUnreadMessages,
   lastMessage,
-  loadChatMatchesAction,
   messageFailed,
   messageRetried,
   messageSent,
-  newConversation,
   queueOutgoingMessage,
   removeFromChatStore,
   updateBlockersAction,

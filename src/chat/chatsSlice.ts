@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { loadChatMatchesAction } from '@/discover';
+
 import {
   acknowledgeMessageAction,
   clearChatStorageAction,
@@ -7,7 +9,6 @@ import {
   createChatAction,
   incrementUnreadMessages,
   lastMessage,
-  loadChatMatchesAction,
   messageFailed,
   messageRetried,
   messageSent,

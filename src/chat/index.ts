@@ -26,9 +26,8 @@
 // Everything but the outbox is kept per member: read the signed-in member's own entries through
 // the `getOwn…` selectors of `@/store/selectors`.
 //
-// The plain action creators come first: slices of other features read them at load time.
-// The screens are not exported here: they use Discover's actions, and Discover uses this store,
-// so `src/app` takes them from `@/chat/screens`.
+// Chat builds on Discover (matches, blocks, reports) and Discover knows nothing of chat, so this is
+// the feature's whole public face, screens included.
 export * from './actionTypes';
 export * as chatStore from './chatStore';
 export { findChatStore, matchDetails } from './chatStore';
@@ -47,3 +46,4 @@ export {
   selectMessagesRows,
 } from './conversationRows';
 export type * from './types';
+export * from './screens';

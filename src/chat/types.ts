@@ -1,4 +1,3 @@
-import type { Match } from '@/api/records';
 import type { TimeValue } from '@/store/time';
 
 export type UserId = string | number;
@@ -126,11 +125,6 @@ export interface LastMessagePayload {
 export interface BlockNoticePayload {
   myId: UserId;
   notice: BlockNotice;
-}
-
-export interface ChatMatchesPayload {
-  myId: UserId;
-  matches: Match[];
 }
 
 export interface MemberPayload {

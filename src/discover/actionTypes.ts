@@ -28,6 +28,12 @@ export const popLikeables = createAction('DEDUCE_LIKEABLES');
 export const clearMessagesAndMatches = createAction('CLEAR_MESSAGES_AND_MATCHES');
 
 export const loadMatchesAction = createAction<Match[]>('LOAD_MATCHES');
+/** Dispatched by the matches loaders right after "LOAD_MATCHES"; only the chats slice answers it. */
+export const loadChatMatchesAction = createAction<{ myId: User['id']; matches: Match[] }>(
+  'LOAD_CHAT_MATCHES',
+);
+/** The chat's first message flagged the match at the service: its updated record replaces it here. */
+export const newConversation = createAction<Match>('NEW_CONVERSATION');
 export const newMatchAction = createAction<Match>('NEW_MATCH');
 export const fetchedLikeables = createAction<Likeable[]>('FETCHED_LIKEABLES');
 export const patchLike = createAction<Match>('PATCH_LIKE');

@@ -5,7 +5,6 @@ import { api, listReply } from '@/api/http';
 import { decodeReply } from '@/api/decodeReply';
 import { replies, type Match, type Preference, type User } from '@/api/records';
 import { describeFailure } from '@/api/requestFailure';
-import { loadChatMatchesAction } from '@/chat';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
 import { selectSignedInUser } from '@/store/selectors';
 import {
@@ -19,6 +18,7 @@ import {
 import {
   blockedFetchComplete,
   fetchedLikeables,
+  loadChatMatchesAction,
   loadMatchesAction,
   newMatchAction,
   patchLike,

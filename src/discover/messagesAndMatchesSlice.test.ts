@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { newConversation } from '@/chat';
 import { logoutAction, retrieveUser } from '@/store/actions';
 
 import {
@@ -28,6 +27,7 @@ import {
   unblockUserAction,
   updateLikeablesLikeTo,
   updateNewMatchesList,
+  newConversation,
 } from './actionTypes';
 import { pendingMatchCount } from './actions';
 import { aLikeable, aMatch, aUser } from '@/api/__fixtures__/records';

@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Match } from '@/api/records';
-import { chatStore, newConversation } from '@/chat';
 import { retrieveUser } from '@/store/actions';
 
+import { addToBlocked } from './addToBlocked';
 import {
   blockedFetchComplete,
   clearMessagesAndMatches,
@@ -11,6 +11,7 @@ import {
   closeReportingModal,
   fetchedLikeables,
   loadMatchesAction,
+  newConversation,
   newMatchAction,
   newReport,
   patchLike,
@@ -143,7 +144,7 @@ export const messagesAndMatchesReducer = createReducer(
         state.prefetchingLikeables = true;
       })
       .addCase(blockedFetchComplete, (state, { payload }) => {
-        state.blocked = chatStore.addToBlocked(payload);
+        state.blocked = addToBlocked(payload);
       })
       .addCase(unblockUserAction, (state, { payload }) => {
         delete state.blocked[String(payload)];

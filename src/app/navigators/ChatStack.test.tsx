@@ -26,8 +26,8 @@ function MockChat({ params }: { params: DirectChatParams }) {
     </>
   );
 }
-jest.mock('@/chat/screens', () => ({
-  ...require('../testing').withStubScreens(jest.requireActual('@/chat/screens')),
+jest.mock('@/chat', () => ({
+  ...require('../testing').withStubScreens(jest.requireActual('@/chat')),
   DirectChatScreen: MockChat,
 }));
 jest.mock('@/session', () => ({ ...jest.requireActual('@/session'), SessionDriver: () => null }));

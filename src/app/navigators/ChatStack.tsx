@@ -2,7 +2,7 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 
-import { DirectChatScreen } from '@/chat/screens';
+import { DirectChatScreen } from '@/chat';
 import { DirectChatProfileScreen } from '@/discover';
 import {
   type ChatsParams,

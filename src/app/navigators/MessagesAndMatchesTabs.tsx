@@ -1,11 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import {
-  MatchesScreen,
-  MessagesScreen,
-  PendingMatchesBadge,
-  UnreadMessagesBadge,
-} from '@/chat/screens';
+import { MatchesScreen, MessagesScreen, PendingMatchesBadge, UnreadMessagesBadge } from '@/chat';
 import {
   type MessagesAndMatchesTabParamList,
   NAV_MATCHES,
