@@ -24,32 +24,41 @@ function Tile({
   const colors = useColors();
   const filled = uri !== '';
   const number = index + 1;
+  const badge = (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{number}</Text>
+    </View>
+  );
+  // An empty slot opens the picker wherever it is pressed, its plus sign only marking it.
+  if (!filled) {
+    return (
+      <Pressable
+        style={styles.tile}
+        testID={`photo-slot-${number}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Add photo ${number}`}
+        onPress={() => onAdd(index)}
+      >
+        <View style={[styles.photo, styles.placeholder]} />
+        {badge}
+        <View style={[styles.button, styles.addButton]}>
+          <Text style={[styles.plus, { color: colors.ON_THEME_COLOR }]}>+</Text>
+        </View>
+      </Pressable>
+    );
+  }
   return (
     <View style={styles.tile} testID={`photo-slot-${number}`}>
-      {filled ? (
-        <Image source={{ uri }} style={styles.photo} accessibilityLabel={`Photo ${number}`} />
-      ) : (
-        <View style={[styles.photo, styles.placeholder]} />
-      )}
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{number}</Text>
-      </View>
+      <Image source={{ uri }} style={styles.photo} accessibilityLabel={`Photo ${number}`} />
+      {badge}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={filled ? `Remove photo ${number}` : `Add photo ${number}`}
-        onPress={() => (filled ? onRemove(index, uri) : onAdd(index))}
+        accessibilityLabel={`Remove photo ${number}`}
+        onPress={() => onRemove(index, uri)}
         hitSlop={8}
-        style={[styles.button, filled ? styles.removeButton : styles.addButton]}
+        style={[styles.button, styles.removeButton]}
       >
-        <Text
-          style={[
-            styles.plus,
-            filled ? styles.cross : null,
-            { color: filled ? colors.THEME_COLOR : colors.ON_THEME_COLOR },
-          ]}
-        >
-          +
-        </Text>
+        <Text style={[styles.plus, styles.cross, { color: colors.THEME_COLOR }]}>+</Text>
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ImageRef, Profile } from '@/api/records';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
@@ -52,6 +52,13 @@ const storedUris = (env: ReturnType<typeof editingStore>) =>
 const checkMark = () => screen.queryByRole('button', { name: 'Save' });
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const picked = { fileName: 'me.jpg', uri: 'file:///me.jpg', type: 'image/jpeg' };
+
+it('opens the picker from anywhere on an empty slot, not only its plus sign', async () => {
+  await renderEditor('EditPhotos', EditPhotosScreen, withPhotos([photo('a')]));
+  memoryImagePicker.willFail('Camera not available');
+  await fireEvent.press(within(screen.getByTestId('photo-slot-4')).getByText('4'));
+  await waitFor(() => expect(memoryToast.texts()).toEqual(['Camera not available']));
+});
 
 describe('removing photos', () => {
   it('opens the picker for the only photo instead of removing it', async () => {
