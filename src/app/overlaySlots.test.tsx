@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loopbackForTests } from '@/api/__fixtures__/loopback';
+import { loopbackForTests, type Reply } from '@/api/__fixtures__/loopback';
+import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
 import { eventuallyInAct } from '@/util/eventuallyInAct';
 import {
   fetchedLikeables,
   newMatchAction,
   newReport,
+  REPORT_FAILED,
   REPORT_SENT_LINES,
   SELECT_REASON_TOAST,
   setRequestingPermission,
@@ -178,17 +180,16 @@ describe('the report dialog', () => {
   });
 
   it.each([
-    ['without a comment', '', []],
-    ['with a comment', 'Asked for money', []],
-    ['that the service refuses', '', ['POST /api/users/7/reports/']],
-  ])('sends a report %s and shows "User Reported"', async (_case, comment, failures) => {
-    failing(failures);
+    ['without a comment', ''],
+    ['with a comment', 'Asked for money'],
+  ])('sends a report %s and shows "User Reported"', async (_case, comment) => {
     const store = await reporting();
     await chooseReason('spam');
     if (comment)
       await fireEvent.changeText(screen.getByLabelText('Your comment (optional)'), comment);
     await pressReport();
 
+    await eventuallyInAct(() => expect(screen.getByText('User Reported')).toBeTruthy());
     expect(received()[0]).toEqual({
       line: 'POST /api/users/7/reports/',
       body: { report: { reported_user_id: 60, report_reason: 'spam', comment } },
@@ -201,6 +202,55 @@ describe('the report dialog', () => {
     });
     expect(screen.getByText('User Reported')).toBeTruthy();
     expect(screen.queryByText('Report')).toBeNull();
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'refused with a reason',
+      { status: 400, body: { error: 'comment must be at most 5000 characters' } },
+      'comment must be at most 5000 characters',
+    ],
+    ['failing', { status: 500, body: {} }, REPORT_FAILED],
+    ['out of reach', { drop: true }, NO_CONNECTION_TEXT],
+  ])('with the service %s, says so and keeps the report as typed', async (_case, reply, text) => {
+    server.on('POST', '/api/users/7/reports/', reply);
+    const store = await reporting();
+    await chooseReason('abusive_harmful');
+    await fireEvent.changeText(screen.getByLabelText('Your comment (optional)'), 'Threats');
+    await pressReport();
+
+    await eventuallyInAct(() => expect(memoryToast.texts()).toEqual([text]));
+    expect(store.getState().messagesAndMatches).toMatchObject({
+      isReporting: true,
+      isSuccessReport: false,
+      reportee: { id: 60 },
+    });
+    expect(screen.queryByText('User Reported')).toBeNull();
+    expect(screen.getByLabelText('Your comment (optional)').props.value).toBe('Threats');
+
+    // The member can go on: the same report, sent again once the service takes it.
+    server.on('POST', '/api/users/7/reports/', { body: { report: { id: 2 } } });
+    await pressReport();
+    await eventuallyInAct(() => expect(screen.getByText('User Reported')).toBeTruthy());
+    expect(server.seen().filter((r) => r.url.includes('/reports'))[1].body).toEqual({
+      report: { reported_user_id: 60, report_reason: 'abusive_harmful', comment: 'Threats' },
+    });
+  });
+
+  it('sends one report for two quick presses', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.on('POST', '/api/users/7/reports/', async () => {
+      await answered;
+      return { body: { report: { id: 1 } } };
+    });
+    await reporting();
+    await chooseReason('spam');
+    await pressReport();
+    await pressReport();
+    await act(async () => answer());
+    await eventuallyInAct(() => expect(screen.getByText('User Reported')).toBeTruthy());
+    expect(lines().filter((line) => line.includes('/reports'))).toHaveLength(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { patchPreferences } from '@/api/accountCalls';
 import { api, listReply } from '@/api/http';
 import { decodeReply } from '@/api/decodeReply';
+import { DONE, failed, type Outcome } from '@/api/outcome';
 import { replies, type Match, type Preference, type User } from '@/api/records';
 import { describeFailure } from '@/api/requestFailure';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
@@ -221,8 +222,9 @@ export interface ReportInput {
   comment: string;
 }
 
+/** Resolves to whether the service took the report: only then is the member told it is sent. */
 export const reportUser =
-  (userId: Id, { reporteeId, reason, comment }: ReportInput): AppThunk =>
+  (userId: Id, { reporteeId, reason, comment }: ReportInput): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(connectionStart());
     try {
@@ -232,19 +234,24 @@ export const reportUser =
       dispatch(reportComplete(data));
       void dispatch(getBlockedUsers(userId));
       dispatch(connectionComplete(undefined));
+      return DONE;
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
+      return failed(e);
     }
   };
 
+/** Resolves to whether the service deactivated the account. */
 export const deactivateUser =
-  (userId: Id, reason: string): AppThunk =>
+  (userId: Id, reason: string): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     try {
       await api.post('/api/deactivations', { reason, user_id: userId });
       dispatch(userDeactivated());
+      return DONE;
     } catch (e) {
       dispatch(serverError(describeFailure(e)));
+      return failed(e);
     }
   };
 
@@ -253,15 +260,17 @@ export const updateNotificationPreference =
     preferenceId: Id,
     changes: Partial<Preference> | Record<string, unknown>,
     userId: Id,
-  ): AppThunk =>
+  ): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
-    await dispatch(patchPreferences(preferenceId, changes));
+    const outcome = await dispatch(patchPreferences(preferenceId, changes));
     try {
       const reply = await api.get(`/api/users/${userId}`);
       dispatch(retrieveUser(decodeReply(reply, replies.user).user));
     } catch (e) {
       dispatch(serverError('Notification not sent', { e: describeFailure(e) }));
     }
+    // The update's reply has stored the switches already; a failed reload takes nothing back.
+    return outcome;
   };
 
 export const setDeleteReason = deleteReasonEntered;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { nearLimit } from '@/api/textLimits';
 import { themedStyles } from '@/ui/theme';
@@ -6,10 +6,11 @@ import { themedStyles } from '@/ui/theme';
 export interface LengthCounterProps {
   length: number;
   limit: number;
+  style?: StyleProp<TextStyle>;
 }
 
 /** "180/200" under a text field once its text nears the limit the field carries; else nothing. */
-export function LengthCounter({ length, limit }: LengthCounterProps) {
+export function LengthCounter({ length, limit, style }: LengthCounterProps) {
   const styles = useStyles();
   if (!nearLimit(length, limit)) return null;
   const full = length >= limit;
@@ -17,7 +18,7 @@ export function LengthCounter({ length, limit }: LengthCounterProps) {
     <Text
       accessibilityLiveRegion="polite"
       accessibilityLabel={`${length} of ${limit} characters`}
-      style={[styles.counter, full && styles.full]}
+      style={[styles.counter, full && styles.full, style]}
     >
       {`${length}/${limit}`}
     </Text>

@@ -2,15 +2,18 @@ import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { failureText } from '@/api/requestFailure';
+import { FREE_TEXT_LIMIT } from '@/api/textLimits';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getReportee, getUserId } from '@/store/selectors';
 import { Dialog } from '@/ui/Dialog';
+import { LengthCounter } from '@/ui/LengthCounter';
 import { themedStyles, useColors } from '@/ui/theme';
 
 import { successReport } from '../actionTypes';
 import { reportUser } from '../actions';
-import { REPORT_REASONS, SELECT_REASON_TOAST } from './reportReasons';
+import { REPORT_FAILED, REPORT_REASONS, SELECT_REASON_TOAST } from './reportReasons';
 
 export interface ReportDialogProps {
   /** Closes the dialog without sending anything: "CANCEL", back, and after a report. */
@@ -39,12 +42,17 @@ export function ReportDialog({ onClose }: ReportDialogProps) {
       toast.show(SELECT_REASON_TOAST);
       return;
     }
+    if (reportee.id === undefined) return onClose();
     sendingRef.current = true;
     setSending(true);
-    if (reportee.id !== undefined) {
-      await dispatch(reportUser(userId ?? '', { reporteeId: reportee.id, reason, comment }));
-      dispatch(successReport(true));
-    }
+    const outcome = await dispatch(
+      reportUser(userId ?? '', { reporteeId: reportee.id, reason, comment }),
+    );
+    sendingRef.current = false;
+    setSending(false);
+    // A refused report keeps the dialog as the member left it, to mend or cancel.
+    if (!outcome.ok) return toast.show(failureText(outcome.error, REPORT_FAILED));
+    dispatch(successReport(true));
     onClose();
   };
 
@@ -55,7 +63,7 @@ export function ReportDialog({ onClose }: ReportDialogProps) {
       testID="report-dialog"
       buttons={[
         { label: 'CANCEL', kind: 'outlined', disabled: sending, onPress: cancel },
-        { label: 'REPORT', busy: sending, onPress: report },
+        { label: 'REPORT', busy: sending, onPress: () => void report() },
       ]}
     >
       <Text style={styles.text}>{'Please let us know why you want\nto report this user'}</Text>
@@ -79,8 +87,10 @@ export function ReportDialog({ onClose }: ReportDialogProps) {
         placeholderTextColor={colors.LIGHT_TEXT}
         accessibilityLabel="Your comment (optional)"
         multiline
+        maxLength={FREE_TEXT_LIMIT}
         editable={!sending}
       />
+      <LengthCounter length={comment.length} limit={FREE_TEXT_LIMIT} style={styles.counter} />
     </Dialog>
   );
 }
@@ -94,6 +104,7 @@ const useStyles = themedStyles((c) =>
       backgroundColor: c.INPUT_TEXT_BOX_BACKGROUND,
       minHeight: 44,
     },
+    counter: { marginTop: 4 },
     comment: {
       alignSelf: 'stretch',
       minHeight: 96,

@@ -5,4 +5,4 @@ export {
   ReportSentDialog,
   type ReportSentDialogProps,
 } from './ReportSentDialog';
-export { REPORT_REASONS, SELECT_REASON_TOAST } from './reportReasons';
+export { REPORT_FAILED, REPORT_REASONS, SELECT_REASON_TOAST } from './reportReasons';

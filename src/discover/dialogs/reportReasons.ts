@@ -8,3 +8,6 @@ export const REPORT_REASONS = [
 ] as const;
 
 export const SELECT_REASON_TOAST = 'Please select a reason to continue!';
+
+/** Shown when the report did not reach the service and it gave no reason of its own. */
+export const REPORT_FAILED = 'Your report was not sent. Please try again.';

@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
 
+import { failureText } from '@/api/requestFailure';
 import { useTransport } from '@/chat';
 import { NAV_EDIT_APP_SETTINGS, type SettingsStackParamList } from '@/navigation';
+import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
+import { useBusyPress } from '@/ui/useBusyPress';
 
-import { deleteAccount } from '../accountDeletion';
+import { DELETE_FAILED, deleteAccount } from '../accountDeletion';
 import { ChoiceButtons, DeletionPage } from './DeletionPage';
 
 type Props = StackScreenProps<SettingsStackParamList, 'ConfirmDelete'>;
@@ -14,17 +16,17 @@ export function ConfirmDeleteScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const transport = useTransport();
   // The account goes once, however often the button is pressed while that runs.
-  const deleting = useRef(false);
-  const onDelete = () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    void dispatch(deleteAccount(transport));
-  };
+  const { busy, run } = useBusyPress();
+  const onDelete = () =>
+    run(async () => {
+      const outcome = await dispatch(deleteAccount(transport));
+      if (!outcome.ok) toast.show(failureText(outcome.error, DELETE_FAILED));
+    });
   return (
     <DeletionPage title={'Thank you for using Zuvora. \nHope to see you again.'}>
       <ChoiceButtons
         choices={[
-          { label: 'Delete Account', onPress: onDelete },
+          { label: 'Delete Account', onPress: () => void onDelete(), busy },
           { label: 'Cancel', onPress: () => navigation.popTo(NAV_EDIT_APP_SETTINGS) },
         ]}
       />

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { themedStyles, useColors, useSizes } from '@/ui/theme';
@@ -9,6 +9,8 @@ export interface Choice {
   label: string;
   icon?: ComponentProps<typeof Ionicons>['name'];
   onPress: () => void;
+  /** Its request is on its way: the button shows so and takes no press. */
+  busy?: boolean;
 }
 
 /** One screen of the deletion flow: the header, a title, a text and the choices. */
@@ -86,9 +88,13 @@ export function ChoiceButton({
       accessibilityRole="button"
       accessibilityLabel={choice.label}
       aria-pressed={selected}
+      aria-busy={choice.busy}
+      aria-disabled={choice.busy}
+      disabled={choice.busy}
       onPress={onPress}
       style={[styles.choice, selected ? styles.selected : styles.plain]}
     >
+      {choice.busy ? <ActivityIndicator color={textColor} /> : null}
       {choice.icon ? (
         <Ionicons name={choice.icon} size={sizeFromPercent(2.2)} color={textColor} />
       ) : null}

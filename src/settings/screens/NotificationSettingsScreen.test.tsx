@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { startLoopback, type Loopback, type Reply } from '@/api/__fixtures__/loopback';
 import { configureApi } from '@/api/http';
+import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
 import type { Preference } from '@/api/records';
+import { memoryToast } from '@/platform/toast/memory';
 
 import { aPreference } from '@/api/__fixtures__/records';
 
+import { SWITCHES_NOT_SAVED } from '../notificationSwitches';
 import { landedOn, memberStore, renderSettings } from '../testing';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
@@ -15,14 +18,17 @@ beforeAll(async () => {
   configureApi({ baseURL: server.url });
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  memoryToast.reset();
+});
 
 /** The service stores the switches and hands the member back with them. */
 function serviceKeeps() {
   let notifications: Preference['notifications'];
   server.on('PATCH', '/api/preferences/70', (request) => {
     ({ notifications } = request.json() as Pick<Preference, 'notifications'>);
-    return { body: { preference: aPreference({ notifications }) } };
+    return { body: aPreference({ notifications }) };
   });
   server.on('GET', '/api/users/50', () => ({
     body: { user: { id: 50, preference: aPreference({ notifications }) } },
@@ -88,17 +94,46 @@ it('a saved change is stored from the reloaded member', async () => {
   });
 });
 
-it('a failed update still goes back, and the stored switches stay as they were', async () => {
-  server.on('PATCH', '/api/preferences/70', { status: 500, body: {} });
+it.each<[string, Reply, string]>([
+  [
+    'refused with a reason',
+    { status: 400, body: { error: 'messages must be true or false' } },
+    'messages must be true or false',
+  ],
+  ['failing', { status: 500, body: {} }, SWITCHES_NOT_SAVED],
+  ['out of reach', { drop: true }, NO_CONNECTION_TEXT],
+])('with the service %s, says so and stays with the switches as set', async (_, reply, text) => {
+  server.on('PATCH', '/api/preferences/70', reply);
   server.on('GET', '/api/users/50', { status: 500, body: {} });
   const env = await open({ matches: true, messages: true });
   await flip('New Match', false);
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
-  await waitFor(() => expect(screen.getByText(landedOn('AppSettings'))).toBeTruthy());
-  expect(env.ofType('SERVER_ERROR').map((a) => a.payload)).toContain('Notification not sent');
+  await waitFor(() => expect(memoryToast.texts()).toEqual([text]));
+  expect(screen.queryByText(landedOn('AppSettings'))).toBeNull();
+  expect(switchOf('New Match').props.value).toBe(false);
+  expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   expect(env.store.getState().user.preference?.notifications).toEqual({
     matches: true,
     messages: true,
   });
+});
+
+it('a second tap while the save runs sends nothing more and goes back once', async () => {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  serviceKeeps();
+  server.on('PATCH', '/api/preferences/70', async (request) => {
+    await answered;
+    return { body: aPreference(request.json() as Partial<Preference>) };
+  });
+  await open();
+  await flip('New Match', false);
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await screen.findByRole('button', { name: 'Save', busy: true });
+  answer();
+  await waitFor(() => expect(screen.getByText(landedOn('AppSettings'))).toBeTruthy());
+  expect(patches()).toHaveLength(1);
+  expect(server.received.filter((r) => r.method === 'GET')).toHaveLength(1);
 });

@@ -2,14 +2,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { failureText } from '@/api/requestFailure';
 import type { SettingsStackParamList } from '@/navigation';
+import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getUserNotifications } from '@/store/selectors';
 import { ListRow } from '@/ui/ListRow';
 import { SettingsHeader } from '@/ui/SettingsHeader';
 import { themedStyles, useColors } from '@/ui/theme';
+import { useBusyPress } from '@/ui/useBusyPress';
 
-import { saveNotificationSwitches, type NotificationSwitches } from '../notificationSwitches';
+import {
+  saveNotificationSwitches,
+  SWITCHES_NOT_SAVED,
+  type NotificationSwitches,
+} from '../notificationSwitches';
 
 type Props = StackScreenProps<SettingsStackParamList, 'NotificationSettings'>;
 
@@ -30,11 +37,16 @@ export function NotificationSettingsScreen({ navigation }: Props) {
   }));
   const [isEdited, setEdited] = useState(false);
 
-  const onSave = async () => {
-    await dispatch(saveNotificationSwitches(working));
-    setEdited(false);
-    navigation.goBack();
-  };
+  const { busy, run } = useBusyPress();
+
+  // Back to the settings once the service took the switches; a refusal keeps them as set.
+  const onSave = () =>
+    run(async () => {
+      const outcome = await dispatch(saveNotificationSwitches(working));
+      if (!outcome.ok) return toast.show(failureText(outcome.error, SWITCHES_NOT_SAVED));
+      setEdited(false);
+      navigation.goBack();
+    });
 
   return (
     <View style={styles.page}>
@@ -42,6 +54,7 @@ export function NotificationSettingsScreen({ navigation }: Props) {
         title="NOTIFICATIONS"
         showCheckmark={isEdited}
         onPress={() => void onSave()}
+        busy={busy}
       />
       {SWITCHES.map(({ key, title }) => (
         <ListRow key={key} title={title} useCustomChild noBorderBottom={key === 'matches'}>

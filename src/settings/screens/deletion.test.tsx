@@ -1,13 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
+import { startLoopback, type Loopback, type Reply } from '@/api/__fixtures__/loopback';
 import { aMatch, aPreference } from '@/api/__fixtures__/records';
 import { configureApi } from '@/api/http';
+import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
 import type { SettingsRouteName } from '@/navigation/routes';
 import { memoryAnalytics } from '@/platform/analytics/memory';
+import { memoryToast } from '@/platform/toast/memory';
 import { rootReducer, type RootState } from '@/store';
 import { deleteReasonEntered } from '@/store/actions';
 
+import { DELETE_FAILED, HIDE_FAILED } from '../accountDeletion';
 import { landedOn, memberStore, renderSettings } from '../testing';
 import { ConfirmDeleteScreen } from './ConfirmDeleteScreen';
 import { ExperienceScreen } from './ExperienceScreen';
@@ -32,6 +35,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   memoryAnalytics.reset();
+  memoryToast.reset();
   server.on('POST', '/api/deactivations', { body: { deactivation: { id: 1 } } });
 });
 
@@ -138,39 +142,69 @@ describe('the reason sent with the deletion', () => {
 });
 
 describe('deleting the account', () => {
-  it.each([
-    ['answers', { body: { deactivation: { id: 1 } } }],
-    ['fails', { status: 500, body: {} }],
+  it('once the service answers, forgets the member’s chats and matches, keeps lists, review window and other members’ chats, and logs out', async () => {
+    const { store, types, navigations } = await openFlow(['AppSettings', 'ConfirmDelete']);
+    const before = store.getState();
+    await press('Delete Account');
+
+    await waitFor(() => expect(navigations()).toEqual([['AppLogout', { deleteAccount: true }]]));
+    const after = store.getState();
+    expect(after.chats).toEqual(othersChats);
+    expect(after.messagesAndMatches).toEqual(fresh.messagesAndMatches);
+    expect(after.appSettings).toEqual(before.appSettings);
+    expect(types().indexOf('CLEAR_CHAT_STORAGE')).toBeLessThan(
+      types().indexOf('CLEAR_MESSAGES_AND_MATCHES'),
+    );
+    expect(memoryAnalytics.events()).toEqual([
+      { name: 'user_account_deleted', params: { id: 50 } },
+    ]);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'refuses with a reason',
+      { status: 400, body: { error: 'reason is too long' } },
+      'reason is too long',
+    ],
+    ['fails', { status: 500, body: {} }, DELETE_FAILED],
+    ['cannot be reached', { drop: true }, NO_CONNECTION_TEXT],
   ])(
-    'when the service %s, forgets the member’s chats and matches, keeps lists, review window and other members’ chats, and logs out',
-    async (_, reply) => {
+    'when the service %s, says so and keeps the account and the phone as they were',
+    async (_, reply, text) => {
       server.reset();
       server.on('POST', '/api/deactivations', reply);
-      const { store, types, navigations } = await openFlow(['AppSettings', 'ConfirmDelete']);
+      const { store, navigations } = await openFlow(['AppSettings', 'ConfirmDelete']);
       const before = store.getState();
       await press('Delete Account');
 
-      await waitFor(() => expect(navigations()).toEqual([['AppLogout', { deleteAccount: true }]]));
-      const after = store.getState();
-      expect(after.chats).toEqual(othersChats);
-      expect(after.messagesAndMatches).toEqual(fresh.messagesAndMatches);
-      expect(after.appSettings).toEqual(before.appSettings);
-      expect(types().indexOf('CLEAR_CHAT_STORAGE')).toBeLessThan(
-        types().indexOf('CLEAR_MESSAGES_AND_MATCHES'),
-      );
-      expect(memoryAnalytics.events()).toEqual([
-        { name: 'user_account_deleted', params: { id: 50 } },
-      ]);
+      await waitFor(() => expect(memoryToast.texts()).toEqual([text]));
+      expect(navigations()).toEqual([]);
+      expect(store.getState().chats).toBe(before.chats);
+      expect(store.getState().messagesAndMatches).toBe(before.messagesAndMatches);
+      expect(memoryAnalytics.events()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Delete Account' })).toBeTruthy();
     },
   );
 });
 
-it('deactivates once when "Delete Account" is pressed again while it runs', async () => {
-  const { navigations } = await openFlow(['AppSettings', 'ConfirmDelete']);
-  await press('Delete Account');
-  await press('Delete Account');
+it.each([
+  ['ConfirmDelete', 'Delete Account', '/api/deactivations'],
+  ['NeedBreak', 'Hide me', '/api/preferences/70'],
+] as const)('on %s, "%s" pressed again while it runs sends once', async (route, button, path) => {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  server.reset();
+  server.on(path === '/api/deactivations' ? 'POST' : 'PATCH', path, async () => {
+    await answered;
+    return { body: path === '/api/deactivations' ? {} : aPreference({ is_hidden: true }) };
+  });
+  const { navigations } = await openFlow(['AppSettings', route]);
+  await press(button);
+  await press(button);
+  await screen.findByRole('button', { name: button, busy: true });
+  answer();
   await waitFor(() => expect(navigations()).toHaveLength(1));
-  expect(deactivations()).toHaveLength(1);
+  expect(server.received.filter((r) => r.url === path)).toHaveLength(1);
 });
 
 describe('Cancel', () => {
@@ -192,17 +226,32 @@ describe('Cancel', () => {
 });
 
 describe('Hide me', () => {
-  it.each([
-    ['is hidden', { body: aPreference({ is_hidden: true }) }, true],
-    ['stays shown when the update fails', { status: 500, body: {} }, false],
-  ])('the profile %s, and Discover follows', async (_, reply, hidden) => {
-    server.on('PATCH', '/api/preferences/70', reply);
+  it('hides the profile, and Discover follows', async () => {
+    server.on('PATCH', '/api/preferences/70', { body: aPreference({ is_hidden: true }) });
     const { store, navigations } = await openFlow(['AppSettings', 'NeedBreak']);
     expect(screen.getByText(/We can hide your profile for 24 hours/)).toBeTruthy();
     await press('Hide me');
 
     await waitFor(() => expect(navigations()).toEqual([['Discover']]));
     expect(server.received.map((r) => r.json())).toEqual([{ preference: { is_hidden: true } }]);
-    expect(store.getState().user.preference?.is_hidden).toBe(hidden);
+    expect(store.getState().user.preference?.is_hidden).toBe(true);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'refused with a reason',
+      { status: 400, body: { error: 'is_hidden must be true or false' } },
+      'is_hidden must be true or false',
+    ],
+    ['failing', { status: 500, body: {} }, HIDE_FAILED],
+    ['out of reach', { drop: true }, NO_CONNECTION_TEXT],
+  ])('with the service %s says so and stays, the profile shown', async (_, reply, text) => {
+    server.on('PATCH', '/api/preferences/70', reply);
+    const { store, navigations } = await openFlow(['AppSettings', 'NeedBreak']);
+    await press('Hide me');
+
+    await waitFor(() => expect(memoryToast.texts()).toEqual([text]));
+    expect(navigations()).toEqual([]);
+    expect(store.getState().user.preference?.is_hidden).toBe(false);
   });
 });
