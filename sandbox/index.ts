@@ -8,11 +8,12 @@ import { resolveConfig, type SandboxOptions } from './config';
 import { noRelations, silentPushHub, type SandboxContext } from './context';
 import { isSeeded, markSeeded, moveImageOrigin, openDatabase } from './db';
 import { DATABASE_AUTH_HEADERS } from './mailbox';
-import { sandboxModules, type SandboxModule } from './modules';
+import { sandboxModules } from './modules';
+import type { SandboxModule } from './sandboxModule';
 
 export type { SandboxOptions } from './config';
 export type { PushHub, Relations, SandboxContext } from './context';
-export type { SandboxModule } from './modules';
+export type { SandboxModule } from './sandboxModule';
 
 const JSON_BODY_LIMIT = 100 * 1024;
 

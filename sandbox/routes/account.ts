@@ -12,7 +12,7 @@ import {
   unwrap,
 } from '../input';
 import { findUser, toUserRecord } from '../members';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import { applyPreferenceChanges } from '../preferences';
 
 export const accountModule: SandboxModule = {

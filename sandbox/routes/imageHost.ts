@@ -6,7 +6,7 @@ import type { Database } from 'better-sqlite3';
 import { currentUserId } from '../auth';
 import { badRequest, HttpError, notFound } from '../httpError';
 import { bodyObject, readString } from '../input';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import { portraitPng } from '../png';
 
 const imageSchema = `

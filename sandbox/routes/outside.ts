@@ -1,7 +1,7 @@
 import { countries } from 'countries-list';
 
 import { notFound } from '../httpError';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import { flagPng } from '../png';
 import { contains, PLACES, type Place } from '../seed/places';
 

@@ -1,4 +1,4 @@
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 
 const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
   faq: {

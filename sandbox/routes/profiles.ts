@@ -11,7 +11,7 @@ import {
   toProfileRecord,
   type ProfileRow,
 } from '../members';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import { isProfileComplete, readProfileChanges, type ProfileChanges } from '../profileInput';
 
 function emailTaken(db: Database, email: string | null | undefined, userId: number): boolean {

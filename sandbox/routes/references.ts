@@ -14,7 +14,7 @@ import {
   unwrap,
 } from '../input';
 import { findProfile, findUser } from '../members';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import type { LocationRecord } from '../records';
 import { PLACES } from '../seed/places';
 import {

@@ -6,7 +6,7 @@ import { headerToken, issueToken, tokenSchema, verifyCode } from '../auth';
 import { badRequest, HttpError, notFound, unauthorized } from '../httpError';
 import { bodyObject, readString } from '../input';
 import { createUser, memberSchema, toUserRecord } from '../members';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import type { FacebookAuth } from '../records';
 import { FACEBOOK_IDENTITIES } from '../seed/facebook';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { createUser, emptyImage, PHOTO_SLOTS } from '../members';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import type { ImageRef } from '../records';
 import { deliveryUrl, seedPortrait } from '../routes/imageHost';
 import { locationIdOf } from '../routes/references';

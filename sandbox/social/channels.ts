@@ -6,7 +6,7 @@ import type { Duplex } from 'node:stream';
 import type { SandboxContext } from '../context';
 import { Mailbox, MAILBOX_PATH, registerDatabaseAuth } from '../mailbox';
 import { deviceTokensOf, wantsNotice, type NoticeType } from '../members';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import { PUSH_PATH, PushChannel } from '../push';
 
 /** The Firebase project id the sandbox's anonymous sign-in names in its tokens. */

@@ -4,7 +4,7 @@ import { markSeeded } from '../db';
 import { notFound } from '../httpError';
 import { pathId } from '../input';
 import { findUser } from '../members';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import { channelsOf } from './channels';
 
 const resetTasks = new WeakMap<SandboxContext, (() => void)[]>();

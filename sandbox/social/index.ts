@@ -1,4 +1,4 @@
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import { channelsModule } from './channels';
 import { controlsModule } from './controls';
 import { registerSocialRoutes } from './routes';

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { SandboxContext } from '../context';
 import { findProfileOfUser, findUser, sixImages } from '../members';
 import { mailboxPath, type MailboxMessage } from '../mailbox';
-import type { SandboxModule } from '../modules';
+import type { SandboxModule } from '../sandboxModule';
 import { channelsOf } from './channels';
 import { onSandboxReset } from './controls';
 import { isBlockedEitherWay, liveMatchBetween } from './relations';
