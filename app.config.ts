@@ -34,7 +34,6 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-image',
     'expo-status-bar',
-    'expo-web-browser',
     '@react-native-community/datetimepicker',
     [
       'expo-location',

@@ -48,6 +48,13 @@ const WINDOW_SIZE = {
   message: "Read the window's size through useSizes() or themedStyles() of '@/ui/theme'.",
 };
 
+// Icons draw from the app's subset fonts (src/ui/icons), which hold only the glyphs it names.
+const FULL_ICON_FONTS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    "Draw icons with '@/ui/icons', whose fonts hold only the glyphs the app names (npm run icons).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,6 +65,8 @@ module.exports = defineConfig([
       '.expo/*',
       'sandbox/data/*',
       'bench/.data/*',
+      // The plain app the bundle benchmark weighs the app against: its own package.
+      'bench/plain/*',
     ],
   },
   {
@@ -71,6 +80,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/theme/useSizes.ts', 'src/ui/theme/useSizes.test.tsx'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [WINDOW_SIZE], patterns: [FULL_ICON_FONTS] }],
+    },
+  },
+  {
+    files: ['src/ui/icons/index.ts'],
+    rules: {
       'no-restricted-imports': ['error', { paths: [WINDOW_SIZE] }],
     },
   },
@@ -79,6 +94,20 @@ module.exports = defineConfig([
     ignores: ['src/ui/theme/**', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': ['error', ARIA_STATE, COLOUR_LITERAL],
+    },
+  },
+  {
+    // No module imports itself round a circle (import/no-cycle follows value imports; the one
+    // circle of types left is the store's, see docs/architecture.md).
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
@@ -101,7 +130,6 @@ module.exports = defineConfig([
       ],
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'boundaries/dependencies': [
         'error',
         {

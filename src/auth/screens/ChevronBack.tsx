@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/icons';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 

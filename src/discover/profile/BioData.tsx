@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
