@@ -3,6 +3,10 @@
 // fault strikes; then the phone starts again on what is on disk and catches up. Every row checks
 // what the next start shows: nothing received or durably sent is lost, nothing is stored twice, no
 // copy is shown sent that the database does not hold, and nothing deleted comes back.
+//
+// A second table shares the phone between two members: the first leaves with a send pending, the
+// second signs in, and each row also checks that nothing of one member is sent while the other is
+// signed in, or shown, counted or listened to for the other.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,11 +20,25 @@ import { createFileStorage } from '@/platform/storage/files';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { createNodeSqliteStorage } from '@/platform/storage/sqliteNode';
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { aMatch, aUser } from '@/api/__fixtures__/records';
+import type { Match } from '@/api/records';
+import { listenerCount } from '@/platform/mailbox/memory';
 import { createAppStore } from '@/store';
-import { logoutAction } from '@/store/actions';
+import { logoutAction, retrieveUser } from '@/store/actions';
+import {
+  getOwnChatMatches,
+  getOwnLastMessages,
+  getOwnUnreads,
+  getOwnUnreadTotal,
+} from '@/store/selectors';
 
-import { clearChatStorageAction, lastMessage, removeFromChatStore } from './actionTypes';
-import { updateChat } from './actions';
+import {
+  clearChatStorageAction,
+  lastMessage,
+  loadChatMatchesAction,
+  removeFromChatStore,
+} from './actionTypes';
+import { incrementUnreads, saveOrUpdateLastMessage, updateChat } from './actions';
 import { findChatStore } from './chatStore';
 import type { DeliveredMessage, MessageRecord } from './mailboxRecords';
 import { createTransport } from './transport';
@@ -117,20 +135,25 @@ function makeDisk(kind: DiskKind): Disk {
   };
 }
 
-const record = (partner: number, id: string, createdAt: number): MessageRecord => ({
+const record = (partner: number, id: string, createdAt: number, to = ME): MessageRecord => ({
   _id: id,
   text: `text ${id}`,
   createdAt,
   user: { _id: partner, name: `Partner ${partner}` },
   from: String(partner),
-  to: String(ME),
+  to: String(to),
   isAcknowledged: false,
 });
 
-async function partnerWrites(partner: number, id: string, createdAt: number): Promise<string> {
-  const path = inbox(partner);
+async function partnerWrites(
+  partner: number,
+  id: string,
+  createdAt: number,
+  to = ME,
+): Promise<string> {
+  const path = `messages/${to}_${partner}`;
   const key = mailbox.newKey(path);
-  await mailbox.set(`${path}/${key}`, record(partner, id, createdAt));
+  await mailbox.set(`${path}/${key}`, record(partner, id, createdAt, to));
   return key;
 }
 
@@ -156,7 +179,7 @@ interface Faults {
 }
 
 /** One process of the phone on `disk`, with its mailbox calls gated by `power`. */
-async function boot(disk: Disk, power: Power, faults: Faults = {}) {
+async function boot(disk: Disk, power: Power, faults: Faults = {}, memberId = ME) {
   const secure = poweredSecure(disk.secure, power);
   if (faults.secureFails) secure.setItem = () => Promise.reject(new Error('keystore locked'));
   const { store, persistor } = createAppStore({
@@ -168,7 +191,7 @@ async function boot(disk: Disk, power: Power, faults: Faults = {}) {
   });
   await persistor.restored.catch(() => undefined);
   const transport = createTransport({
-    memberId: ME,
+    memberId,
     dispatch: store.dispatch,
     getState: store.getState,
     persist: () => persistor.flushEntries(),
@@ -182,7 +205,7 @@ async function boot(disk: Disk, power: Power, faults: Faults = {}) {
       // Settles only when the process ends, long after its time limit ran out.
       return new Promise<void>((resolve) => (release = resolve));
     }
-    await store.dispatch(updateChat({ from: partner, to: ME, myId: ME, message }));
+    await store.dispatch(updateChat({ from: partner, to: memberId, myId: memberId, message }));
   };
   const stop = async () => {
     release();
@@ -347,6 +370,197 @@ const counts = ({ lost, storedTwice, falselySent, revived }: Outcome) => ({
   revived,
 });
 
+/** What the second member does while the first is away. */
+type SecondMember = 'signs in' | 'finds the matches load failing' | 'deletes the account';
+
+const OTHER = 17;
+/** The other member's own partner; the first member's is PARTNER. */
+const THEIR_PARTNER = 18;
+const match = (member: number, partner: number, acknowledged: boolean): Match =>
+  aMatch({
+    id: member * 100 + partner,
+    acknowledged,
+    user: { id: partner },
+    profile: { ...aMatch().profile, id: partner * 10, user_id: partner },
+  });
+
+type Phone = Awaited<ReturnType<typeof boot>>;
+
+/**
+ * The steps of a signed-in period as the session takes them: the member's record, then (unless the
+ * request fails) the matches, a conversation and a listener for each, and each delivery stored,
+ * counted and recorded as the newest message.
+ */
+async function signIn(
+  phone: Phone,
+  member: number,
+  matches: Match[] | 'failing',
+  firstFrame = () => undefined as void,
+) {
+  const { store, transport } = phone;
+  store.dispatch({ type: 'LOGIN_SUCCESSFUL', payload: `tok-${member}` });
+  store.dispatch(retrieveUser(aUser({ id: member })));
+  firstFrame();
+  if (matches !== 'failing') {
+    store.dispatch({ type: 'LOAD_MATCHES', payload: matches });
+    store.dispatch(loadChatMatchesAction({ myId: member, matches }));
+  }
+  for (const { user } of store.getState().messagesAndMatches.matches) {
+    transport.loadMessages(user.id, async (message) => {
+      const stored = await store.dispatch(
+        updateChat({ from: user.id, to: member, myId: member, message }),
+      );
+      if (!stored) return;
+      await store.dispatch(incrementUnreads(member, user.id));
+      await store.dispatch(
+        saveOrUpdateLastMessage({ ...message, from: user.id, to: member, isAcknowledged: false }),
+      );
+    });
+  }
+}
+
+const idsIn = (map: Record<string, unknown> | undefined) => Object.keys(map ?? {});
+
+/**
+ * How many things of the member `owner` the signed-in member `viewer` is shown, counted or listened
+ * to for, on this phone now.
+ */
+function shownToOther(phone: Phone, owner: number, ownerPartner: number, viewer: number): number {
+  const state = phone.store.getState();
+  const { matches, blocked, newMatches, likeables, pendingMatches } = state.messagesAndMatches;
+  const theirs = (id: unknown) =>
+    String(id) === String(ownerPartner) || String(id) === String(owner);
+  const conversations = idsIn(state.chats.chatMessages[String(viewer)]);
+  return [
+    matches.some((m: Match) => theirs(m.user.id)),
+    newMatches.some((m: Match) => theirs(m.user.id)),
+    likeables.length > 0,
+    idsIn(blocked).length > 0,
+    pendingMatches > 0,
+    conversations.some((key) => key.split('_').some(theirs)),
+    idsIn(getOwnLastMessages(state)).some((key) => key.split('_').some(theirs)),
+    idsIn(getOwnUnreads(state)).some(theirs),
+    idsIn(getOwnChatMatches(state)).some(theirs),
+    getOwnUnreadTotal(state) > (viewer === owner ? Infinity : 1),
+    listenerCount(`messages/${owner}_${ownerPartner}`) > 0,
+    listenerCount(`messages/${viewer}_${ownerPartner}`) > 0,
+  ].filter(Boolean).length;
+}
+
+interface SharedOutcome extends Omit<Outcome, 'killed'> {
+  sentForOther: number;
+  shownForOther: number;
+}
+
+/**
+ * Member ME matches, receives, and leaves one send pending (the database out of reach), with a
+ * candidate batch, a block and a new match queued; the phone restarts and OTHER signs in and does
+ * `second`; the phone restarts and ME signs in again and catches up.
+ */
+async function runSharedPhone(kind: DiskKind, second: SecondMember): Promise<SharedOutcome> {
+  resetMailbox();
+  const disk = makeDisk(kind);
+  const outcome: SharedOutcome = {
+    lost: 0,
+    storedTwice: 0,
+    falselySent: 0,
+    revived: 0,
+    sentForOther: 0,
+    shownForOther: 0,
+  };
+  const received = await partnerWrites(PARTNER, 'p1', 1000);
+
+  const first = await boot(disk, new Power(), {}, ME);
+  await signIn(first, ME, [match(ME, PARTNER, false)]);
+  first.store.dispatch({ type: 'PENDING_MATCHES', payload: 1 });
+  first.store.dispatch({ type: 'BLOCKED_FETCH_COMPLETE', payload: { users: [{ id: 12 }] } });
+  first.store.dispatch({ type: 'NEW_MATCH', payload: match(ME, 13, false) });
+  first.store.dispatch({ type: 'FETCHED_LIKEABLES', payload: [aUser({ id: 14 })] });
+  await until(() => idsIn(mailboxContents(inbox(PARTNER))).length === 0);
+  const realSet = mailbox.set;
+  mailbox.set = () => Promise.reject(new Error('offline'));
+  const pendingKey = first.transport.sendMessage(
+    PARTNER,
+    { _id: 's1', text: 'see you soon', user: { _id: ME } },
+    5000,
+  );
+  await first.persistor.flush();
+  first.transport.stop();
+  first.store.dispatch(logoutAction());
+  await first.persistor.flush();
+  await first.stop();
+  mailbox.set = realSet;
+
+  const theirReceived = await partnerWrites(THEIR_PARTNER, 't1', 2000, OTHER);
+  const middle = await boot(disk, new Power(), {}, OTHER);
+  const look = () => {
+    outcome.shownForOther += shownToOther(middle, ME, PARTNER, OTHER);
+    if (pendingKey in mailboxContents(OUTBOX)) outcome.sentForOther += 1;
+  };
+  await signIn(
+    middle,
+    OTHER,
+    second === 'finds the matches load failing' ? 'failing' : [match(OTHER, THEIR_PARTNER, true)],
+    look,
+  );
+  look();
+  if (second === 'finds the matches load failing') {
+    // The request is allowed again and the member reloads: the matches come.
+    await signIn(middle, OTHER, [match(OTHER, THEIR_PARTNER, true)]);
+  }
+  await until(() => idsIn(mailboxContents(`messages/${OTHER}_${THEIR_PARTNER}`)).length === 0);
+  look();
+  if (second === 'deletes the account') {
+    middle.transport.stop();
+    middle.store.dispatch(clearChatStorageAction({ myId: OTHER }));
+    middle.store.dispatch({ type: 'CLEAR_MESSAGES_AND_MATCHES' });
+    look();
+  }
+  middle.transport.stop();
+  middle.store.dispatch(logoutAction());
+  await middle.persistor.flush();
+  look();
+  await middle.stop();
+
+  const last = await boot(disk, new Power(), {}, ME);
+  const theirs = () => last.store.getState().chats;
+  const deleted = second === 'deletes the account';
+  const otherConversation = findChatStore(theirs().chatMessages[String(OTHER)], {
+    from: THEIR_PARTNER,
+    to: OTHER,
+  });
+  if (deleted) {
+    outcome.revived += [
+      theirs().chatMessages[String(OTHER)],
+      theirs().lastMessages[String(OTHER)],
+      theirs().unreads[String(OTHER)],
+      theirs().totalUnreadCount[String(OTHER)],
+    ].filter((value) => value !== undefined).length;
+  } else if (!otherConversation?.messages.some((m) => m.mailboxKey === theirReceived)) {
+    outcome.lost += 1;
+  }
+  const lookBack = () => {
+    outcome.shownForOther += shownToOther(last, OTHER, THEIR_PARTNER, ME);
+  };
+  await signIn(last, ME, [match(ME, PARTNER, false)], lookBack);
+  lookBack();
+  await until(() => pendingKey in mailboxContents(OUTBOX) && !(pendingKey in theirs().outbox));
+
+  const conversation = findChatStore(theirs().chatMessages[String(ME)], { from: PARTNER, to: ME });
+  const keys = (conversation?.messages ?? []).flatMap((m) => (m.mailboxKey ? [m.mailboxKey] : []));
+  if (!keys.includes(received)) outcome.lost += 1;
+  if (!(pendingKey in mailboxContents(OUTBOX))) outcome.lost += 1;
+  if (getOwnUnreads(last.store.getState())[String(PARTNER)]?.count !== 1) outcome.lost += 1;
+  if (getOwnUnreadTotal(last.store.getState()) !== 1) outcome.lost += 1;
+  outcome.storedTwice += keys.length - new Set(keys).size;
+  outcome.falselySent += (conversation?.messages ?? []).filter(
+    (m) => m.sendState === 'sent' && !(m.mailboxKey! in mailboxContents(OUTBOX)),
+  ).length;
+  await last.stop();
+  disk.close();
+  return outcome;
+}
+
 const DISKS: DiskKind[] = ['memory', 'file', 'sqlite'];
 
 beforeEach(() => {
@@ -380,4 +594,15 @@ describe.each(DISKS)('on the %s adapter', (kind) => {
     const report = process.env.FAULT_COUNTS_FILE;
     if (report) writeFileSync(`${report}.${kind}.json`, JSON.stringify(totals));
   });
+
+  it.each<SecondMember>(['signs in', 'finds the matches load failing', 'deletes the account'])(
+    'another member on the same phone %s: each member sees and sends only their own, nothing lost',
+    async (second) => {
+      expect(await runSharedPhone(kind, second)).toEqual({
+        ...clean,
+        sentForOther: 0,
+        shownForOther: 0,
+      });
+    },
+  );
 });
