@@ -12,7 +12,7 @@ import {
   waitForRoute,
   type SandboxMember,
 } from './harness';
-import { answerSharedSteps, next, pickBirthday, step, tap } from './wizard';
+import { answerSharedSteps, expectRefusal, next, pickBirthday, step, tap } from './wizard';
 
 const TAKEN = 'Email address already in use. Please use a different email address';
 const NOTICE = 'Confidentiality Notice';
@@ -78,15 +78,17 @@ describe('a phone member', () => {
 });
 
 describe('a member who has a city', () => {
-  it('answers every step as a dating member and sees the notice once', async () => {
+  it('answers every step as a dating member, hearing each refusal at once, and sees the notice once', async () => {
     const member = await memberWithLocation();
     const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
-    await answerSharedSteps(page, 'Dating');
+    const refuseFirst = { refuseFirst: true };
+    await answerSharedSteps(page, 'Dating', refuseFirst);
 
     await waitForRoute(page, 'SelectSmoking');
     await page.getByText(NOTICE).waitFor();
     await tap(page, 'Continue');
     await page.getByText(NOTICE).waitFor({ state: 'detached' });
+    await expectRefusal(page, 'SelectSmoking');
     await tap(page, 'No');
     await next(page);
     await waitForRoute(page, 'SelectDrinking');
@@ -97,13 +99,18 @@ describe('a member who has a city', () => {
     expect(await page.getByText(NOTICE).count()).toBe(0);
     await next(page);
 
-    await step(page, 'SelectDrinking', () => tap(page, 'Sometimes'));
-    await step(page, 'SelectKid', () => tap(page, 'No'));
-    await step(page, 'SelectGenotype', () => tap(page, 'AA - No sicke cell'));
-    await step(page, 'SelectRelationship', async () => {
-      await page.getByText('Marry in the next 1-2 years').click();
-      await page.getByText('Casual').click();
-    });
+    await step(page, 'SelectDrinking', () => tap(page, 'Sometimes'), refuseFirst);
+    await step(page, 'SelectKid', () => tap(page, 'No'), refuseFirst);
+    await step(page, 'SelectGenotype', () => tap(page, 'AA - No sicke cell'), refuseFirst);
+    await step(
+      page,
+      'SelectRelationship',
+      async () => {
+        await page.getByText('Marry in the next 1-2 years').click();
+        await page.getByText('Casual').click();
+      },
+      refuseFirst,
+    );
     await waitForRoute(page, 'UploadPhoto');
 
     const saved = await eventually(

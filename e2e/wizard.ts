@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { waitForRoute } from './harness';
+import { eventually, waitForRoute } from './harness';
 
 /** Steps through the onboarding wizard as a member would. */
 export const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -34,10 +34,53 @@ export async function expectNextOnScreen(page: Page, route: string) {
   }
 }
 
+/** What each step says to a Next pressed before it is answered (the others start answered). */
+const REFUSALS: Record<string, string> = {
+  SelectWhyHere: 'You need to select an option',
+  FirstName: 'Name must be at least 2 characters',
+  SelectGenderDob: 'You need to select an option',
+  SelectCountry: 'You need to select a heritage',
+  EnterTribe: 'Please select an option',
+  SelectReligion: 'Please select an option',
+  SelectEducation: 'Please select an option',
+  EnterEdInstitution: 'Your entry is too short',
+  SelectSmoking: 'Please select an option to continue',
+  SelectDrinking: 'Please select an option to continue',
+  SelectKid: 'Please select an option to continue',
+  SelectGenotype: 'Please select an option to continue',
+  SelectRelationship: 'Please select at least one option',
+};
+
+/**
+ * Presses Next on an unanswered step: within a second the step's refusal is the one toast shown,
+ * whatever the step before said.
+ */
+export async function expectRefusal(page: Page, route: string) {
+  const refusal = REFUSALS[route];
+  if (!refusal) throw new Error(`${route} has no refusal to expect`);
+  const toasts = () => page.getByTestId('system-toast').allInnerTexts();
+  await next(page);
+  const shown = await eventually(toasts, (texts) => texts.join() === refusal, 1000);
+  if (shown.join() !== refusal) {
+    throw new Error(`On ${route} a second after Next the toasts were ${JSON.stringify(shown)}`);
+  }
+}
+
+export interface StepOptions {
+  /** Where the step can refuse, press Next once unanswered first and expect its refusal. */
+  refuseFirst?: boolean;
+}
+
 /** Waits for the step, checks that Next is on screen, answers it and presses Next. */
-export async function step(page: Page, route: string, answer: () => Promise<unknown>) {
+export async function step(
+  page: Page,
+  route: string,
+  answer: () => Promise<unknown>,
+  { refuseFirst = false }: StepOptions = {},
+) {
   await waitForRoute(page, route);
   await expectNextOnScreen(page, route);
+  if (refuseFirst && route in REFUSALS) await expectRefusal(page, route);
   await answer();
   await next(page);
 }
@@ -52,28 +95,31 @@ export async function pickBirthday(page: Page, day = '14', month = '2', year = '
 }
 
 /** From SelectWhyHere to EnterEdInstitution, the steps every member answers. */
-export async function answerSharedSteps(page: Page, group: 'Dating' | 'Networking') {
-  await step(page, 'SelectWhyHere', () => tap(page, group));
-  await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Ada'));
-  await step(page, 'SelectGenderDob', async () => {
+export async function answerSharedSteps(
+  page: Page,
+  group: 'Dating' | 'Networking',
+  options: StepOptions = {},
+) {
+  const at = (route: string, answer: () => Promise<unknown>) => step(page, route, answer, options);
+  await at('SelectWhyHere', () => tap(page, group));
+  await at('FirstName', () => page.getByPlaceholder('First Name').fill('Ada'));
+  await at('SelectGenderDob', async () => {
     await tap(page, 'Female');
     await pickBirthday(page);
   });
-  await step(page, 'HeightSelector', () => page.getByText('5\'07" (170cm)').click());
-  await step(page, 'SelectEthnicity', () => tap(page, 'Black Caribbean'));
-  await step(page, 'SelectCountry', async () => {
+  await at('HeightSelector', () => page.getByText('5\'07" (170cm)').click());
+  await at('SelectEthnicity', () => tap(page, 'Black Caribbean'));
+  await at('SelectCountry', async () => {
     await page.getByPlaceholder('Search').fill('jama');
     await page.getByText('Jamaica', { exact: true }).click();
   });
-  await step(page, 'EnterTribe', async () => {
+  await at('EnterTribe', async () => {
     await page.getByPlaceholder('E.g. Igbo').fill('ig');
     await page.getByText('Igbo', { exact: true }).click();
   });
-  await step(page, 'SelectReligion', () =>
-    page.getByRole('radio', { name: 'Not Applicable' }).click(),
-  );
-  await step(page, 'SelectEducation', () => tap(page, 'Postgraduate'));
-  await step(page, 'EnterEdInstitution', async () => {
+  await at('SelectReligion', () => page.getByRole('radio', { name: 'Not Applicable' }).click());
+  await at('SelectEducation', () => tap(page, 'Postgraduate'));
+  await at('EnterEdInstitution', async () => {
     await page.getByPlaceholder('E.g. University College London').fill('UCL');
     await page.getByPlaceholder('E.g Digital Marketing').fill('Architect');
   });

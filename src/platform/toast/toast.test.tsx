@@ -41,20 +41,23 @@ describe('in-app toasts', () => {
     expect(toastCenter.entries()).toEqual([]);
   });
 
-  it('queue system toasts posted in quick succession, each shown for its own time', () => {
-    const center = createToastCenter();
-    center.post({ kind: 'system', text: 'First' }, 2000);
-    center.post({ kind: 'system', text: 'Second' }, 3500);
-    center.post({ kind: 'bar', text: 'Saved', type: 'success', position: 'bottom' }, 2500);
-    const shown = () => center.entries().map((e) => e.text);
-    expect(shown()).toEqual(['First', 'Saved']);
+  it('show only the newest system toast, for its own time, beside the message bar', async () => {
+    await render(<ToastHost />);
+    await act(() => {
+      webToast.show('Please select an option to continue');
+      webToast.showToast('Saved');
+    });
+    await act(() => jest.advanceTimersByTime(1000));
+    await act(() => webToast.show('Please select at least one option', 'long'));
+    expect(
+      screen.getAllByRole('alert').map((alert) => alert.props.children.props.children),
+    ).toEqual(['Saved', 'Please select at least one option']);
 
-    jest.advanceTimersByTime(2000);
-    expect(shown()).toEqual(['Saved', 'Second']);
-    jest.advanceTimersByTime(3000);
-    expect(shown()).toEqual(['Second']);
-    jest.advanceTimersByTime(500);
-    expect(shown()).toEqual([]);
+    // The replaced toast's time no longer counts: the new one stays its full time.
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('Please select at least one option')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   it('let a new message bar take the place of the one showing, with its own time', () => {
