@@ -32,12 +32,7 @@ import {
   getOwnUnreadTotal,
 } from '@/store/selectors';
 
-import {
-  clearChatStorageAction,
-  lastMessage,
-  loadChatMatchesAction,
-  removeFromChatStore,
-} from './actionTypes';
+import { clearChatStorageAction, lastMessage, removeFromChatStore } from './actionTypes';
 import { incrementUnreads, saveOrUpdateLastMessage, updateChat } from './actions';
 import { findChatStore } from './chatStore';
 import type { DeliveredMessage, MessageRecord } from './mailboxRecords';
@@ -403,7 +398,7 @@ async function signIn(
   firstFrame();
   if (matches !== 'failing') {
     store.dispatch({ type: 'LOAD_MATCHES', payload: matches });
-    store.dispatch(loadChatMatchesAction({ myId: member, matches }));
+    store.dispatch({ type: 'LOAD_CHAT_MATCHES', payload: { myId: member, matches } });
   }
   for (const { user } of store.getState().messagesAndMatches.matches) {
     transport.loadMessages(user.id, async (message) => {
