@@ -67,20 +67,29 @@ async function listStore(conversations: number) {
   return restoredStore({ user: { id: ME }, messagesAndMatches: { matches } });
 }
 
-async function timeChat(length: number, store: Awaited<ReturnType<typeof chatStore>>['store']) {
+type BenchStore = Awaited<ReturnType<typeof chatStore>>['store'];
+
+/** The screen as the app draws it: the only route of a stack, in the store. */
+function onlyRoute(store: BenchStore, name: string, screen: () => ReactElement) {
+  return (
+    <WithStore store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} options={{ headerShown: false }}>
+            {screen}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithStore>
+  );
+}
+
+async function timeChat(length: number, store: BenchStore) {
   const profile = extractMatch(aMatch({ id: 3, sent_message: true, acknowledged: true }));
   settle();
   const started = performance.now();
   const view = await render(
-    <WithStore store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="DirectChat" options={{ headerShown: false }}>
-            {() => <DirectChatScreen params={{ profile }} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </WithStore>,
+    onlyRoute(store, 'DirectChat', () => <DirectChatScreen params={{ profile }} />),
   );
   await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
@@ -126,12 +135,7 @@ it('measures the first renders', async () => {
   const [listSmall, listLarge] = await measure(
     [10, 1_000],
     async (n) => (await listStore(n)).store,
-    (_, store) =>
-      timeList(() => (
-        <WithStore store={store}>
-          <MessagesScreen />
-        </WithStore>
-      )),
+    (_, store) => timeList(() => onlyRoute(store, 'Messages', () => <MessagesScreen />)),
   );
   const result = { chatSmall, chatLarge, listSmall, listLarge };
   if (process.env.CHAT_BENCH_OUT) writeFileSync(process.env.CHAT_BENCH_OUT, JSON.stringify(result));
