@@ -1,14 +1,7 @@
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Hashtag, HashtagProfile } from '@/api/records';
+import { SidewaysScroll } from '@/ui/SidewaysScroll';
 import { themedStyles } from '@/ui/theme';
 
 export const MAX_HASHTAGS = 10;
@@ -33,7 +26,7 @@ export interface HashtagChoicesProps {
 export function HashtagChoices({ hashtags, isChosen, onPress, wrapStyle }: HashtagChoicesProps) {
   const styles = useStyles();
   return (
-    <ScrollView horizontal style={styles.scroll} showsHorizontalScrollIndicator={false}>
+    <SidewaysScroll>
       <View style={[styles.wrap, wrapStyle]}>
         {hashtags.map((tag) => {
           const checked = isChosen(tag);
@@ -53,7 +46,7 @@ export function HashtagChoices({ hashtags, isChosen, onPress, wrapStyle }: Hasht
           );
         })}
       </View>
-    </ScrollView>
+    </SidewaysScroll>
   );
 }
 
@@ -67,7 +60,7 @@ export function ChosenHashtags({
 }) {
   const styles = useStyles();
   return (
-    <ScrollView horizontal style={styles.scroll} showsHorizontalScrollIndicator={false}>
+    <SidewaysScroll>
       <View style={styles.strip}>
         {chosen.map((tag) => (
           <View key={tag.id} style={[styles.chip, styles.chosenChip, styles.stripChip]}>
@@ -86,13 +79,12 @@ export function ChosenHashtags({
           </View>
         ))}
       </View>
-    </ScrollView>
+    </SidewaysScroll>
   );
 }
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    scroll: { flexGrow: 0 },
     wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     // Chips keep their own height however tall the row is.
     strip: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, minHeight: 34 },
