@@ -59,7 +59,7 @@ export const initialUserState: UserState = {
 
 export const userReducer = createReducer(initialUserState, (builder) => {
   builder
-    .addCase(retrieveUser, (_state, action) => ({ ...action.payload }) as UserState)
+    .addCase(retrieveUser, (_state, action): UserState => ({ ...action.payload }))
     .addCase(checkinComplete, (state, action) => {
       state.last_checkin = action.payload.checkin_time;
       state.latitude = action.payload.latitude;
@@ -68,13 +68,10 @@ export const userReducer = createReducer(initialUserState, (builder) => {
     .addCase(patchPreferencesDone, (state, action) => {
       state.preference = action.payload.data;
     })
-    .addCase(
-      patchProfileDone,
-      (state, action) => ({ ...state, ...action.payload.data }) as UserState,
-    )
+    .addCase(patchProfileDone, (state, action): UserState => ({ ...state, ...action.payload.data }))
     .addCase(imageUploaded, (state, action) => {
       const { index, image } = action.payload;
-      const images = state.profile?.images as PhotoSlot[] | undefined;
+      const images: PhotoSlot[] | undefined = state.profile?.images;
       if (!images || !Number.isInteger(index) || index < 0 || index >= PHOTO_SLOTS) return;
       // A short list from the server is padded so that no slot is left undefined.
       while (images.length < index) images.push(blankSlot());
