@@ -337,6 +337,26 @@ describe('layout', () => {
     expect(around.indexOf(box!)).toBeLessThan(rowAt);
   });
 
+  it('shows newest at the foot and one day separator per day', async () => {
+    const day = (date: number, n: number): ChatMessage => ({
+      ...textMessage(n),
+      createdAt: new Date(Date.UTC(2026, 2, date, 10, n)).toISOString(),
+    });
+    await openChat({ chats: conversation([day(3, 4), day(3, 3), day(2, 2), day(1, 1)]) });
+    expect(screen.getAllByText(/^\d{1,2} Mar, 2026$/).map((node) => node.props.children)).toEqual([
+      '3 Mar, 2026',
+      '2 Mar, 2026',
+      '1 Mar, 2026',
+    ]);
+    // The list is drawn from its foot up: the newest message is its first item.
+    expect(screen.getAllByText(/^message \d$/).map((node) => node.props.children)).toEqual([
+      'message 4',
+      'message 3',
+      'message 2',
+      'message 1',
+    ]);
+  });
+
   it('names the partner’s picture beside their last bubble and leaves the spacers unnamed', async () => {
     await openChat({ chats: conversation([textMessage(2), textMessage(1)]) });
     expect(screen.getAllByRole('image', { name: 'Ada' })).toHaveLength(1);
