@@ -21,6 +21,11 @@ import { startReviewDate } from '@/store/review';
 
 export type LoginProvider = 'twilio' | 'facebook';
 
+/** A sign-in step failed and the service gave no reason of its own. */
+export const SIGN_IN_FAILED = 'An error occurred';
+/** The service turned the one-time code down. */
+export const WRONG_CODE = 'That code is not right. Check it, or ask for a new code.';
+
 export type LoginBody = { phone_number: string } | { oauth_access_token: string };
 
 /** The sign-in exchange: stores the provider, the token and the member's record, or fails. */

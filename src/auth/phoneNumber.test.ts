@@ -1,5 +1,5 @@
 import { COUNTRY_CODES } from './countryCodes';
-import { composePhoneNumber, defaultCountry, searchCountries } from './phoneNumber';
+import { checkPhoneNumber, defaultCountry, PHONE_MESSAGES, searchCountries } from './phoneNumber';
 
 describe('defaultCountry', () => {
   it.each([
@@ -43,14 +43,25 @@ describe('searchCountries', () => {
   });
 });
 
-describe('composePhoneNumber', () => {
+describe('checkPhoneNumber', () => {
   it.each([
-    ['a leading zero is dropped', '07700900123', '+447700900123'],
-    ['blanks around the number drop away', '  7700900123 ', '+447700900123'],
-    ['nothing typed sends nothing', undefined, null],
-    ['an emptied field sends nothing', '', null],
-    ['only blanks sends nothing', '  ', null],
-  ])('%s', (_, typed, expected) => {
-    expect(composePhoneNumber('44', typed)).toEqual(expected);
+    ['a leading zero is dropped', '44', '07700900123', '+447700900123'],
+    ['blanks around the number drop away', '44', '  7700900123 ', '+447700900123'],
+    ['blanks and dashes inside drop away', '44', '07700 900-123', '+447700900123'],
+    ['a Nigerian mobile number', '234', '08031234567', '+2348031234567'],
+  ])('%s', (_, callingCode, typed, phone) => {
+    expect(checkPhoneNumber(callingCode, typed)).toEqual({ phone });
+  });
+
+  it.each([
+    ['nothing typed', undefined, PHONE_MESSAGES.empty],
+    ['an emptied field', '', PHONE_MESSAGES.empty],
+    ['only blanks', '  ', PHONE_MESSAGES.empty],
+    ['letters and an emoji', '12ab😀', PHONE_MESSAGES.notDigits],
+    ['the country code typed too', '+447700900123', PHONE_MESSAGES.notDigits],
+    ['too few digits', '7700', PHONE_MESSAGES.tooShort],
+    ['too many digits', '77009001234567', PHONE_MESSAGES.tooLong],
+  ])('%s is not sent', (_, typed, problem) => {
+    expect(checkPhoneNumber('44', typed)).toEqual({ problem });
   });
 });

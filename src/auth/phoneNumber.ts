@@ -1,3 +1,5 @@
+import { validatePhoneNumberLength } from 'libphonenumber-js';
+
 import { COUNTRY_CODES, type CountryCode } from './countryCodes';
 
 export interface SelectedCountry {
@@ -34,14 +36,39 @@ export function searchCountries(
   return list.filter((c) => c.name.toLowerCase().includes(needle));
 }
 
+export const PHONE_MESSAGES = {
+  empty: 'Enter your mobile number.',
+  notDigits: 'Enter your mobile number in digits only, without the country code.',
+  tooShort: 'That number is too short for the country chosen.',
+  tooLong: 'That number is too long for the country chosen.',
+  notPossible: 'That is not a possible number for the country chosen.',
+} as const;
+
+/** The number to send at sign-in, or what the member must mend first. */
+export type PhoneNumberCheck = { phone: string } | { problem: string };
+
+// Blanks, dashes, dots and brackets are how people group a number; they carry no digit.
+const SEPARATORS = /[\s\-.()]/g;
+
 /**
- * The number sent at sign-in: "+", the calling code and the typed number read as a whole
- * number, so blanks around it and the national trunk prefix "0" drop away.
- * Returns null when nothing usable has been typed.
+ * The number sent at sign-in: "+", the calling code and the typed digits read as a whole number,
+ * so blanks around it, the separators people group a number with and the national trunk prefix
+ * "0" drop away. Text with anything else in it, or a number that cannot be one of the calling
+ * code's countries, is not sent: the member is told what is wrong.
  */
-export function composePhoneNumber(callingCode: string, typed: string | undefined): string | null {
-  if (typed === undefined || typed.trim() === '') return null;
-  const trimmed = typed.trim();
-  if (!/^\d+$/.test(trimmed)) return `+${callingCode}${trimmed}`;
-  return `+${callingCode}${trimmed.replace(/^0+(?=\d)/, '')}`;
+export function checkPhoneNumber(callingCode: string, typed: string | undefined): PhoneNumberCheck {
+  const digits = (typed ?? '').replace(SEPARATORS, '');
+  if (digits === '') return { problem: PHONE_MESSAGES.empty };
+  if (!/^\d+$/.test(digits)) return { problem: PHONE_MESSAGES.notDigits };
+  const phone = `+${callingCode}${digits.replace(/^0+(?=\d)/, '')}`;
+  switch (validatePhoneNumberLength(phone)) {
+    case undefined:
+      return { phone };
+    case 'TOO_SHORT':
+      return { problem: PHONE_MESSAGES.tooShort };
+    case 'TOO_LONG':
+      return { problem: PHONE_MESSAGES.tooLong };
+    default:
+      return { problem: PHONE_MESSAGES.notPossible };
+  }
 }

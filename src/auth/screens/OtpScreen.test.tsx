@@ -1,83 +1,72 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Provider } from 'react-redux';
 
+import { loopbackForTests, type Reply } from '@/api/__fixtures__/loopback';
+import { aUser } from '@/api/__fixtures__/records';
+import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
 import { memoryToast } from '@/platform/toast/memory';
 import { createRecordingStore } from '@/store/testing';
+import { eventuallyInAct } from '@/util/eventuallyInAct';
 
-import { doLogin, onAuthSuccess, verifyOTP } from '../actions';
+import { SIGN_IN_FAILED, WRONG_CODE } from '../actions';
 import { OtpScreen, type OtpScreenProps } from './OtpScreen';
 
-jest.mock('../actions', () => ({
-  doLogin: jest.fn(),
-  onAuthSuccess: jest.fn(() => async () => undefined),
-  verifyOTP: jest.fn(),
-}));
-
-const succeed = () => async () => undefined;
-const fail = () => async () => {
-  throw new Error('refused');
-};
+const server = loopbackForTests();
 const route = { params: { phone: '+447700900123' } } as OtpScreenProps['route'];
+const signInReply: Reply = {
+  body: { user: aUser({ id: 50, profile: null }) },
+  headers: { access_token: 'token-2' },
+};
 
 async function renderOtp() {
-  const { store } = createRecordingStore();
+  const env = createRecordingStore();
   await render(
-    <Provider store={store}>
+    <Provider store={env.store}>
       <OtpScreen route={route} />
     </Provider>,
   );
+  return env;
 }
 
 const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByLabelText('Verification code'), code);
+const requests = (path: string) => server.seen().filter((request) => request.url === path);
 
 beforeEach(() => {
-  jest.useFakeTimers();
   memoryToast.reset();
-  jest.mocked(doLogin).mockReset();
-  jest.mocked(verifyOTP).mockReset();
-  jest.mocked(onAuthSuccess).mockClear();
+  server.on('GET', '/api/users/50', { body: { user: aUser({ id: 50, profile: null }) } });
 });
-afterEach(() => jest.useRealTimers());
 
 it('checks the code at the sixth digit and goes on after a right one', async () => {
-  jest.mocked(verifyOTP).mockImplementation(succeed);
-  await renderOtp();
+  server.on('POST', '/verify', { body: {} });
+  const { routes } = await renderOtp();
   await typeCode('12345');
-  expect(verifyOTP).not.toHaveBeenCalled();
+  expect(requests('/verify')).toEqual([]);
   await typeCode('123456');
-  expect(verifyOTP).toHaveBeenCalledWith({ verification_code: '123456' });
-  expect(onAuthSuccess).toHaveBeenCalled();
+  await eventuallyInAct(() => expect(routes()).toEqual(['OnboardingLoading']));
+  expect(requests('/verify').map((request) => request.body)).toEqual([
+    { verification_code: '123456' },
+  ]);
 });
 
-it('keeps the digits of a wrong code and says so', async () => {
-  jest.mocked(verifyOTP).mockImplementation(fail);
-  await renderOtp();
-  await typeCode('654321');
-  expect(memoryToast.texts()).toEqual(['An error occurred']);
-  expect(screen.getByLabelText('Verification code').props.value).toBe('654321');
-  expect(onAuthSuccess).not.toHaveBeenCalled();
-});
-
-it('shows the service’s answer when too many wrong codes have locked the sign-in', async () => {
-  const locked = 'Too many wrong codes. Please ask for a new code.';
-  const reply = { status: 429, data: { error: locked }, headers: {}, statusText: '' };
-  jest.mocked(verifyOTP).mockImplementation(() => async () => {
-    throw new AxiosError(
-      'Request failed with status code 429',
-      'ERR_BAD_REQUEST',
-      undefined,
-      null,
-      {
-        ...reply,
-        config: { headers: new AxiosHeaders() },
-      } as AxiosResponse,
-    );
+describe('a code that does not pass', () => {
+  it.each<[string, Reply, string]>([
+    ['turned down', { status: 422, body: { error: 'Wrong verification code' } }, WRONG_CODE],
+    [
+      'after too many wrong codes',
+      { status: 429, body: { error: 'Too many wrong codes. Please ask for a new code.' } },
+      'Too many wrong codes. Please ask for a new code.',
+    ],
+    ['with a failing service', { status: 500, body: {} }, SIGN_IN_FAILED],
+    ['with the connection lost', { drop: true }, NO_CONNECTION_TEXT],
+  ])('%s says so, keeps the digits and goes nowhere', async (_, reply, text) => {
+    server.on('POST', '/verify', reply);
+    const { routes } = await renderOtp();
+    await typeCode('654321');
+    await eventuallyInAct(() => expect(memoryToast.texts()).toEqual([text]));
+    expect(screen.getByLabelText('Verification code').props.value).toBe('654321');
+    expect(routes()).toEqual([]);
   });
-  await renderOtp();
-  await typeCode('654321');
-  expect(memoryToast.texts()).toEqual([locked]);
 });
 
 describe('resend', () => {
@@ -88,24 +77,38 @@ describe('resend', () => {
         jest.advanceTimersByTime(1000);
       });
     }
+    // The count is at 0 and waits; the request below runs on the real clock.
+    jest.useRealTimers();
   };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('restarts the count after a successful resend of the same number', async () => {
-    jest.mocked(doLogin).mockImplementation(succeed);
+    server.on('POST', '/users/auth/twilio', signInReply);
     await renderOtp();
     expect(screen.getByText('Resend Code in 20 secs')).toBeTruthy();
     await runOut();
     await fireEvent.press(screen.getByText('Resend'));
-    expect(doLogin).toHaveBeenCalledWith({ phone_number: '+447700900123' }, 'twilio');
-    expect(screen.getByText('Resend Code in 20 secs')).toBeTruthy();
+    await eventuallyInAct(() => expect(screen.getByText('Resend Code in 20 secs')).toBeTruthy());
+    expect(requests('/users/auth/twilio').map((request) => request.body)).toEqual([
+      { phone_number: '+447700900123' },
+    ]);
   });
 
-  it('stays at "Resend" with a toast when the resend fails', async () => {
-    jest.mocked(doLogin).mockImplementation(fail);
+  it.each<[string, Reply, string]>([
+    [
+      'refused with a reason',
+      { status: 429, body: { error: 'Too many codes sent. Try again later.' } },
+      'Too many codes sent. Try again later.',
+    ],
+    ['failing', { status: 500, body: {} }, SIGN_IN_FAILED],
+    ['out of reach', { drop: true }, NO_CONNECTION_TEXT],
+  ])('with the service %s stays at "Resend" and says so', async (_, reply, text) => {
+    server.on('POST', '/users/auth/twilio', reply);
     await renderOtp();
     await runOut();
     await fireEvent.press(screen.getByText('Resend'));
-    expect(memoryToast.texts()).toEqual(['An error occurred']);
+    await eventuallyInAct(() => expect(memoryToast.texts()).toEqual([text]));
     expect(screen.getByText('Resend')).toBeTruthy();
   });
 });

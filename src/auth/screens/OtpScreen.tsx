@@ -1,16 +1,30 @@
 import type { StaticScreenProps } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { refusalText } from '@/api/requestFailure';
+import { failureText } from '@/api/requestFailure';
 import type { AuthStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/store/hooks';
 import { themedStyles, useColors } from '@/ui/theme';
+import { useBusyPress } from '@/ui/useBusyPress';
 
-import { doLogin, onAuthSuccess, verifyOTP } from '../actions';
+import { doLogin, onAuthSuccess, SIGN_IN_FAILED, verifyOTP, WRONG_CODE } from '../actions';
 import { resendLabel, useResendCountdown } from '../useResendCountdown';
 import { CodeInput } from './CodeInput';
+
+/**
+ * A code the service turned down is a wrong code, unless it locked the sign-in after too many
+ * (429, its own words) or the session is gone (401, which signs out).
+ */
+function codeFailureText(error: unknown): string {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const turnedDown = status !== undefined && status >= 400 && status < 500;
+  return turnedDown && status !== 429 && status !== 401
+    ? WRONG_CODE
+    : failureText(error, SIGN_IN_FAILED);
+}
 
 export type OtpScreenProps = StaticScreenProps<AuthStackParamList['Otp']>;
 
@@ -22,24 +36,29 @@ export function OtpScreen({ route }: OtpScreenProps) {
   const [code, setCode] = useState('');
   const { secondsLeft, restart } = useResendCountdown();
 
-  const check = async (digits: string) => {
-    try {
-      await dispatch(verifyOTP({ verification_code: digits }));
-    } catch (error) {
-      toast.show(refusalText(error) ?? 'An error occurred');
-      return;
-    }
-    await dispatch(onAuthSuccess());
-  };
+  const checking = useBusyPress();
+  const resending = useBusyPress();
 
-  const resend = async () => {
-    try {
-      await dispatch(doLogin({ phone_number: phone }, 'twilio'));
-      restart();
-    } catch {
-      toast.show('An error occurred');
-    }
-  };
+  const check = (digits: string) =>
+    checking.run(async () => {
+      try {
+        await dispatch(verifyOTP({ verification_code: digits }));
+      } catch (error) {
+        toast.show(codeFailureText(error));
+        return;
+      }
+      await dispatch(onAuthSuccess());
+    });
+
+  const resend = () =>
+    resending.run(async () => {
+      try {
+        await dispatch(doLogin({ phone_number: phone }, 'twilio'));
+        restart();
+      } catch (error) {
+        toast.show(failureText(error, SIGN_IN_FAILED));
+      }
+    });
 
   return (
     <View style={styles.root}>
@@ -47,12 +66,13 @@ export function OtpScreen({ route }: OtpScreenProps) {
         {'Enter the verification code\nwe sent to'}
       </Text>
       <Text style={[styles.phone, { color: colors.THEME_COLOR }]}>{phone}</Text>
-      <CodeInput value={code} onChange={setCode} onComplete={check} />
+      <CodeInput value={code} onChange={setCode} onComplete={(digits) => void check(digits)} />
       <Pressable
         accessibilityRole="button"
-        disabled={secondsLeft > 0}
-        aria-disabled={secondsLeft > 0}
-        onPress={resend}
+        disabled={secondsLeft > 0 || resending.busy}
+        aria-disabled={secondsLeft > 0 || resending.busy}
+        aria-busy={resending.busy}
+        onPress={() => void resend()}
         style={[styles.resend, secondsLeft > 0 && styles.resendDisabled]}
       >
         <Text style={styles.resendText}>{resendLabel(secondsLeft)}</Text>

@@ -1,19 +1,30 @@
 import { Ionicons } from '@/ui/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { failureText } from '@/api/requestFailure';
+import { SHORT_TEXT_LIMIT } from '@/api/textLimits';
 import { NAV_OTP } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCountriesAndFlag } from '@/store/selectors';
 import { themedStyles, useColors } from '@/ui/theme';
+import { useBusyPress } from '@/ui/useBusyPress';
 
-import { doLogin } from '../actions';
+import { doLogin, SIGN_IN_FAILED } from '../actions';
 import { flagUri } from '../flagUri';
 import {
-  composePhoneNumber,
+  checkPhoneNumber,
   defaultCountry,
   selectCountry,
   type SelectedCountry,
@@ -33,16 +44,20 @@ export function PhoneNumberScreen() {
   const [number, setNumber] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const verify = async () => {
-    const phone = composePhoneNumber(country.callingCode, number);
-    if (!phone) return;
-    try {
-      await dispatch(doLogin({ phone_number: phone }, 'twilio'));
+  const { busy, run } = useBusyPress();
+
+  const verify = () =>
+    run(async () => {
+      const checked = checkPhoneNumber(country.callingCode, number);
+      if ('problem' in checked) return toast.show(checked.problem);
+      const { phone } = checked;
+      try {
+        await dispatch(doLogin({ phone_number: phone }, 'twilio'));
+      } catch (error) {
+        return toast.show(failureText(error, SIGN_IN_FAILED));
+      }
       navigation.navigate(NAV_OTP, { phone }, { pop: true });
-    } catch {
-      toast.show('An error occurred');
-    }
-  };
+    });
 
   return (
     <View style={styles.root}>
@@ -67,6 +82,7 @@ export function PhoneNumberScreen() {
           textContentType="telephoneNumber"
           accessibilityLabel="Mobile number"
           placeholder="Mobile number"
+          maxLength={SHORT_TEXT_LIMIT}
           style={styles.numberInput}
         />
       </View>
@@ -75,7 +91,16 @@ export function PhoneNumberScreen() {
           'By tapping Verify, an sms will be sent to verify your number.\nMessage and data rate may apply.\n\n'
         }
       </Text>
-      <Pressable accessibilityRole="button" onPress={verify} style={styles.verify}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Verify"
+        aria-busy={busy}
+        aria-disabled={busy}
+        disabled={busy}
+        onPress={() => void verify()}
+        style={styles.verify}
+      >
+        {busy ? <ActivityIndicator color={colors.WHITE} /> : null}
         <Text style={styles.verifyText}>Verify</Text>
       </Pressable>
       <CountryPicker
@@ -115,6 +140,9 @@ const useStyles = themedStyles((c) =>
     },
     note: { marginTop: 20, fontSize: 13, color: c.FOOTER_TEXT, lineHeight: 19 },
     verify: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: 8,
       marginTop: 12,
       backgroundColor: c.SIGN_IN_BUTTON,
       borderRadius: 28,
