@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ImageRef, Nationality, Profile, Religion } from '@/api/records';
+import type { Gender, Group, ImageRef, Nationality, Profile, Religion } from '@/api/records';
 
 import type { EducationOption, EthnicityOption } from './vocabularies';
 
@@ -18,8 +18,8 @@ export type ReligionChoice = Pick<Religion, 'name'> & { id: number | null };
 
 export const enterEmail = createAction<string>('EMAIL_ENTERED');
 export const enterFirstName = createAction<string>('FIRST_NAME_ENTERED');
-export const selectWhyHereOption = createAction<string>('WHY_HERE_SELECTED');
-export const selectGender = createAction<string>('GENDER_SELECTED');
+export const selectWhyHereOption = createAction<Group>('WHY_HERE_SELECTED');
+export const selectGender = createAction<Gender>('GENDER_SELECTED');
 export const selectDOB = createAction<string>('DOB_SELECTED');
 export const selectHeight = createAction<number>('HEIGHT_SELECTED');
 export const selectEthnicity = createAction<EthnicityOption>('ETHNICITY_SELECTED');

@@ -32,7 +32,7 @@ function facebookCandidate(
   const { id, ...facebookFields } = facebook;
   return {
     ...profile,
-    dob: hasValue(serverProfile?.dob) ? (serverProfile?.dob as string) : (facebook.birthday ?? ''),
+    dob: serverProfile?.dob || facebook.birthday || '',
     ...(facebookFields as Partial<OnboardingProfile>),
   };
 }

@@ -123,12 +123,8 @@ export const onBoardingReducer = createReducer(initialOnBoardingState, (builder)
   builder
     .addCase(enterEmail, answer('email'))
     .addCase(enterFirstName, answer('first_name'))
-    .addCase(selectWhyHereOption, (state, { payload }) => {
-      state.profile.group = payload as Group;
-    })
-    .addCase(selectGender, (state, { payload }) => {
-      state.profile.gender = payload as Gender;
-    })
+    .addCase(selectWhyHereOption, answer('group'))
+    .addCase(selectGender, answer('gender'))
     .addCase(selectDOB, answer('dob'))
     .addCase(selectHeight, answer('height'))
     .addCase(selectEthnicity, (state, { payload }) => {

@@ -2,7 +2,7 @@ import { patchPreferences as patchPreferenceRecord, patchProfile } from '@/api/a
 import { decodeReply } from '@/api/decodeReply';
 import { api, listReply } from '@/api/http';
 import { recordId } from '@/api/recordId';
-import { replies, type Location, type Profile, type User } from '@/api/records';
+import { genderSchema, replies, type Location, type Profile, type User } from '@/api/records';
 import { describeFailure } from '@/api/requestFailure';
 import type { AppThunk } from '@/store/types';
 import {
@@ -23,15 +23,16 @@ export { getOnBoardingData, getUserByID } from '@/api/accountCalls';
 
 export type ProfileFields = Partial<OnboardingProfile> | Partial<Profile>;
 
-function facebookOverrides(user: User): Partial<Profile> | Record<string, never> {
+function facebookOverrides(user: User): Partial<Profile> {
   const facebook = user.auths?.facebook;
   if (!facebook) return {};
   const { birthday } = facebook;
   const adult = birthday ? dateValidator(fBDateToIsoformat(birthday)) : false;
   return {
     first_name: facebook.first_name || '',
-    gender: (facebook.gender || '') as Profile['gender'],
-    dob: (adult ? birthday : null) as string,
+    // Facebook's gender is free text; only the two the service knows stand as an answer.
+    gender: genderSchema.safeParse(facebook.gender).data ?? null,
+    dob: adult ? birthday : null,
   };
 }
 

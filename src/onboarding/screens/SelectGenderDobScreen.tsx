@@ -60,7 +60,7 @@ export function SelectGenderDobScreen({ navigation }: Props) {
     const entry = genders.find((g) => g.id === gender);
     if (outcome.messages.length > 0 || !entry) return;
     dispatch(selectDOB(dobToStored(date)));
-    dispatch(selectGender(entry.name.toLowerCase()));
+    dispatch(selectGender(entry.code));
     navigation.navigate(nextStep('SelectGenderDob', group));
   };
 

@@ -45,7 +45,7 @@ export function SelectWhyHereScreen({ navigation }: Props) {
       toast.show(message ?? '');
       return;
     }
-    dispatch(selectWhyHereOption(groups[selected].name.toLowerCase()));
+    dispatch(selectWhyHereOption(groups[selected].code));
     const next = whyHereNext(provider, profile, auths?.facebook);
     if (next.route === 'HeightSelector') dispatch(selectDOB(next.dob));
     navigation.navigate(next.route);
