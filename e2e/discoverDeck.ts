@@ -34,7 +34,7 @@ export async function newCompleteMember(phone: string, firstName: string): Promi
     '/api/nationalities',
   );
   const { profile } = await callService<ProfileReply>(member, 'POST', '/api/profiles', {
-    email: `${firstName.toLowerCase()}@discover.test`,
+    email: `${firstName.toLowerCase()}${phone.slice(-6)}@discover.test`,
     user_id: member.user.id,
     step: 'before_email',
     images: [],
