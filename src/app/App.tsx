@@ -15,6 +15,7 @@ import { PersistGate } from '@/store/PersistGate';
 import { ChosenLook } from './ChosenLook';
 
 import { persistor, store } from './appStore';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootContainer } from './RootContainer';
 
 export { persistor, store };
@@ -35,9 +36,11 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <ChosenLook>
-            <PersistGate persistor={persistor}>
-              <RootContainer persist={persistEntries} />
-            </PersistGate>
+            <RenderErrorBoundary>
+              <PersistGate persistor={persistor}>
+                <RootContainer persist={persistEntries} />
+              </PersistGate>
+            </RenderErrorBoundary>
             <AlertDialogHost />
             <ToastHost />
             <FacebookLoginHost />
