@@ -32,6 +32,7 @@ function open(overwrite: Parameters<typeof aProfile>[0] = {}) {
 it('shows the first filled photo, blurred and in the circle, and follows a new first photo', async () => {
   const { store } = await open();
   expect(photoOf('banner-photo')).toBe('https://img.test/third.jpg');
+  expect(screen.getByTestId('banner-photo').props.blurRadius).toBe(3);
   expect(photoOf('circle-photo')).toBe('https://img.test/third.jpg');
 
   await fireEvent.press(screen.getByRole('button', { name: 'Edit photos' }));

@@ -1,6 +1,5 @@
 import { Ionicons } from '@/ui/icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { BlurView } from 'expo-blur';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -29,6 +28,9 @@ interface SettingsOption {
   icon: keyof typeof optionIcons;
   run: (navigation: Navigation) => void;
 }
+
+/** The banner's photo is blurred by this radius under its shade. */
+const BANNER_BLUR = 3;
 
 const OPTIONS: readonly SettingsOption[] = [
   { text: 'Edit Profile', icon: 'edit_profile', run: (nav) => nav.navigate(NAV_EDIT_PROFILE) },
@@ -67,11 +69,13 @@ export function SettingsHomeScreen({ navigation }: Props) {
           <Image
             source={source}
             style={StyleSheet.absoluteFill}
+            // The image blurs itself alike on the phone and in the browser; a blur view over it
+            // draws only a tint on Android.
+            blurRadius={BANNER_BLUR}
             testID="banner-photo"
             accessibilityIgnoresInvertColors
           />
         ) : null}
-        <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
         <View style={styles.shade} />
         <View>
           <Pressable
