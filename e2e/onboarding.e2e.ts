@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   browserForFile,
   callService,
@@ -26,6 +28,20 @@ const newPhone = () => `+${(nextPhone += 1)}`;
 function memberWithLocation(): Promise<SandboxMember> {
   const phone = newPhone();
   return memberWithCity(phone, `located${phone.slice(1)}@example.com`);
+}
+
+/** As a dating man, from SelectWhyHere up to the height step. */
+async function answerUpToHeight(
+  page: Page,
+  firstName: string,
+  birthday: [day: string, month: string, year: string] = ['14', '2', '1992'],
+) {
+  await step(page, 'SelectWhyHere', () => tap(page, 'Dating'));
+  await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill(firstName));
+  await step(page, 'SelectGenderDob', async () => {
+    await tap(page, 'Male');
+    await pickBirthday(page, ...birthday);
+  });
 }
 
 describe('a phone member', () => {
@@ -158,12 +174,7 @@ describe('a member who has a city', () => {
   it('resumes after a reload with the earlier answers shown', async () => {
     const member = await memberWithLocation();
     const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
-    await step(page, 'SelectWhyHere', () => tap(page, 'Dating'));
-    await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Kwame'));
-    await step(page, 'SelectGenderDob', async () => {
-      await tap(page, 'Male');
-      await pickBirthday(page, '3', '11', '1988');
-    });
+    await answerUpToHeight(page, 'Kwame', ['3', '11', '1988']);
     await step(page, 'HeightSelector', () => page.getByText('6\'03" (191cm)').click());
     await waitForRoute(page, 'SelectEthnicity');
     await eventually(
@@ -194,12 +205,7 @@ describe('a member who has a city', () => {
   it('turns the height wheel with the mouse wheel: the row that comes to rest is selected', async () => {
     const member = await memberWithLocation();
     const { context, page } = await openApp(browser(), { saved: savedStoreOf(member) });
-    await step(page, 'SelectWhyHere', () => tap(page, 'Dating'));
-    await step(page, 'FirstName', () => page.getByPlaceholder('First Name').fill('Kwesi'));
-    await step(page, 'SelectGenderDob', async () => {
-      await tap(page, 'Male');
-      await pickBirthday(page);
-    });
+    await answerUpToHeight(page, 'Kwesi');
     await waitForRoute(page, 'HeightSelector');
     const wheel = page.getByRole('slider', { name: 'Height' });
     const shown = () => wheel.getAttribute('aria-valuetext');
