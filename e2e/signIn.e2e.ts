@@ -89,7 +89,7 @@ describe('phone sign-in', () => {
     await enterPhone(page, '7700960002');
     const code = page.getByLabel('Verification code');
     await code.pressSequentially('999999');
-    await expectToast(page, 'An error occurred');
+    await expectToast(page, 'That code is not right. Check it, or ask for a new code.');
     await expect(code.inputValue()).resolves.toBe('999999');
     expect(await page.title()).toBe('Otp');
     await context.close();
