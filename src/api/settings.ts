@@ -81,7 +81,7 @@ const timeoutSetting = (value: string | undefined): number => {
   return value && Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
 };
 
-export const settings: Settings = Object.freeze({
+const fromBuild: Settings = Object.freeze({
   sandboxOrigin: SANDBOX_ORIGIN,
   requestTimeoutMs: timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   apiBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, SANDBOX_ORIGIN)),
@@ -149,3 +149,33 @@ export const settings: Settings = Object.freeze({
     brand: setting(process.env.EXPO_PUBLIC_DEVICE_BRAND, 'browser'),
   }),
 });
+
+let current: Settings = fromBuild;
+
+/**
+ * The settings in force: the build's, unless a test has pointed some at its own servers with
+ * `overrideSettings`. Each field is read when it is used, so an override reaches every reader.
+ */
+export const settings: Readonly<Settings> = Object.freeze(
+  Object.defineProperties(
+    {} as Settings,
+    Object.fromEntries(
+      (Object.keys(fromBuild) as (keyof Settings)[]).map((key) => [
+        key,
+        { enumerable: true, get: () => current[key] },
+      ]),
+    ),
+  ),
+);
+
+/**
+ * For tests: replaces some top-level settings (a nested group as a whole) until the returned
+ * function is called. The app itself never changes its settings.
+ */
+export function overrideSettings(changes: Partial<Settings>): () => void {
+  const previous = current;
+  current = Object.freeze({ ...current, ...changes });
+  return () => {
+    current = previous;
+  };
+}

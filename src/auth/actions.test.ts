@@ -1,5 +1,6 @@
 import { startLoopback } from '@/api/__fixtures__/loopback';
 import { configureApi, getAccessToken, onUnauthorized } from '@/api/http';
+import { overrideSettings } from '@/api/settings';
 import { createRecordingStore } from '@/store/testing';
 
 import type { Sandbox } from '../../sandbox';
@@ -8,15 +9,8 @@ import { request, startTestSandbox, TEST_SMS_CODE } from '../../sandbox/testing'
 import { doLogin, getCountriesCodeAndFlags, onAuthSuccess, verifyOTP } from './actions';
 
 // The IP-location service is played by the sandbox on the port this test gives it.
-let mockSandboxUrl = '';
-jest.mock('@/api/settings', () => {
-  const actual = jest.requireActual<typeof import('@/api/settings')>('@/api/settings');
-  const settings = Object.create(actual.settings) as typeof actual.settings;
-  Object.defineProperty(settings, 'ipLocationUrl', { get: () => `${mockSandboxUrl}/json` });
-  return { settings };
-});
-
 let sandbox: Sandbox;
+let restoreSettings = () => undefined as void;
 // What the app's 401 handler would have done.
 const unauthorized: string[] = [];
 let phoneSeq = 0;
@@ -24,11 +18,12 @@ const newNumber = () => `+4477009${String(50000 + (phoneSeq += 1))}`;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  mockSandboxUrl = sandbox.url;
+  restoreSettings = overrideSettings({ ipLocationUrl: `${sandbox.url}/json` });
   configureApi({ baseURL: sandbox.url });
   onUnauthorized(() => void unauthorized.push('AppLogout'));
 });
 afterAll(async () => {
+  restoreSettings();
   onUnauthorized(() => {});
   await sandbox.close();
 });

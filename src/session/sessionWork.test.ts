@@ -1,5 +1,6 @@
 // The signed-in period's work, concern by concern: notices, chat listeners, former matches, the
 // reference lists and check-in, against a loopback service and the memory mailbox.
+import { overrideSettings } from '@/api/settings';
 import { eventually } from '@/util/eventually';
 import { clearAccessToken, configureApi, setAccessToken } from '@/api/http';
 import type { Match } from '@/api/records';
@@ -18,16 +19,6 @@ import { dropFormerMatchCounters } from './formerMatches';
 import { handleForegroundNotice, handleLaunchNotice, handleTappedNotice } from './notices';
 import { loadReferenceData } from './referenceData';
 
-jest.mock('@/api/settings', () => {
-  const { settings } = jest.requireActual('@/api/settings');
-  // The IP lookup goes to this test's own server, known only once it listens.
-  return {
-    settings: Object.defineProperty({ ...settings }, 'ipLocationUrl', {
-      get: () => `${(globalThis as { mockServiceUrl?: string }).mockServiceUrl}/json`,
-    }),
-  };
-});
-
 const ME = 7;
 const PARTNER = 50;
 
@@ -41,10 +32,15 @@ const bodies = () => server.received.map((request) => request.body);
 
 beforeAll(async () => {
   server = await startLoopback();
-  (globalThis as { mockServiceUrl?: string }).mockServiceUrl = server.url;
+  // The IP lookup goes to this test's own server, known only once it listens.
+  restoreSettings = overrideSettings({ ipLocationUrl: `${server.url}/json` });
   configureApi({ baseURL: server.url });
 });
-afterAll(() => server.close());
+let restoreSettings = () => undefined as void;
+afterAll(() => {
+  restoreSettings();
+  return server.close();
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 // Where the session's thunks lead the member.

@@ -1,21 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ImageRef, Profile } from '@/api/records';
+import { overrideSettings, settings } from '@/api/settings';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { memoryToast } from '@/platform/toast/memory';
 
 import { editingStore, landedOn, member, renderEditor, serviceOnLoopback } from '../testing';
 import { EditPhotosScreen, UPLOAD_FAILED } from './EditPhotosScreen';
-
-let mockUploadUrl = '';
-jest.mock('@/api/settings', () => {
-  const actual = jest.requireActual<typeof import('@/api/settings')>('@/api/settings');
-  const settings = Object.create(actual.settings) as typeof actual.settings;
-  Object.defineProperty(settings, 'imageHost', {
-    get: () => ({ ...actual.settings.imageHost, signatureUrl: '', uploadUrl: mockUploadUrl }),
-  });
-  return { settings };
-});
 
 const service = serviceOnLoopback((server) => {
   server.on('PATCH', '/api/profiles/500', (request) => ({
@@ -25,9 +16,17 @@ const service = serviceOnLoopback((server) => {
     body: { secure_url: 'https://img.test/new.jpg', public_id: 'new', version: 7, format: 'jpg' },
   });
 });
+let restoreSettings = () => undefined as void;
 beforeAll(() => {
-  mockUploadUrl = `${service.server.url}/upload`;
+  restoreSettings = overrideSettings({
+    imageHost: {
+      ...settings.imageHost,
+      signatureUrl: '',
+      uploadUrl: `${service.server.url}/upload`,
+    },
+  });
 });
+afterAll(() => restoreSettings());
 beforeEach(() => {
   memoryToast.reset();
   memoryImagePicker.reset();

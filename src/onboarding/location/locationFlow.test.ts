@@ -1,3 +1,4 @@
+import { overrideSettings } from '@/api/settings';
 import { eventually } from '@/util/eventually';
 import { configureApi, setAccessToken } from '@/api/http';
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
@@ -12,16 +13,6 @@ import { makeStore } from '../testing';
 import { getGeoCoordAddress } from './getGeoCoordAddress';
 import { createLocationFlow, type LocationFlowNavigate } from './locationFlow';
 import { NOT_LAUNCHED_TOAST } from './texts';
-
-let mockGeocoderUrl = '';
-let mockIpLocationUrl = '';
-jest.mock('@/api/settings', () => {
-  const actual = jest.requireActual<typeof import('@/api/settings')>('@/api/settings');
-  const settings = Object.create(actual.settings) as typeof actual.settings;
-  Object.defineProperty(settings, 'geocodingUrl', { get: () => mockGeocoderUrl });
-  Object.defineProperty(settings, 'ipLocationUrl', { get: () => mockIpLocationUrl });
-  return { settings };
-});
 
 let sandbox: Sandbox;
 let outside: Loopback;
@@ -80,9 +71,14 @@ afterAll(async () => {
   await outside.close();
   await sandbox.close();
 });
+// Each test starts with the outside parties in the sandbox; a test may point one elsewhere.
+let restoreSettings = () => undefined as void;
+afterEach(() => restoreSettings());
 beforeEach(() => {
-  mockGeocoderUrl = sandboxGeocoder();
-  mockIpLocationUrl = `${sandbox.url}/json`;
+  restoreSettings = overrideSettings({
+    geocodingUrl: sandboxGeocoder(),
+    ipLocationUrl: `${sandbox.url}/json`,
+  });
   outside.reset();
   memoryLocation.reset();
   memoryLocationPermission.reset();
@@ -152,7 +148,7 @@ describe('settling the city', () => {
 
   it('accepts a Location the service finds even when the geocoder names nothing', async () => {
     outside.on('GET', '/geocode', { body: { results: [], status: 'ZERO_RESULTS' } });
-    mockGeocoderUrl = `${outside.url}/geocode?address=`;
+    overrideSettings({ geocodingUrl: `${outside.url}/geocode?address=` });
     const env = await member();
     memoryLocation.script({ position: at('Lagos') });
     await env.flow.checkLocationStatusAndProceed();
@@ -178,7 +174,7 @@ describe('the requests to the outside', () => {
     service.on('GET', '/api/countries', { body: { countries: [] } });
     service.on('GET', '/api/locations', { body: { locations: [] } });
     outside.on('GET', '/geocode', { body: { results: [] } });
-    mockGeocoderUrl = `${outside.url}/geocode?address=`;
+    overrideSettings({ geocodingUrl: `${outside.url}/geocode?address=` });
     const env = await member();
     configureApi({ baseURL: service.url });
     try {
@@ -214,11 +210,11 @@ describe('the requests to the outside', () => {
   });
 
   it.each([
-    ['the geocoder', () => (mockGeocoderUrl = `${outside.url}/broken?address=`)],
+    ['the geocoder', () => overrideSettings({ geocodingUrl: `${outside.url}/broken?address=` })],
     ['the IP-location service', () => memoryLocation.positionFails()],
   ])('a failed request of %s lowers the busy flag and shows its message', async (_, breakIt) => {
     outside.on('GET', '/broken', { status: 500, body: {} });
-    mockIpLocationUrl = `${outside.url}/broken`;
+    overrideSettings({ ipLocationUrl: `${outside.url}/broken` });
     breakIt();
     const env = await member();
     await env.flow.checkLocationStatusAndProceed();
@@ -247,7 +243,7 @@ describe('reverse geocoding', () => {
         ],
       },
     });
-    mockGeocoderUrl = `${outside.url}/geocode?address=`;
+    overrideSettings({ geocodingUrl: `${outside.url}/geocode?address=` });
     const ghana = sandbox.ctx.db.prepare("SELECT id FROM countries WHERE code = 'GH'").get() as {
       id: number;
     };
@@ -265,7 +261,7 @@ describe('reverse geocoding', () => {
         results: [{ address_components: [{ long_name: 'Atlantis', types: ['country'] }] }],
       },
     });
-    mockGeocoderUrl = `${outside.url}/geocode?address=`;
+    overrideSettings({ geocodingUrl: `${outside.url}/geocode?address=` });
     await expect(getGeoCoordAddress(NOWHERE)).resolves.toEqual({
       countryId: '',
       city: '',

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { overrideSettings, settings } from '@/api/settings';
 import { api, configureApi, setAccessToken } from '@/api/http';
 import type { Hashtag, Profile } from '@/api/records';
 import { settleStack } from '@/navigation/testing';
@@ -25,29 +26,25 @@ import {
   UploadPhotoScreen,
 } from './UploadPhotoScreen';
 
-let mockSandboxUrl = '';
-jest.mock('@/api/settings', () => {
-  const actual = jest.requireActual<typeof import('@/api/settings')>('@/api/settings');
-  const settings = Object.create(actual.settings) as typeof actual.settings;
-  Object.defineProperty(settings, 'imageHost', {
-    get: () => ({
-      ...actual.settings.imageHost,
-      uploadUrl: `${mockSandboxUrl}/v1_1/${actual.settings.imageHost.cloudName}/image/upload`,
-    }),
-  });
-  return { settings };
-});
-
 let sandbox: Sandbox;
 let phoneSeq = 0;
 const GIF = 'GIF89a\u0001\u0000\u0001\u0000\u0000\u0000\u0000;';
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  mockSandboxUrl = sandbox.url;
+  restoreSettings = overrideSettings({
+    imageHost: {
+      ...settings.imageHost,
+      uploadUrl: `${sandbox.url}/v1_1/${settings.imageHost.cloudName}/image/upload`,
+    },
+  });
   configureApi({ baseURL: sandbox.url });
 });
-afterAll(() => sandbox.close());
+let restoreSettings = () => undefined as void;
+afterAll(() => {
+  restoreSettings();
+  return sandbox.close();
+});
 beforeEach(() => {
   memoryToast.reset();
   memoryImagePicker.reset();

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { overrideSettings } from '@/api/settings';
 import { configureApi, setAccessToken } from '@/api/http';
 import type { Profile } from '@/api/records';
 import { hardwareBackForTests } from '@/navigation/testing';
@@ -22,17 +23,6 @@ import { LocationSettingsScreen } from './LocationSettingsScreen';
 import { NotLiveScreen } from './NotLiveScreen';
 import { TurnOnLocationScreen } from './TurnOnLocationScreen';
 
-let mockSandboxUrl = '';
-jest.mock('@/api/settings', () => {
-  const actual = jest.requireActual<typeof import('@/api/settings')>('@/api/settings');
-  const settings = Object.create(actual.settings) as typeof actual.settings;
-  Object.defineProperty(settings, 'geocodingUrl', {
-    get: () => `${mockSandboxUrl}/maps/api/geocode/json?address=`,
-  });
-  Object.defineProperty(settings, 'ipLocationUrl', { get: () => `${mockSandboxUrl}/json` });
-  return { settings };
-});
-
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 const SCREENS: Record<string, ComponentType<never>> = {
   TurnOnLocation: TurnOnLocationScreen,
@@ -48,10 +38,17 @@ const MANCHESTER = { latitude: 53.4808, longitude: -2.2426 };
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  mockSandboxUrl = sandbox.url;
+  restoreSettings = overrideSettings({
+    geocodingUrl: `${sandbox.url}/maps/api/geocode/json?address=`,
+    ipLocationUrl: `${sandbox.url}/json`,
+  });
   configureApi({ baseURL: sandbox.url });
 });
-afterAll(() => sandbox.close());
+let restoreSettings = () => undefined as void;
+afterAll(() => {
+  restoreSettings();
+  return sandbox.close();
+});
 beforeEach(() => {
   memoryToast.reset();
   memoryLocation.reset();
