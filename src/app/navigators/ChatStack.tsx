@@ -2,7 +2,6 @@ import type { StaticScreenProps } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 
-import { DirectChatScreen } from '@/chat';
 import { DirectChatProfileScreen } from '@/discover';
 import {
   type ChatsParams,
@@ -11,6 +10,8 @@ import {
   NAV_DIRECT_CHAT_PROFILE,
   inertWhenHidden,
 } from '@/navigation';
+
+import { DirectChatScreen } from './later';
 
 const Stack = createStackNavigator<ChatStackParamList>();
 

@@ -10,8 +10,7 @@ import {
 } from '@/navigation';
 import { SessionDriver } from '@/session';
 
-import { MessagesAndMatchesTabs } from './MessagesAndMatchesTabs';
-import { SettingsStack } from './SettingsStack';
+import { MessagesAndMatchesTabs, SettingsStack } from './later';
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
