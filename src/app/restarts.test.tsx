@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
@@ -19,19 +17,6 @@ import { GESTURE_GUIDE_LABEL } from './GestureGuide';
 import { navigationRef, RootContainer } from './RootContainer';
 import { WithStore } from '@/store/testing';
 import { eventuallyInAct } from '@/util/eventuallyInAct';
-
-jest.mock('@/auth', () => require('./testing').withStubScreens(jest.requireActual('@/auth')));
-jest.mock('@/onboarding', () =>
-  require('./testing').withStubScreens(jest.requireActual('@/onboarding')),
-);
-jest.mock('@/discover', () =>
-  require('./testing').withStubScreens(jest.requireActual('@/discover')),
-);
-jest.mock('@/chat', () => require('./testing').withStubScreens(jest.requireActual('@/chat')));
-jest.mock('@/editing', () => require('./testing').withStubScreens(jest.requireActual('@/editing')));
-jest.mock('@/settings', () =>
-  require('./testing').withStubScreens(jest.requireActual('@/settings')),
-);
 
 const MATCH = aMatch({ id: 9 });
 let server: Loopback;
