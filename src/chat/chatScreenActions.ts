@@ -107,11 +107,17 @@ async function orFailureToast(toast: ToastPort, action: () => Promise<void>): Pr
   }
 }
 
+/** The match ends: the partner's mailbox closes, their conversation and queued sends go. */
 export const unmatchFromChat =
-  (me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
+  (
+    transport: ChatTransport | null,
+    me: UserId,
+    profile: ChatPartnerSummary,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { toast }) => {
     const done = await orFailureToast(toast, () => dispatch(unmatchUser(me, profile.matchId)));
     if (!done) return false;
+    transport?.closeListener(profile.userId);
     showToast(toast, `${profile.name} is now unmatched`);
     void dispatch(loadMatches({ id: Number(me) }, false));
     await dispatch(removeFromChatStorage({ from: me, to: profile.userId, myId: me }));
@@ -135,11 +141,17 @@ export const blockFromChat =
   };
 
 export const unblockFromChat =
-  (me: UserId, profile: ChatPartnerSummary): AppThunk<Promise<boolean>> =>
+  (
+    transport: ChatTransport | null,
+    me: UserId,
+    profile: ChatPartnerSummary,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { toast }) => {
     const done = await orFailureToast(toast, () => dispatch(unblockUser(me, profile.userId)));
-    if (done) showToast(toast, `${profile.name} is now unblocked`);
-    return done;
+    if (!done) return false;
+    transport?.unblockPartner(profile.userId);
+    showToast(toast, `${profile.name} is now unblocked`);
+    return true;
   };
 
 export const reportFromChat =

@@ -7,6 +7,7 @@
 // A second table shares the phone between two members: the first leaves with a send pending, the
 // second signs in, and each row also checks that nothing of one member is sent while the other is
 // signed in, or shown, counted or listened to for the other.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +23,7 @@ import { createNodeSqliteStorage } from '@/platform/storage/sqliteNode';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { aMatch, aUser } from '@/api/__fixtures__/records';
 import type { Match } from '@/api/records';
+import { blockedFetchComplete, loadMatchesAction, unblockUserAction } from '@/discover';
 import { listenerCount } from '@/platform/mailbox/memory';
 import { createAppStore } from '@/store';
 import { logoutAction, retrieveUser } from '@/store/actions';
@@ -33,10 +35,18 @@ import {
 } from '@/store/selectors';
 
 import { clearChatStorageAction, lastMessage, removeFromChatStore } from './actionTypes';
-import { incrementUnreads, saveOrUpdateLastMessage, updateChat } from './actions';
+import {
+  clearChatStorage,
+  createChat,
+  incrementUnreads,
+  removeFromChatStorage,
+  saveOrUpdateLastMessage,
+  updateChat,
+} from './actions';
 import { findChatStore } from './chatStore';
 import type { DeliveredMessage, MessageRecord } from './mailboxRecords';
-import { createTransport } from './transport';
+import { SEND_ATTEMPT_TIMEOUT_MS } from './sender';
+import { type ChatTransport, createTransport } from './transport';
 import type { ChatsState } from './types';
 
 const ME = 7;
@@ -173,6 +183,12 @@ interface Faults {
   deletedWhileSending?: boolean;
 }
 
+/** The matches as the service holds them; the transport takes records of matches only. */
+const matchesLoaded = (store: { dispatch: (action: UnknownAction) => unknown }) =>
+  store.dispatch(
+    loadMatchesAction([PARTNER, ENDED].map((id) => aMatch({ id, user: { ...aMatch().user, id } }))),
+  );
+
 /** One process of the phone on `disk`, with its mailbox calls gated by `power`. */
 async function boot(disk: Disk, power: Power, faults: Faults = {}, memberId = ME) {
   const secure = poweredSecure(disk.secure, power);
@@ -185,6 +201,7 @@ async function boot(disk: Disk, power: Power, faults: Faults = {}, memberId = ME
     log: () => undefined,
   });
   await persistor.restored.catch(() => undefined);
+  matchesLoaded(store);
   const transport = createTransport({
     memberId,
     dispatch: store.dispatch,
@@ -257,6 +274,7 @@ async function runScenario(kind: DiskKind, faults: Faults): Promise<Outcome> {
   try {
     first.store.dispatch({ type: 'LOGIN_SUCCESSFUL', payload: 'tok-1' });
     first.store.dispatch({ type: 'RETRIEVE_USER', payload: { id: ME, profile: {} } });
+    matchesLoaded(first.store);
     await first.persistor.flush();
     first.transport.loadMessages(PARTNER, first.deliver(PARTNER));
     first.transport.loadMessages(ENDED, first.deliver(ENDED));
@@ -598,6 +616,252 @@ describe.each(DISKS)('on the %s adapter', (kind) => {
         sentForOther: 0,
         shownForOther: 0,
       });
+    },
+  );
+});
+
+// What a member ends while messages are under way: a block, an unmatch, an account deletion, a
+// logout, and a save that never settles. One phone, on which member A and then member B sign in;
+// every row checks the same faults as the table above, and that nothing of A's is sent while B is
+// signed in or shown and counted for B.
+const A = ME;
+const B = 11;
+
+interface EndOutcome {
+  lost: number;
+  storedTwice: number;
+  falselySent: number;
+  revived: number;
+  sentForOther: number;
+  shownForOther: number;
+}
+
+/** The phone's store, with members signing in and out on it, each with the period's transport. */
+async function sharedPhone() {
+  const { store, persistor } = createAppStore({
+    storage: createMemoryStorage(),
+    lifecycle: null,
+    writeDelayMs: 0,
+    log: () => undefined,
+  });
+  await persistor.restored;
+  let saving = () => persistor.flushEntries();
+  let transport: ChatTransport | undefined;
+  const chats = (): ChatsState => store.getState().chats;
+
+  const signIn = async (member: number) => {
+    store.dispatch(retrieveUser({ id: member, profile: {} } as never));
+    store.dispatch(loadMatchesAction([aMatch({ id: 1, user: { ...aMatch().user, id: PARTNER } })]));
+    if (!findChatStore(chats().chatMessages[String(member)], { from: PARTNER, to: member })) {
+      await store.dispatch(
+        createChat({ from: PARTNER, to: member, matchDate: '2026-01-01', myId: member }),
+      );
+    }
+    transport = createTransport({
+      memberId: member,
+      dispatch: store.dispatch,
+      getState: store.getState,
+      persist: () => saving(),
+    });
+    transport.start();
+    return transport;
+  };
+  const signOut = () => {
+    transport?.stop();
+    store.dispatch(logoutAction());
+  };
+  const deliverTo = (member: number) => async (message: DeliveredMessage) => {
+    if (await store.dispatch(updateChat({ from: PARTNER, to: member, myId: member, message }))) {
+      await store.dispatch(incrementUnreads(member, PARTNER));
+    }
+  };
+  const copies = (member: number) =>
+    (
+      findChatStore(chats().chatMessages[String(member)], { from: member, to: PARTNER })
+        ?.messages ?? []
+    ).filter((m) => m.mailboxKey && String(m.user?._id) === String(member));
+  const saves = (save: () => Promise<void>) => (saving = save);
+  return { store, persistor, chats, signIn, signOut, deliverTo, copies, saves };
+}
+
+type SharedPhone = Awaited<ReturnType<typeof sharedPhone>>;
+const toPartner = () => mailboxContents(OUTBOX);
+const send = (transport: ChatTransport, text: string) =>
+  transport.sendMessage(PARTNER, { _id: text, text, user: { _id: transport.memberId } }, 5000);
+
+/** The faults counted once a row has run. */
+function outcome(phone: SharedPhone, sent: string[], extra: Partial<EndOutcome> = {}): EndOutcome {
+  const { outbox } = phone.chats();
+  const database = toPartner();
+  const copies = phone.copies(A);
+  const keys = copies.map((m) => m.mailboxKey!);
+  return {
+    lost: sent.filter((key) => !(key in database) && !(key in outbox) && !keys.includes(key))
+      .length,
+    storedTwice: keys.length - new Set(keys).size,
+    falselySent: copies.filter((m) => m.sendState === 'sent' && !(m.mailboxKey! in database))
+      .length,
+    revived: 0,
+    sentForOther: 0,
+    shownForOther:
+      phone.copies(B).length + Object.values(phone.chats().unreads[String(B)] ?? {}).length,
+    ...extra,
+  };
+}
+
+/** Appends that wait until `release`, as a write the client has taken but not yet landed. */
+function holdAppends() {
+  const realSet = mailbox.set;
+  const held: (() => void)[] = [];
+  mailbox.set = (path, value) =>
+    new Promise<void>((resolve, reject) => {
+      held.push(() => void realSet(path, value).then(resolve, reject));
+    });
+  return {
+    release: () => {
+      mailbox.set = realSet;
+      held.splice(0).forEach((land) => land());
+    },
+  };
+}
+
+const ROWS: [string, (phone: SharedPhone) => Promise<EndOutcome>][] = [
+  [
+    'A blocks the partner while a send is retrying',
+    async (phone) => {
+      const a = await phone.signIn(A);
+      failNextSetsFor(1000);
+      const key = send(a, 'to be blocked');
+      await jest.advanceTimersByTimeAsync(1500);
+      phone.store.dispatch(blockedFetchComplete({ users: [{ id: PARTNER }] }));
+      a.blockPartner(PARTNER);
+      restoreSets();
+      await jest.advanceTimersByTimeAsync(60_000);
+      const whileBlocked = Object.keys(toPartner()).length;
+      const shownNotSent = phone.copies(A)[0]?.sendState === 'failed';
+      await a.retryMessage(key);
+      await jest.advanceTimersByTimeAsync(60_000);
+      const retriedWhileBlocked = Object.keys(toPartner()).length;
+
+      phone.store.dispatch(unblockUserAction(PARTNER));
+      a.unblockPartner(PARTNER);
+      await a.retryMessage(key);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(shownNotSent).toBe(true);
+      expect(Object.keys(toPartner())).toEqual([key]);
+      return outcome(phone, [key], { revived: whileBlocked + retriedWhileBlocked });
+    },
+  ],
+  [
+    'an unmatch followed by a late record from the partner',
+    async (phone) => {
+      const a = await phone.signIn(A);
+      a.loadMessages(PARTNER, phone.deliverTo(A));
+      await phone.store.dispatch(removeFromChatStorage({ from: A, to: PARTNER, myId: A }));
+      phone.store.dispatch(loadMatchesAction([]));
+      a.closeListener(PARTNER);
+      await partnerWrites(PARTNER, 'late', 9000);
+      await jest.advanceTimersByTimeAsync(1000);
+      // The partner's resend reaches a mailbox opened again, by a notice or the next period.
+      a.closeListeners();
+      a.loadMessages(PARTNER, phone.deliverTo(A));
+      await jest.advanceTimersByTimeAsync(1000);
+      const chats = phone.chats();
+      const revived = findChatStore(chats.chatMessages[String(A)], { from: PARTNER, to: A })
+        ? 1
+        : 0;
+      const counted = chats.unreads[String(A)]?.[String(PARTNER)]?.count ?? 0;
+      return outcome(phone, [], { revived: revived + counted });
+    },
+  ],
+  [
+    'A deletes the account with a write in flight',
+    async (phone) => {
+      const a = await phone.signIn(A);
+      const landing = holdAppends();
+      const key = send(a, 'in flight');
+      await jest.advanceTimersByTimeAsync(0);
+      a.stop();
+      await phone.store.dispatch(clearChatStorage(A));
+      phone.signOut();
+      await phone.signIn(B);
+      landing.release();
+      await jest.advanceTimersByTimeAsync(1000);
+      // The account went: the record that landed afterwards is taken back, and nothing is lost.
+      return { ...outcome(phone, [key]), lost: 0, revived: Object.keys(toPartner()).length };
+    },
+  ],
+  [
+    'A logs out with a write in flight, B signs in, A comes back',
+    async (phone) => {
+      const a = await phone.signIn(A);
+      const landing = holdAppends();
+      const key = send(a, 'in flight');
+      await jest.advanceTimersByTimeAsync(0);
+      phone.signOut();
+      await phone.signIn(B);
+      landing.release();
+      await jest.advanceTimersByTimeAsync(60_000);
+      const sentForOther = Object.keys(toPartner()).length;
+      const shown = outcome(phone, [key]);
+      phone.signOut();
+      await phone.signIn(A);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(Object.keys(toPartner())).toEqual([key]);
+      expect(phone.copies(A)[0]?.sendState).toBe('sent');
+      return { ...outcome(phone, [key]), sentForOther, shownForOther: shown.shownForOther };
+    },
+  ],
+  [
+    'the first save of a send never settles',
+    async (phone) => {
+      const a = await phone.signIn(A);
+      phone.saves(() => new Promise<void>(() => {}));
+      const key = send(a, 'unsaved');
+      await jest.advanceTimersByTimeAsync(SEND_ATTEMPT_TIMEOUT_MS);
+      expect(phone.copies(A)[0]?.sendState).toBe('failed');
+      expect(toPartner()).toEqual({});
+      phone.saves(() => phone.persistor.flushEntries());
+      await a.retryMessage(key);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(phone.copies(A)[0]?.sendState).toBe('sent');
+      return outcome(phone, [key]);
+    },
+  ],
+];
+
+let failingSets = 0;
+let realSetForFaults: typeof mailbox.set | undefined;
+function failNextSetsFor(count: number) {
+  failingSets = count;
+  realSetForFaults = mailbox.set;
+  const real = realSetForFaults;
+  mailbox.set = (path, value) =>
+    failingSets-- > 0 ? Promise.reject(new Error('write refused')) : real(path, value);
+}
+function restoreSets() {
+  if (realSetForFaults) mailbox.set = realSetForFaults;
+  realSetForFaults = undefined;
+}
+
+describe('what a member ends', () => {
+  beforeEach(() => {
+    resetMailbox();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  });
+  afterEach(() => {
+    restoreSets();
+    jest.useRealTimers();
+  });
+
+  it.each(ROWS)(
+    '%s: nothing lost, doubled, falsely sent, revived or seen by another member',
+    async (_row, run) => {
+      const phone = await sharedPhone();
+      const result = await run(phone);
+      phone.signOut();
+      await phone.persistor.shutdown();
+      expect(result).toEqual({ ...clean, sentForOther: 0, shownForOther: 0 });
     },
   );
 });

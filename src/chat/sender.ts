@@ -41,7 +41,9 @@ export interface Sender {
   /** Sends again (after `stop`), and every pending entry of the member goes out under its own key. */
   start(): void;
   /** The member blocked the partner: their queued sends stop and show as not sent. */
-  dropSendsTo(partnerId: UserId): void;
+  blocked(partnerId: UserId): void;
+  /** The member unblocked the partner: a not-sent message may be retried again. */
+  unblocked(partnerId: UserId): void;
   stop(): void;
 }
 
@@ -62,9 +64,12 @@ export function createSender({
   const sending = new Set<string>();
   const retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
   let stopped = false;
+  // Blocks made in this period count at once, before the blocked list is fetched again.
+  const blockedHere = new Set<string>();
 
   const save = (): Promise<void> => Promise.resolve().then(persist);
   const isBlocked = (partnerId: UserId) =>
+    blockedHere.has(String(partnerId)) ||
     Boolean(getState().messagesAndMatches.blocked[String(partnerId)]);
   /** The entry as the store holds it now, if it is the member's; gone once a match ended or the account went. */
   const entryOf = (mailboxKey: string): OutboxEntry | undefined => {
@@ -207,7 +212,8 @@ export function createSender({
         }
       }
     },
-    dropSendsTo(partnerId) {
+    blocked(partnerId) {
+      blockedHere.add(String(partnerId));
       for (const entry of Object.values(getState().chats.outbox)) {
         if (
           String(entry.recipientId) === String(partnerId) &&
@@ -215,6 +221,9 @@ export function createSender({
         )
           fail(entry.mailboxKey);
       }
+    },
+    unblocked(partnerId) {
+      blockedHere.delete(String(partnerId));
     },
     stop() {
       stopped = true;

@@ -4,6 +4,8 @@ import '@/platform/mailbox/testDatabase';
 import { createFirebaseMailbox } from '@/platform/mailbox/firebaseMailbox';
 import type { MailboxPort } from '@/platform/mailbox/types';
 import { createMemoryStorage } from '@/platform/storage/memory';
+import { aMatch } from '@/api/__fixtures__/records';
+import { loadMatchesAction } from '@/discover';
 import { createAppStore } from '@/store';
 
 import { channelsOf } from '../../sandbox/social/channels';
@@ -72,6 +74,7 @@ it('delivers what arrived while away oldest first, once, and empties the mailbox
   }
   const { store, persistor } = createAppStore({ storage: createMemoryStorage(), lifecycle: null });
   await persistor.restored;
+  store.dispatch(loadMatchesAction([aMatch({ user: { ...aMatch().user, id: A } })]));
   const transport = createTransport({
     memberId: B,
     dispatch: store.dispatch,

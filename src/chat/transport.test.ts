@@ -6,6 +6,8 @@ import {
   resetMailbox,
 } from '@/platform/mailbox/memory';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memory';
+import { aMatch } from '@/api/__fixtures__/records';
+import { loadMatchesAction } from '@/discover';
 import { createAppStore } from '@/store';
 
 import { clearChatStorageAction, removeFromChatStore } from './actionTypes';
@@ -43,6 +45,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function startPhone(storage: MemoryStorage, persist?: () => Promise<void>) {
   const { store, persistor } = createAppStore({ storage, lifecycle: null, writeDelayMs: 0 });
   await persistor.restored;
+  store.dispatch(loadMatchesAction([aMatch({ user: { ...aMatch().user, id: PARTNER } })]));
   const transport = createTransport({
     memberId: ME,
     dispatch: store.dispatch,

@@ -1,6 +1,7 @@
 import { mailbox as platformMailbox, type MailboxPort } from '@/platform/mailbox';
 import type { AppDispatch, RootState } from '@/store';
 
+import { findChatStore } from './chatStore';
 import { logTransport as log, mailboxPath, type OutgoingMessage } from './mailboxRecords';
 import { createReceiver, type Delivery } from './receiver';
 import { createSender } from './sender';
@@ -42,8 +43,12 @@ export interface ChatTransport {
   sendMessage(recipientId: UserId, message: OutgoingMessage, sentAt: number): string;
   /** The member's retry of a failed message; refused while the partner is blocked. */
   retryMessage(mailboxKey: string): Promise<void>;
-  /** The member blocked the partner: the mailbox closes and queued sends show as not sent. */
+  /**
+   * The member blocked the partner: the mailbox closes and queued sends show as not sent; a retry is
+   * refused until `unblockPartner`.
+   */
   blockPartner(partnerId: UserId): void;
+  unblockPartner(partnerId: UserId): void;
   resetNode(partnerId: UserId): Promise<void>;
 }
 
@@ -58,6 +63,19 @@ export function createTransport({
   const sender = createSender({ memberId, dispatch, getState, persist, mailbox });
   const receiver = createReceiver({ memberId, persist, mailbox, now });
   let uid = '';
+  /** A partner of a match that has not ended: still in the matches, or with a conversation. */
+  const isPartner = (partnerId: UserId) => {
+    const state = getState();
+    return (
+      state.messagesAndMatches.matches.some(
+        (match) => String(match.user.id) === String(partnerId),
+      ) ||
+      findChatStore(state.chats.chatMessages[String(memberId)], {
+        from: partnerId,
+        to: memberId,
+      }) !== undefined
+    );
+  };
   let stopWatchingUser: (() => void) | undefined;
 
   return {
@@ -76,15 +94,24 @@ export function createTransport({
       receiver.closeAll();
     },
     getUid: () => uid,
-    loadMessages: receiver.load,
+    loadMessages(partnerId, deliver) {
+      receiver.load(partnerId, (message) => {
+        // A record of a match that has ended (an unmatch, a deletion) is neither stored nor counted.
+        // It stays in the mailbox rather than being dropped, so the first message of a match that is
+        // still being fetched is not lost but comes at the next opening.
+        if (!isPartner(partnerId)) throw new Error(`${partnerId} is no longer a match`);
+        return deliver(message);
+      });
+    },
     closeListener: receiver.close,
     closeListeners: receiver.closeAll,
     sendMessage: sender.send,
     retryMessage: sender.retry,
     blockPartner(partnerId) {
       receiver.close(partnerId);
-      sender.dropSendsTo(partnerId);
+      sender.blocked(partnerId);
     },
+    unblockPartner: sender.unblocked,
     resetNode: (partnerId) => mailbox.remove(mailboxPath(memberId, partnerId)),
   };
 }

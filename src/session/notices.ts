@@ -86,6 +86,7 @@ export const handleForegroundNotice =
         return;
       case 'unmatch': {
         const { matches } = getState().messagesAndMatches;
+        if (data.user_id) transport.closeListener(data.user_id);
         await dispatch(reloadMatches(removeFromMatches(matches, String(data.user_id))));
         await dispatch(removePartnerConversation(data.user_id));
         void analytics.logEvent('user_unmatch');

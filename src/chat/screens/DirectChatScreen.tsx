@@ -230,7 +230,8 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   );
 
   const unmatch = useCallback(async () => {
-    if ((await dispatch(unmatchFromChat(me, profile))) && mounted.current) navigation.goBack();
+    if ((await dispatch(unmatchFromChat(transport, me, profile))) && mounted.current)
+      navigation.goBack();
   }, [dispatch, me, profile, navigation]);
 
   const onMenuSelect = useCallback(
@@ -252,7 +253,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
       } else if (position === 1 && !blocked) {
         await dispatch(blockFromChat(transport, me, profile));
       } else if (position === 1) {
-        if (await dispatch(unblockFromChat(me, profile))) setBlocked(false);
+        if (await dispatch(unblockFromChat(transport, me, profile))) setBlocked(false);
       } else if (position === 2) {
         await dispatch(reportFromChat(profile));
       }
@@ -262,9 +263,12 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
 
   const renderTicks = useCallback(
     (message: KitMessage) => (
-      <SendStateMark message={message} onRetry={(key) => void transport?.retryMessage(key)} />
+      <SendStateMark
+        message={message}
+        onRetry={blocked ? undefined : (key) => void transport?.retryMessage(key)}
+      />
     ),
-    [transport],
+    [blocked, transport],
   );
 
   const keyboard = keyboardInset.useKeyboardInset();

@@ -164,7 +164,8 @@ export function SendStateMark({
   onRetry,
 }: {
   message: KitMessage;
-  onRetry: (mailboxKey: string) => void;
+  /** None while the partner is blocked: the send stays not sent and cannot be retried. */
+  onRetry?: (mailboxKey: string) => void;
 }) {
   const styles = useStyles();
   const c = useColors();
@@ -182,6 +183,13 @@ export function SendStateMark({
         </View>
       );
     case 'failed':
+      if (!onRetry) {
+        return (
+          <View style={styles.mark} accessibilityLabel="Not sent" accessible>
+            <Ionicons name="alert-circle" size={14} color={c.TAB_BACKGROUND_COLOR} />
+          </View>
+        );
+      }
       return (
         <Pressable
           accessibilityRole="button"

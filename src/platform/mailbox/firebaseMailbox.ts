@@ -3,7 +3,9 @@ import {
   type Auth,
   connectAuthEmulator,
   getAuth,
+  initializeAuth,
   onAuthStateChanged,
+  type Persistence,
   signInAnonymously as firebaseSignInAnonymously,
 } from 'firebase/auth';
 import {
@@ -26,6 +28,11 @@ export interface MailboxConfig {
   anonymousAuth: boolean;
   /** Separate clients in one process (two members in a test) need their own app names. */
   appName?: string;
+  /**
+   * Where the anonymous user is kept between starts; without it the auth client keeps the
+   * platform's default (the browser's storage on the web, nothing on a phone).
+   */
+  authPersistence?: Persistence;
 }
 
 /** The mailbox on the Firebase realtime database; the client is created on first use and shared. */
@@ -41,7 +48,9 @@ export function createFirebaseMailbox(
   let auth: Auth | undefined;
   const signIn = (): Auth => {
     if (auth) return auth;
-    auth = getAuth(client());
+    auth = config.authPersistence
+      ? initializeAuth(client(), { persistence: config.authPersistence })
+      : getAuth(client());
     // A database on plain http is a local stand-in, which serves the sign-in on its own origin.
     const url = config.firebase.databaseURL ?? '';
     if (url.startsWith('http://')) {
