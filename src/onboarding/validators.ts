@@ -1,12 +1,15 @@
 import isEmail from 'validator/lib/isEmail';
 
-import { FIRST_NAME_MIN_LENGTH } from '@/api/textLimits';
+import { FIRST_NAME_MIN_LENGTH, FREE_TEXT_LIMIT, SHORT_TEXT_LIMIT } from '@/api/textLimits';
 import { getAgeFromDate } from '@/util/dates';
 
 export const MESSAGES = {
   invalidEmail: 'Please enter a valid email address ',
   selectOption: 'You need to select an option',
   nameTooShort: 'Name must be at least 2 characters',
+  nameTooLong: `Name must be at most ${SHORT_TEXT_LIMIT} characters`,
+  entryTooLong: `Your entry is too long: at most ${SHORT_TEXT_LIMIT} characters`,
+  aboutTooLong: `Please keep it to ${FREE_TEXT_LIMIT} characters`,
   selectEthnicity: 'You need to select an ethnicity',
   selectHeritage: 'You need to select a heritage',
   pleaseSelect: 'Please select an option',
@@ -29,8 +32,14 @@ export const validateEmail: Check<string> = (email) =>
 export const validateChoice: Check<unknown> = (choice) =>
   choice === null || choice === undefined ? MESSAGES.selectOption : null;
 
-export const validateFirstName: Check<string> = (name) =>
-  name.length >= FIRST_NAME_MIN_LENGTH ? null : MESSAGES.nameTooShort;
+// The fields stop at their limits as the member types; a text that arrived otherwise (restored,
+// or from Facebook) is held here, before the final save would refuse it.
+const fits = (text: string, limit = SHORT_TEXT_LIMIT) => text.length <= limit;
+
+export const validateFirstName: Check<string> = (name) => {
+  if (name.length < FIRST_NAME_MIN_LENGTH) return MESSAGES.nameTooShort;
+  return fits(name) ? null : MESSAGES.nameTooLong;
+};
 
 export const validateEthnicity: Check<unknown> = (choice) =>
   choice === null || choice === undefined ? MESSAGES.selectEthnicity : null;
@@ -41,7 +50,11 @@ export const validateHeritage: Check<unknown> = (choice) =>
 export const validateTribe: Check<{ text: string; notApplicable: boolean }> = ({
   text,
   notApplicable,
-}) => (notApplicable || text !== '' ? null : MESSAGES.pleaseSelect);
+}) => {
+  if (notApplicable) return null;
+  if (text === '') return MESSAGES.pleaseSelect;
+  return fits(text) ? null : MESSAGES.entryTooLong;
+};
 
 export const validateReligion: Check<{ selected: unknown; notApplicable: boolean }> = ({
   selected,
@@ -55,7 +68,13 @@ export const validateEducation: Check<unknown> = (choice) =>
 export const validateInstitution: Check<{ institution: string; jobTitle: string }> = ({
   institution,
   jobTitle,
-}) => (longEnough(institution) && longEnough(jobTitle) ? null : MESSAGES.entryTooShort);
+}) => {
+  if (!longEnough(institution) || !longEnough(jobTitle)) return MESSAGES.entryTooShort;
+  return fits(institution) && fits(jobTitle) ? null : MESSAGES.entryTooLong;
+};
+
+export const validateAbout: Check<string> = (about) =>
+  fits(about, FREE_TEXT_LIMIT) ? null : MESSAGES.aboutTooLong;
 
 export const validatePrivateChoice: Check<unknown> = (choice) =>
   choice === null || choice === undefined ? MESSAGES.selectToContinue : null;

@@ -2,7 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { failureText } from '@/api/requestFailure';
 import { onNetworkRequestStop } from '@/api/requestLifecycle';
+import { FREE_TEXT_LIMIT } from '@/api/textLimits';
 import type { OnboardingStackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -11,12 +13,14 @@ import { CardItems } from '@/ui/CardItems';
 import { Input } from '@/ui/Input';
 import { Radio } from '@/ui/Radio';
 import { themedStyles, useSizes } from '@/ui/theme';
+import { useBusyPress } from '@/ui/useBusyPress';
 
 import { enterBio } from '../actions';
 import { hashtagLinksSettled } from '../hashtagLinks';
 import { nextStep, PROGRESS } from '../steps';
 import { patchPreferences, patchProfileData } from '../serverCalls';
 import { useDismissKeyboard } from '../useDismissKeyboard';
+import { validateAbout } from '../validators';
 import { ALMOST_FINISHED } from './UploadPhotoScreen';
 import { StepScreen } from './StepScreen';
 
@@ -43,30 +47,38 @@ export function EnterAboutScreen({ navigation }: Props) {
   useDismissKeyboard();
   const networking = profile.group === 'networking';
 
-  const onNext = async () => {
-    if (about === '' && !skip) return toast.show(ABOUT_REQUIRED);
-    try {
-      dispatch(enterBio(about));
-      await hashtagLinksSettled();
-      // The one patch that carries every answer of the wizard.
-      await dispatch(patchProfileData({ ...profile, about }));
-      await dispatch(patchPreferences(Number(profile.user_id || userId), preference));
-      navigation.navigate(nextStep('EnterAbout', group));
-    } catch {
-      dispatch(onNetworkRequestStop());
-      toast.show(COMPLETION_FAILED);
-    }
-  };
+  const { busy, run } = useBusyPress();
+
+  const onNext = () =>
+    run(async () => {
+      if (about === '' && !skip) return toast.show(ABOUT_REQUIRED);
+      const tooLong = validateAbout(about);
+      if (tooLong) return toast.show(tooLong);
+      try {
+        dispatch(enterBio(about));
+        await hashtagLinksSettled();
+        // The one patch that carries every answer of the wizard.
+        await dispatch(patchProfileData({ ...profile, about }));
+        await dispatch(patchPreferences(Number(profile.user_id || userId), preference));
+        navigation.navigate(nextStep('EnterAbout', group));
+      } catch (error) {
+        dispatch(onNetworkRequestStop());
+        // The service's reason names the answer it refused, which the member can go back to.
+        toast.show(failureText(error, COMPLETION_FAILED));
+      }
+    });
 
   return (
     <StepScreen
       progress={PROGRESS.EnterAbout}
       onNext={() => void onNext()}
+      busy={busy}
       header={ALMOST_FINISHED}
     >
       <CardItems question={'Tell us about yourself and\nwhy you are on Zuvora'}>
         <Input
           multiline
+          limit={FREE_TEXT_LIMIT}
           value={about}
           placeholder={networking ? NETWORKING_PLACEHOLDER : DATING_PLACEHOLDER}
           onChangeText={(text) => {

@@ -12,16 +12,18 @@ export interface StepScreenProps {
   children: ReactNode;
   header?: string;
   noBack?: boolean;
+  /** Next's request is on its way. */
+  busy?: boolean;
 }
 
 /** The frame every attribute step shares: back arrow, card, progress bar and Next. */
-export function StepScreen({ progress, onNext, children, header, noBack }: StepScreenProps) {
+export function StepScreen({ progress, onNext, children, header, noBack, busy }: StepScreenProps) {
   const navigation = useNavigation();
   return (
     <Background noBack={noBack} onBack={() => navigation.goBack()}>
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <Card header={header}>{children}</Card>
-        <ProgressIndicator progress={progress} onNext={onNext} />
+        <ProgressIndicator progress={progress} onNext={onNext} busy={busy} />
       </KeyboardAvoidingView>
     </Background>
   );

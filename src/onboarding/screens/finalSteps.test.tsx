@@ -16,7 +16,7 @@ import { initialOnBoardingState, type OnboardingProfile } from '../onBoardingSli
 import { linkHashtags } from '../hashtagLinks';
 import { landedOn, renderStep } from '../renderStep';
 import { makeStore } from '../testing';
-import { ABOUT_REQUIRED, COMPLETION_FAILED, EnterAboutScreen } from './EnterAboutScreen';
+import { ABOUT_REQUIRED, EnterAboutScreen } from './EnterAboutScreen';
 import { ProfileCompleteScreen } from './ProfileCompleteScreen';
 import { NO_HASHTAG, SelectHashtagScreen } from './SelectHashtagScreen';
 import {
@@ -282,17 +282,27 @@ describe('EnterAbout', () => {
     expect(env.types()).not.toContain('BIO_ENTERED');
   });
 
-  it('a failed final patch shows its toast, lowers the busy flag and stays', async () => {
-    const env = await member({ group: 'dating', id: 999999 });
-    await renderStep('EnterAbout', EnterAboutScreen, env);
-    await fireEvent.changeText(screen.getByPlaceholderText(/afrobeats/), 'About me');
-    await next();
+  it.each<[string, Partial<OnboardingProfile>, string]>([
+    ['a profile the service does not know', { id: 999999 }, 'No such profile'],
+    [
+      'a name kept from before the limits',
+      { first_name: 'A'.repeat(250) },
+      'first_name must be at most 200 characters',
+    ],
+  ])(
+    'a final patch refused for %s says why, lowers the busy flag and stays',
+    async (_, fields, text) => {
+      const env = await member({ group: 'dating', ...fields });
+      await renderStep('EnterAbout', EnterAboutScreen, env);
+      await fireEvent.changeText(screen.getByPlaceholderText(/afrobeats/), 'About me');
+      await next();
 
-    await waitFor(() => expect(memoryToast.texts()).toEqual([COMPLETION_FAILED]));
-    expect(screen.queryByText(landedOn('ProfileComplete'))).toBeNull();
-    expect(env.store.getState().connectionStatus.isConnecting).toBe(false);
-    expect(env.store.getState().onBoarding.profile.about).toBe('About me');
-  });
+      await waitFor(() => expect(memoryToast.texts()).toEqual([text]));
+      expect(screen.queryByText(landedOn('ProfileComplete'))).toBeNull();
+      expect(env.store.getState().connectionStatus.isConnecting).toBe(false);
+      expect(env.store.getState().onBoarding.profile.about).toBe('About me');
+    },
+  );
 });
 
 describe('ProfileComplete', () => {

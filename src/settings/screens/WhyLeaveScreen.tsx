@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { FREE_TEXT_LIMIT } from '@/api/textLimits';
 import { setDeleteReason } from '@/discover';
 import {
   NAV_DEL_CONFIRM_DELETE,
@@ -9,6 +10,7 @@ import {
   type SettingsStackParamList,
 } from '@/navigation';
 import { useAppDispatch } from '@/store/hooks';
+import { LengthCounter } from '@/ui/LengthCounter';
 import { themedStyles, useColors } from '@/ui/theme';
 
 import { ChoiceButton, DeletionPage } from './DeletionPage';
@@ -30,8 +32,10 @@ export function WhyLeaveScreen({ navigation }: Props) {
         placeholderTextColor={colors.LIGHT_TEXT}
         value={text}
         onChangeText={setText}
+        maxLength={FREE_TEXT_LIMIT}
         style={styles.box}
       />
+      <LengthCounter length={text.length} limit={FREE_TEXT_LIMIT} />
       <ChoiceButton
         selected
         choice={{
