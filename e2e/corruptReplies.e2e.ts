@@ -68,47 +68,55 @@ async function enterNumber(page: Page, national: string) {
 }
 
 describe('sign-in', () => {
-  const corruptions: [Corruption, string][] = [
-    ['an HTML 500', '7700965001'],
-    ['truncated JSON', '7700965002'],
-    ['missing ids', '7700965003'],
-    ['an oversized reply', '7700965004'],
-    ['a reply that never ends', '7700965005'],
+  // A call that gets no answer at all is told as a lost connection.
+  const corruptions: [Corruption, string, string][] = [
+    ['an HTML 500', '7700965001', 'An error occurred'],
+    ['truncated JSON', '7700965002', 'An error occurred'],
+    ['missing ids', '7700965003', 'An error occurred'],
+    ['an oversized reply', '7700965004', 'An error occurred'],
+    [
+      'a reply that never ends',
+      '7700965005',
+      'No connection. Check your internet connection and try again.',
+    ],
   ];
 
-  it.each(corruptions)('with %s: stays on the number, then signs in', async (corruption, phone) => {
-    const { context, page } = await openApp(browser());
-    const watched = watch(page);
-    await passTutorial(page);
-    await enterNumber(page, phone);
-    // The tutorial's end reaches storage a little after the sign-up screen shows.
-    const saved = {
-      auth: await eventually(
-        () => readSavedSlice(page, 'auth'),
-        (slice) => slice?.showTutorial === false,
-      ),
-      user: await readSavedSlice(page, 'user'),
-    };
+  it.each(corruptions)(
+    'with %s: stays on the number, then signs in',
+    async (corruption, phone, told) => {
+      const { context, page } = await openApp(browser());
+      const watched = watch(page);
+      await passTutorial(page);
+      await enterNumber(page, phone);
+      // The tutorial's end reaches storage a little after the sign-up screen shows.
+      const saved = {
+        auth: await eventually(
+          () => readSavedSlice(page, 'auth'),
+          (slice) => slice?.showTutorial === false,
+        ),
+        user: await readSavedSlice(page, 'user'),
+      };
 
-    await watched.proxy.on('POST', /^\/users\/auth\/twilio$/, corruption);
-    const verify = page.getByText('Verify', { exact: true });
-    await verify.click();
-    await corrupted(watched);
-    await waitForToast(page, 'An error occurred');
-    expect(await page.title()).toBe('PhoneNumber');
-    await expectFree(verify);
-    expect(await readSavedSlice(page, 'auth')).toEqual(saved.auth);
-    expect(await readSavedSlice(page, 'user')).toEqual(saved.user);
-    await expect(readSecureToken(page)).resolves.toBeFalsy();
+      await watched.proxy.on('POST', /^\/users\/auth\/twilio$/, corruption);
+      const verify = page.getByText('Verify', { exact: true });
+      await verify.click();
+      await corrupted(watched);
+      await waitForToast(page, told);
+      expect(await page.title()).toBe('PhoneNumber');
+      await expectFree(verify);
+      expect(await readSavedSlice(page, 'auth')).toEqual(saved.auth);
+      expect(await readSavedSlice(page, 'user')).toEqual(saved.user);
+      await expect(readSecureToken(page)).resolves.toBeFalsy();
 
-    await watched.proxy.off();
-    await verify.click();
-    await waitForRoute(page, 'Otp');
-    await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
-    await waitForRoute(page, 'EnterEmail');
-    expect(watched.pageErrors).toEqual([]);
-    await context.close();
-  });
+      await watched.proxy.off();
+      await verify.click();
+      await waitForRoute(page, 'Otp');
+      await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
+      await waitForRoute(page, 'EnterEmail');
+      expect(watched.pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('keeps the digits when the code check meets an HTML 500, and takes them again', async () => {
     const { context, page } = await openApp(browser());
