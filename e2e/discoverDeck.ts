@@ -149,7 +149,9 @@ export async function dragBy(
   dx: number,
   halfway: () => Promise<void> = async () => {},
 ): Promise<void> {
-  const steps = 12;
+  // Few, long steps: a card follows only a finger faster than 0.1 px/ms, and on a busy machine
+  // each step may take tens of milliseconds to arrive.
+  const steps = 6;
   const at = (step: number) => ({ x: start.x + (dx * step) / steps, y: start.y });
   if (pointer === 'mouse') {
     await page.mouse.move(start.x, start.y);
