@@ -1,11 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-export type Look = 'default' | 'more-contrast';
+export type Look = 'default' | 'more-contrast' | 'dark';
+
+/** Every screen is checked in each: the product's own colours, more contrast, and dark. */
+const LOOKS: readonly Look[] = ['default', 'more-contrast', 'dark'];
 
 /**
  * Text and background pairs of the product's own colours that fall short of 4.5:1. They stay the
- * default look on purpose; the more-contrast look replaces every one of them, so there they fail.
+ * default look on purpose; the more-contrast and dark looks replace every one of them, so there
+ * they fail.
  */
 export const DEFAULT_LOOK_COLOUR_PAIRS: readonly (readonly [text: string, background: string])[] = [
   ['#ffffff', '#02cebd'], // white on the brand teal: the main buttons
@@ -48,7 +52,7 @@ export async function violations(page: Page, look: Look): Promise<Violation[]> {
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     const nodes = violation.nodes.filter((node) => {
-      if (violation.id !== 'color-contrast' || look === 'more-contrast') return true;
+      if (violation.id !== 'color-contrast' || look !== 'default') return true;
       return !node.any.some((check) => {
         const data = (check.data ?? {}) as ContrastData;
         return allowed.has(`${data.fgColor?.toLowerCase()}/${data.bgColor?.toLowerCase()}`);
@@ -68,7 +72,10 @@ export async function violations(page: Page, look: Look): Promise<Violation[]> {
 }
 
 async function showLook(page: Page, look: Look): Promise<void> {
-  await page.emulateMedia({ contrast: look === 'more-contrast' ? 'more' : 'no-preference' });
+  await page.emulateMedia({
+    contrast: look === 'more-contrast' ? 'more' : 'no-preference',
+    colorScheme: look === 'dark' ? 'dark' : 'light',
+  });
   await page.waitForFunction((name) => document.documentElement.dataset.look === name, look);
 }
 
@@ -95,10 +102,10 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
-/** The screen shown, checked in both looks; the page is left in the default look. */
+/** The screen shown, checked in every look; the page is left in the default look. */
 export async function accessibilityReport(page: Page): Promise<Record<Look, Violation[]>> {
-  const report = { default: [] as Violation[], 'more-contrast': [] as Violation[] };
-  for (const look of ['default', 'more-contrast'] as const) {
+  const report: Record<Look, Violation[]> = { default: [], 'more-contrast': [], dark: [] };
+  for (const look of LOOKS) {
     await showLook(page, look);
     await settled(page);
     report[look] = await violations(page, look);

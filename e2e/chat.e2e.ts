@@ -230,7 +230,11 @@ describe('a long conversation', () => {
     await a.page.getByRole('button', { name: 'Conversation menu' }).click();
     await a.page.getByRole('menu').waitFor();
     if (CHECK_ACCESSIBILITY) {
-      expect(await accessibilityReport(a.page)).toEqual({ default: [], 'more-contrast': [] });
+      expect(await accessibilityReport(a.page)).toEqual({
+        default: [],
+        'more-contrast': [],
+        dark: [],
+      });
     }
     await a.page.keyboard.press('Escape');
 

@@ -12,5 +12,5 @@ export const SMS_CODE = '123456';
 /** The journeys' build gives up on a stalled request this soon, so a stall journey ends in seconds. */
 export const REQUEST_TIMEOUT_MS = 5000;
 export const BUILD_DIR = process.env.E2E_BUILD_DIR || 'dist-e2e';
-/** Every screen a journey reaches is checked with axe in both looks; E2E_AXE=0 skips it. */
+/** Every screen a journey reaches is checked with axe in every look; E2E_AXE=0 skips it. */
 export const CHECK_ACCESSIBILITY = process.env.E2E_AXE !== '0';

@@ -10,6 +10,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   maxWorkers: 4,
-  // A journey walks many screens and checks each with axe in two looks.
+  // A journey walks many screens and checks each with axe in three looks.
   testTimeout: 300000,
 };

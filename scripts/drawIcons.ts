@@ -469,15 +469,6 @@ const TUTORIAL: Record<string, { layers: Layer[]; width?: number; height?: numbe
       ink(WHITE, ...hand(12, 12)),
     ],
   },
-  // A caption panel: three rounded bars that read as a line of text.
-  text: {
-    width: 288,
-    height: 48,
-    layers: [
-      ink(WHITE, box(2, 3, 30, 6, 3), box(36, 3, 22, 6, 3)),
-      ink(WHITE, box(62, 3, 10, 6, 3), box(22, 10, 28, 2, 1)),
-    ],
-  },
 };
 
 const OTHER: Record<string, Layer[]> = {

@@ -38,7 +38,6 @@ export type BiodataIconName = keyof typeof biodataIcons;
 
 /** The gesture guide's pictures. */
 export const tutorialPictures = {
-  text: require('../../assets/images/tutorial/text.png'),
   pass: require('../../assets/images/tutorial/pass.png'),
   viewphotos: require('../../assets/images/tutorial/viewphotos.png'),
   like: require('../../assets/images/tutorial/like.png'),
