@@ -62,6 +62,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-e2e*/*',
+      'dist-screens/*',
       '.expo/*',
       'sandbox/data/*',
       'bench/.data/*',

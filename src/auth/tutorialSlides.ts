@@ -1,38 +1,43 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@/ui/icons';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { TutorialScreenName } from './tutorialScreens';
 
 export interface TutorialSlide {
   caption: string;
-  icon: IconName;
+  /** The screen of the app the slide's phone shows. */
+  screen: TutorialScreenName;
+  /** What the picture shows, for screen readers. */
+  screenLabel: string;
   colors: readonly [string, string];
 }
 
 export const TUTORIAL_SLIDES: readonly TutorialSlide[] = [
   {
     caption: 'Network with ambitious\nAfro-Caribbean\nprofessionals & creatives',
-    icon: 'briefcase-outline',
+    screen: 'networking',
+    screenLabel: "A professional's profile on Discover",
     colors: ['#1d3c45', '#52a5ab'],
   },
   {
     caption: 'Date like-minded people\nof African & Caribbean\nheritage',
-    icon: 'heart-outline',
+    screen: 'discover',
+    screenLabel: "A member's card on Discover, with like and pass",
     colors: ['#6b2d5c', '#d36f8f'],
   },
   {
     caption: "Meet inspiring people\nat Zuvora's own\nprivate events",
-    icon: 'sparkles-outline',
+    screen: 'match',
+    screenLabel: 'CLICK! Two members have liked each other',
     colors: ['#3b2f63', '#7c6fd0'],
   },
   {
     caption: 'Match on life goals,\nprofession, tribe\nand religion',
-    icon: 'people-outline',
+    screen: 'profile',
+    screenLabel: 'A profile with its job, studies, religion and heritage',
     colors: ['#24523a', '#5fb37f'],
   },
   {
     caption: 'Chat and make\nmeaningful connections',
-    icon: 'chatbubbles-outline',
+    screen: 'conversation',
+    screenLabel: 'A chat with a match',
     colors: ['#7a4a12', '#e0a040'],
   },
 ];

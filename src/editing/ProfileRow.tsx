@@ -152,7 +152,8 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       paddingHorizontal: 16,
       paddingBottom: 6,
     },
-    icon: { width: sizeFromPercent(2.4), height: sizeFromPercent(2.4) },
+    // The pictures are drawn in the default look's grey; the tint keeps them visible in every look.
+    icon: { width: sizeFromPercent(2.4), height: sizeFromPercent(2.4), tintColor: c.LIGHT_TEXT },
     title: { fontSize: sizeFromPercent(1.9), fontWeight: '600', color: c.HEADER_TEXT_COLOR },
     band: {
       flexDirection: 'row',

@@ -1,10 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { darkPalette, defaultPalette, PaletteProvider } from '@/ui/theme';
+
+import { tutorialScreens } from '../tutorialScreens';
 import { TUTORIAL_SLIDES } from '../tutorialSlides';
 import { TutorialsScreen } from './TutorialsScreen';
 
 describe('the tutorial', () => {
+  it.each([
+    ['light', defaultPalette],
+    ['dark', darkPalette],
+  ] as const)('shows a screen of the app in each slide, in the %s look', async (look, palette) => {
+    await render(
+      <PaletteProvider palette={palette} dark={look === 'dark'}>
+        <TutorialsScreen onGetStarted={() => undefined} />
+      </PaletteProvider>,
+    );
+    for (const slide of TUTORIAL_SLIDES) {
+      const picture = screen.getByLabelText(slide.screenLabel);
+      expect(picture.props.source).toBe(tutorialScreens[slide.screen][look]);
+    }
+    expect(new Set(TUTORIAL_SLIDES.map((slide) => slide.screen)).size).toBe(5);
+  });
+
   it('starts only from the last page', async () => {
     const onGetStarted = jest.fn();
     await render(<TutorialsScreen onGetStarted={onGetStarted} />);

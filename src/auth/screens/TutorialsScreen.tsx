@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,8 +14,9 @@ import {
 } from 'react-native';
 
 import { PageDots } from '@/ui/PageDots';
-import { themedStyles, useColors, useSizes } from '@/ui/theme';
+import { themedStyles, useColors, useDarkLook, useSizes } from '@/ui/theme';
 
+import { tutorialScreens } from '../tutorialScreens';
 import { SIGN_UP_PAGE, TUTORIAL_SLIDES, type TutorialSlide } from '../tutorialSlides';
 
 /** The illustrated slides plus the empty entry that stands for the sign-up page. */
@@ -89,7 +91,7 @@ function SlidePage({
   width: number;
   height: number;
 }) {
-  const colors = useColors();
+  const dark = useDarkLook();
   const styles = useStyles();
   return (
     <LinearGradient
@@ -98,9 +100,13 @@ function SlidePage({
     >
       <Text style={styles.caption}>{slide.caption}</Text>
       <View style={[styles.phone, { width: width * 0.8 }]}>
-        <View style={styles.phoneScreen}>
-          <Ionicons name={slide.icon} size={96} color={colors.WHITE} />
-        </View>
+        <Image
+          source={tutorialScreens[slide.screen][dark ? 'dark' : 'light']}
+          accessibilityLabel={slide.screenLabel}
+          style={styles.phoneScreen}
+          resizeMode="cover"
+          testID={`tutorial-screen-${slide.screen}`}
+        />
       </View>
     </LinearGradient>
   );
@@ -172,10 +178,9 @@ const useStyles = themedStyles((c) =>
     },
     phoneScreen: {
       flex: 1,
+      width: '100%',
       borderRadius: 24,
       backgroundColor: c.TRANSLUCENT_WHITE,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     signUpPage: { backgroundColor: c.SURFACE },
     signUpContent: { paddingHorizontal: 28, paddingBottom: 24 },

@@ -292,7 +292,8 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
     editChipText: { color: c.THEME_COLOR },
     confidential: { backgroundColor: c.ASH_BACKGROUND, padding: 16, marginTop: 12 },
     confidentialHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-    icon: { width: sizeFromPercent(2.4), height: sizeFromPercent(2.4) },
+    // The pictures are drawn in the default look's grey; the tint keeps them visible in every look.
+    icon: { width: sizeFromPercent(2.4), height: sizeFromPercent(2.4), tintColor: c.LIGHT_TEXT },
     confidentialTitle: {
       fontSize: sizeFromPercent(1.9),
       fontWeight: '600',
