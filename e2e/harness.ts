@@ -311,6 +311,17 @@ export async function passTutorial(page: Page): Promise<void> {
   await waitForRoute(page, 'SignUp');
 }
 
+/** From the sign-up screen through the number and code screens, with the sandbox's code. */
+export async function signInWithPhone(page: Page, national: string): Promise<void> {
+  await page.getByRole('checkbox').click();
+  await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
+  await waitForRoute(page, 'PhoneNumber');
+  await page.getByLabel('Mobile number').fill(national);
+  await page.getByText('Verify', { exact: true }).click();
+  await waitForRoute(page, 'Otp');
+  await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
+}
+
 export interface SandboxMember {
   token: string;
   user: { id: number; profile?: Record<string, unknown> | null; [field: string]: unknown };

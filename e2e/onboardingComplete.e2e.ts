@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { portraitPng } from '../sandbox/png';
 
-import { APP_URL, SMS_CODE } from './config';
+import { APP_URL } from './config';
 import {
   browserForFile,
   callService,
@@ -12,6 +12,7 @@ import {
   readSavedSlice,
   savedStoreOf,
   signInAtSandbox,
+  signInWithPhone,
   toastTexts,
   waitForRoute,
   type SandboxMember,
@@ -93,14 +94,8 @@ describe('a new phone member', () => {
     const { context, page } = await openApp(browser());
     await placeAt(context, LONDON);
     await passTutorial(page);
-    await page.getByRole('checkbox').click();
-    await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
-    await waitForRoute(page, 'PhoneNumber');
     const phone = newPhone();
-    await page.getByLabel('Mobile number').fill(`0${phone.slice(3)}`);
-    await page.getByText('Verify', { exact: true }).click();
-    await waitForRoute(page, 'Otp');
-    await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
+    await signInWithPhone(page, `0${phone.slice(3)}`);
 
     await step(page, 'EnterEmail', () =>
       page.getByPlaceholder('Email').fill(`complete${nextPhone}@example.com`),

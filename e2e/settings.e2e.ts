@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Preference } from '../src/api/records';
 
-import { SANDBOX_ORIGIN, SMS_CODE } from './config';
+import { SANDBOX_ORIGIN } from './config';
 import {
   browserForFile,
   callService,
@@ -11,6 +11,7 @@ import {
   readSavedSlice,
   savedStoreOf,
   signInAtSandbox,
+  signInWithPhone,
   toastTexts,
   waitForRoute,
   type SandboxMember,
@@ -268,13 +269,7 @@ describe('leaving', () => {
     await button(page, 'Log Out').click();
     await waitForRoute(page, 'SignUp');
 
-    await page.getByRole('checkbox').click();
-    await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
-    await waitForRoute(page, 'PhoneNumber');
-    await page.getByLabel('Mobile number').fill('7700900113');
-    await page.getByText('Verify', { exact: true }).click();
-    await waitForRoute(page, 'Otp');
-    await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
+    await signInWithPhone(page, '7700900113');
     await waitForRoute(page, 'Discover');
 
     await page.getByTestId('footer-Messages').click();

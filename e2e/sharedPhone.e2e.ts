@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { APP_URL, SMS_CODE } from './config';
+import { APP_URL } from './config';
 import {
   browserForFile,
   callService,
@@ -8,6 +8,7 @@ import {
   openApp,
   readSavedSlice,
   savedStoreOf,
+  signInWithPhone,
   waitForRoute,
 } from './harness';
 import { newCompleteMember } from './discoverDeck';
@@ -36,18 +37,6 @@ async function openAppSettings(page: Page): Promise<void> {
   await waitForRoute(page, 'SettingsHome');
   await button(page, 'Settings').click();
   await waitForRoute(page, 'AppSettings');
-}
-
-async function signInWithPhone(page: Page, national: string): Promise<void> {
-  await waitForRoute(page, 'SignUp');
-  await page.getByRole('checkbox').click();
-  await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
-  await waitForRoute(page, 'PhoneNumber');
-  await page.getByLabel('Mobile number').fill(national);
-  await page.getByText('Verify', { exact: true }).click();
-  await waitForRoute(page, 'Otp');
-  await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
-  await waitForRoute(page, 'Discover');
 }
 
 // Runs in the page before the app: notes whether any of the given names, or a count badge, is ever
@@ -139,7 +128,9 @@ describe('one phone, two members', () => {
     const bisiMatches = '**/api/users/*/matches';
     await page.route(bisiMatches, (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.goto(APP_URL);
+    await waitForRoute(page, 'SignUp');
     await signInWithPhone(page, '7700964103');
+    await waitForRoute(page, 'Discover');
     await openList(page, 'Matches');
     await page.getByText(/^You don’t have any matches yet\./).waitFor();
     await openList(page, 'Messages');
@@ -172,6 +163,7 @@ describe('one phone, two members', () => {
 
     // Amarachi signs in again: her history is there, and the waiting message goes out.
     await signInWithPhone(page, '7700964101');
+    await waitForRoute(page, 'Discover');
     // The deletion emptied the matches slice, the guide's flag with it.
     await page.getByRole('button', { name: 'How to use Discover: tap to close' }).click();
     await openList(page, 'Messages');
