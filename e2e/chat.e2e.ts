@@ -112,6 +112,50 @@ describe('two members talk', () => {
   });
 });
 
+describe('a send under way when the member blocks', () => {
+  it('shows not sent, cannot be retried while blocked, and goes after the unblock', async () => {
+    const kojo = await newCompleteMember('+447700963011', 'Kojo');
+    const efua = await newCompleteMember('+447700963012', 'Efua');
+    await like(kojo, efua.user.id);
+    await like(efua, kojo.user.id);
+
+    const { context, page } = await phoneOf(kojo);
+    let databaseReachable = true;
+    await context.routeWebSocket(/\/\.ws/, (socket) => {
+      const database = socket.connectToServer();
+      socket.onMessage((message) => {
+        if (databaseReachable) database.send(message);
+      });
+      database.onMessage((message) => {
+        if (databaseReachable) socket.send(message);
+      });
+    });
+    // The database connection is made afresh, through the route.
+    await page.reload();
+    await waitForRoute(page, 'Discover');
+    await openList(page, 'Matches');
+    await row(page, 'Efua').click();
+    await waitForRoute(page, 'DirectChat');
+
+    databaseReachable = false;
+    await send(page, 'Are you coming on Friday? 🎉');
+    await page.getByLabel('Sending', { exact: true }).waitFor();
+    await chooseFromMenu(page, 'Block');
+    await page.getByText('Efua is now blocked').waitFor();
+    // Not sent, and under the banner nothing offers a retry.
+    await page.getByLabel('Not sent', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Not sent, tap to retry' }).count()).toBe(0);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/blocked-not-sent.png` });
+
+    await chooseFromMenu(page, 'Unblock');
+    await page.getByText('Efua is now unblocked').waitFor();
+    databaseReachable = true;
+    await page.getByRole('button', { name: 'Not sent, tap to retry' }).click();
+    await page.getByLabel('Sent', { exact: true }).waitFor();
+    await context.close();
+  });
+});
+
 describe('a seeded match answers', () => {
   it('the member writes to a seeded member who likes back, and the answer arrives', async () => {
     const kunle = await newCompleteMember('+447700963003', 'Kunle');
