@@ -12,7 +12,7 @@ import { sandboxModules } from './modules';
 import type { SandboxModule } from './sandboxModule';
 
 export type { SandboxOptions } from './config';
-export type { PushHub, Relations, SandboxContext } from './context';
+export type { SandboxContext } from './context';
 export type { SandboxModule } from './sandboxModule';
 
 const JSON_BODY_LIMIT = 100 * 1024;
