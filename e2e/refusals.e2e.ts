@@ -76,11 +76,13 @@ describe('onboarding', () => {
     await page.getByText('200/200', { exact: true }).waitFor();
     await next(page);
     await waitForRoute(page, 'SelectGenderDob');
-    const saved = await eventually(
-      () => readSavedSlice(page, 'onBoarding'),
-      (slice) => typeof slice?.profile === 'object',
+    const savedName = await eventually(
+      async () =>
+        ((await readSavedSlice(page, 'onBoarding'))?.profile as { first_name?: string } | undefined)
+          ?.first_name ?? '',
+      (first) => first !== '',
     );
-    expect((saved?.profile as { first_name: string }).first_name).toHaveLength(200);
+    expect(savedName).toHaveLength(200);
     await context.close();
   });
 });
