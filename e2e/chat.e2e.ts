@@ -3,13 +3,12 @@ import type { Page } from 'playwright-core';
 import {
   browserForFile,
   callService,
+  expectAccessible,
   openApp,
   savedStoreOf,
   waitForRoute,
   type SandboxMember,
 } from './harness';
-import { accessibilityReport } from './accessibility';
-import { CHECK_ACCESSIBILITY } from './config';
 import { newCompleteMember } from './discoverDeck';
 
 const browser = browserForFile();
@@ -273,13 +272,7 @@ describe('a long conversation', () => {
     // The bubbles' pictures and the open menu pass the same checks as the screen when it opened.
     await a.page.getByRole('button', { name: 'Conversation menu' }).click();
     await a.page.getByRole('menu').waitFor();
-    if (CHECK_ACCESSIBILITY) {
-      expect(await accessibilityReport(a.page)).toEqual({
-        default: [],
-        'more-contrast': [],
-        dark: [],
-      });
-    }
+    await expectAccessible(a.page, 'the conversation menu');
     await a.page.keyboard.press('Escape');
 
     // What Kofi read while the conversation was open stays read after a reload.
@@ -305,6 +298,7 @@ describe('a long conversation', () => {
     await chooseFromMenu(a.page, 'Unmatch');
     await a.page.getByText('Unmatch Kofi?').waitFor();
     await a.page.getByText('You will not be able to message each other again.').waitFor();
+    await expectAccessible(a.page, 'the unmatch confirmation');
     await a.page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await a.page.getByText('Unmatch Kofi?').waitFor({ state: 'detached' });
     await a.page.getByRole('button', { name: 'Back' }).click();

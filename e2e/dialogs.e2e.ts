@@ -11,6 +11,7 @@ import {
 import {
   browserForFile,
   eventually,
+  expectAccessible,
   openApp,
   restartWithSaved,
   savedStoreOf,
@@ -61,6 +62,7 @@ describe('the new-match dialog', () => {
     await click.waitFor();
     const names = page.getByText(/^You and \S+ have liked each other$/);
     await names.waitFor();
+    await expectAccessible(page, 'the new-match dialog');
 
     await button(page, 'Send a Message').click();
     await click.waitFor({ state: 'detached' });
@@ -89,6 +91,7 @@ describe('the report dialogs', () => {
     await blockAndReport.click();
     const reason = page.getByRole('combobox', { name: 'Report reason' });
     await reason.waitFor();
+    await expectAccessible(page, 'the report dialog');
     // The dialog takes the keyboard once it is up, keeps it while open, and Escape (back) gives it
     // back to the button that opened it.
     await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'));
@@ -121,6 +124,7 @@ describe('the report dialogs', () => {
       report: { report_reason: 'spam', comment: '' },
     });
     await page.getByText('User Reported', { exact: true }).waitFor();
+    await expectAccessible(page, 'the report-sent dialog');
 
     const fresh = page.waitForResponse((response) => response.url().includes('/likeables'));
     await button(page, 'Continue').click();
@@ -152,6 +156,7 @@ describe('the location-permission dialog', () => {
     await waitForRoute(page, 'Discover');
 
     await page.getByText('Where are you?', { exact: true }).waitFor();
+    await expectAccessible(page, 'the location-permission dialog');
     expect(await page.getByRole('progressbar', { name: 'Finding members' }).isVisible()).toBe(
       false,
     );

@@ -7,7 +7,7 @@ import {
   nextCardAfter,
   openDiscover,
 } from './discoverDeck';
-import { browserForFile, eventually, settled, waitForRoute } from './harness';
+import { browserForFile, eventually, expectAccessible, settled, waitForRoute } from './harness';
 
 const browser = browserForFile();
 
@@ -143,6 +143,7 @@ describe('Discover', () => {
     await page.getByRole('button', { name: /^Picture 1 of \d+, open the photos$/ }).click();
     const gallery = page.getByRole('button', { name: 'Close photos' });
     await gallery.waitFor();
+    await expectAccessible(page, 'the photo gallery');
     // The photo sits in the middle of the screen, not at its top.
     const photo = await page.getByTestId('gallery-picture').first().boundingBox();
     const middle = (page.viewportSize()?.height ?? 0) / 2;

@@ -140,6 +140,27 @@ describe('editing the profile', () => {
   });
 });
 
+describe('every editor', () => {
+  it.each([
+    ['Heritage Country', 'EditCountry'],
+    ['Ethnicity', 'EditEthnicity'],
+    ['Religion', 'EditReligion'],
+    ['Education', 'EditEducation'],
+    ['Smoking', 'EditConfidential'],
+    ['Relationship Seeking', 'EditRelationshipSeeking'],
+  ])('"%s" opens %s from Edit Profile, and Back returns', async (title, route) => {
+    const { context, page } = await openFromSettings('Edit Profile', 'EditProfile');
+    await page
+      .getByRole('button', { name: new RegExp(`^${title}( |$)`) })
+      .first()
+      .click();
+    await waitForRoute(page, route);
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await waitForRoute(page, 'EditProfile');
+    await context.close();
+  });
+});
+
 describe('discovery preferences', () => {
   it('shows a chosen religion, keeps it through a later save, and hides and shows the profile', async () => {
     const { context, page } = await openFromSettings(

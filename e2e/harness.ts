@@ -263,9 +263,26 @@ export function settled(page: Page): Promise<void> {
   );
 }
 
-/** The page title names the route shown. */
-// Each screen is checked once per journey file: the first time a journey reaches it.
-const checkedRoutes = new Set<string>();
+// Each screen and overlay is checked once per journey file: the first time a journey reaches it.
+const checked = new Set<string>();
+
+/**
+ * Checks what is shown (a screen, or a dialog, menu or gallery over it, named by `what`) with axe
+ * in both looks, the first time a journey file shows it; E2E_AXE=0 skips it.
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  if (!CHECK_ACCESSIBILITY || checked.has(what)) return;
+  checked.add(what);
+  const report = await accessibilityReport(page);
+  const failures = Object.entries(report).filter(([, found]) => found.length > 0);
+  if (failures.length > 0) {
+    throw new Error(
+      `Accessibility of ${what}:\n${failures
+        .map(([look, found]) => `${look} look: ${JSON.stringify(found, null, 2)}`)
+        .join('\n')}`,
+    );
+  }
+}
 
 /** Waits until the app shows `route`; the first visit also checks the screen's accessibility. */
 export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
@@ -275,17 +292,7 @@ export async function waitForRoute(page: Page, route: string, timeout = 15000): 
     const shown = await page.title().catch(() => '(no page)');
     throw new Error(`Route ${route} not reached; the app shows ${shown}`, { cause: error });
   }
-  if (!CHECK_ACCESSIBILITY || checkedRoutes.has(route)) return;
-  checkedRoutes.add(route);
-  const report = await accessibilityReport(page);
-  const failures = Object.entries(report).filter(([, found]) => found.length > 0);
-  if (failures.length > 0) {
-    throw new Error(
-      `Accessibility of ${route}:\n${failures
-        .map(([look, found]) => `${look} look: ${JSON.stringify(found, null, 2)}`)
-        .join('\n')}`,
-    );
-  }
+  await expectAccessible(page, route);
 }
 
 export function currentRoute(page: Page): Promise<string> {

@@ -5,6 +5,7 @@ import {
   callService,
   memberWithCity,
   eventually,
+  expectAccessible,
   openApp,
   readSavedSlice,
   savedStoreOf,
@@ -76,6 +77,7 @@ describe('a phone member', () => {
     await waitForRoute(page, 'TurnOnNotification');
     await page.getByText('SKIP', { exact: true }).click();
     await page.getByText('Are you sure?').waitFor();
+    await expectAccessible(page, 'the notification confirmation');
     await tap(page, 'Skip');
     await waitForRoute(page, 'TurnOnLocation');
 
@@ -102,6 +104,7 @@ describe('a member who has a city', () => {
 
     await waitForRoute(page, 'SelectSmoking');
     await page.getByText(NOTICE).waitFor();
+    await expectAccessible(page, 'the confidentiality notice');
     await tap(page, 'Continue');
     await page.getByText(NOTICE).waitFor({ state: 'detached' });
     await expectRefusal(page, 'SelectSmoking');

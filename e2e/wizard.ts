@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, waitForRoute } from './harness';
+import { eventually, expectAccessible, waitForRoute } from './harness';
 
 /** Steps through the onboarding wizard as a member would. */
 export const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -87,6 +87,7 @@ export async function step(
 
 export async function pickBirthday(page: Page, day = '14', month = '2', year = '1992') {
   await tap(page, 'Select dob');
+  await expectAccessible(page, 'the date picker');
   await page.getByLabel('Day', { exact: true }).fill(day);
   await page.getByLabel('Month', { exact: true }).fill(month);
   await page.getByLabel('Year', { exact: true }).fill(year);

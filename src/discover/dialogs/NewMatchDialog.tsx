@@ -75,7 +75,9 @@ function Circle({ uri, label }: { uri: string | undefined; label: string }) {
   return (
     <View style={styles.circle}>
       {uri ? (
-        <CachedImage uri={uri} style={styles.picture} accessibilityLabel={label} accessible />
+        <View role="img" aria-label={label} style={styles.picture}>
+          <CachedImage uri={uri} style={styles.picture} />
+        </View>
       ) : null}
     </View>
   );

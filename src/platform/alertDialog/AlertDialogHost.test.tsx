@@ -46,11 +46,10 @@ it.each([
     const { options, pressed } = dialog(cancelable);
     center.post(options);
     await render(<AlertDialogHost center={center} />);
-    // The dialog is modal, so the veil behind it is out of the accessibility tree.
-    const veil = { name: 'Close', includeHiddenElements: true };
-    expect(screen.queryAllByRole('button', veil)).toHaveLength(count);
+    const close = { name: 'Close' };
+    expect(screen.queryAllByRole('button', close)).toHaveLength(count);
     if (cancelable) {
-      await fireEvent.press(screen.getByRole('button', veil));
+      await fireEvent.press(screen.getByRole('button', close));
       expect(screen.queryByText('Rate Zuvora')).toBeNull();
       expect(pressed).toEqual([]);
     }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Dialog } from '@/ui/Dialog';
 import { themedStyles } from '@/ui/theme';
 
 import { alertCenter as defaultCenter, type AlertCenter } from './alertCenter';
@@ -16,70 +17,32 @@ export function AlertDialogHost({ center = defaultCenter }: { center?: AlertCent
     center.close(options);
     button?.onPress();
   };
+  const dismiss = options.cancelable ? () => answer() : undefined;
 
   return (
-    <View style={styles.layer}>
-      {options.cancelable ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={() => answer()}
-        />
-      ) : (
-        <View style={styles.backdrop} />
-      )}
-      <View role="alertdialog" aria-modal aria-label={options.title} style={styles.dialog}>
-        <Text role="heading" style={styles.title}>
-          {options.title}
-        </Text>
-        <Text style={styles.message}>{options.message}</Text>
-        <View style={styles.buttons}>
-          {options.buttons.map((button) => (
-            <Pressable
-              key={button.text}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => answer(button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
+    <Dialog
+      title={options.title}
+      role="alertdialog"
+      onDismiss={dismiss}
+      onClose={dismiss}
+      buttons={options.buttons.map((button) => ({
+        label: button.text,
+        kind: button.style === 'cancel' ? 'outlined' : 'filled',
+        onPress: () => answer(button),
+      }))}
+    >
+      <Text style={styles.message}>{options.message}</Text>
+    </Dialog>
   );
 }
 
 const useStyles = themedStyles((c, { sizeFromPercent }) =>
   StyleSheet.create({
-    layer: {
-      ...StyleSheet.absoluteFill,
-      zIndex: 900,
-      elevation: 900,
-      alignItems: 'center',
-      justifyContent: 'center',
+    message: {
+      color: c.LIGHT_TEXT,
+      fontSize: sizeFromPercent(1.9),
+      lineHeight: 22,
+      textAlign: 'center',
     },
-    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.MODAL_VEIL },
-    dialog: {
-      width: '85%',
-      maxWidth: 420,
-      backgroundColor: c.SURFACE,
-      borderRadius: 4,
-      paddingTop: 20,
-      paddingHorizontal: 24,
-      paddingBottom: 8,
-    },
-    title: {
-      color: c.HEADER_TEXT_COLOR,
-      fontSize: sizeFromPercent(2.3),
-      fontWeight: 'bold',
-      marginBottom: 12,
-    },
-    message: { color: c.LIGHT_TEXT, fontSize: sizeFromPercent(1.9), lineHeight: 22 },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-    button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-    buttonText: { color: c.THEME_COLOR, fontWeight: 'bold', fontSize: sizeFromPercent(1.8) },
   }),
 );
