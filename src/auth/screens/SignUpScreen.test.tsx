@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { aProfile, aUser } from '@/api/__fixtures__/records';
+import { overrideSettings } from '@/api/settings';
 import { clearAccessToken, getAccessToken } from '@/api/http';
 import { createRecordingStore } from '@/store/testing';
 import { retrieveUser } from '@/store/actions';
@@ -15,11 +17,14 @@ import { memoryToast } from '@/platform/toast/memory';
 
 import { ACCEPT_TERMS_TOAST, SignUpScreen } from './SignUpScreen';
 
-jest.mock('../actions', () => ({
-  ...jest.requireActual('../actions'),
-  getCountriesCodeAndFlags: () => async () => undefined,
-  doLogin: jest.fn(() => async () => undefined),
-}));
+// The service and the IP lookup the screen asks at its start answer from a loopback server.
+const server = loopbackForTests();
+let restoreSettings = () => undefined as void;
+beforeAll(() => {
+  restoreSettings = overrideSettings({ ipLocationUrl: `${server.url}/json` });
+});
+afterAll(() => restoreSettings());
+const signInRequests = () => server.seen().filter(({ url }) => url.startsWith('/users/auth/'));
 
 type AuthRoutes = {
   AppLoading: undefined;
@@ -132,7 +137,7 @@ it.each([
     ['public_profile', 'email', 'user_gender', 'user_birthday'],
   ]);
   expect(memoryToast.texts()).toEqual(toasts);
-  expect(jest.requireMock('../actions').doLogin).not.toHaveBeenCalled();
+  expect(signInRequests()).toEqual([]);
 });
 
 it('with a stored token, hands it to the service client and goes straight on', async () => {
