@@ -87,12 +87,11 @@ export function createSender({
 
   /**
    * The database client gives no way to withdraw a write once handed to it: it keeps it queued
-   * (offline, across a slow link) and lands it whenever it can. A record that lands after its send
-   * was given up (the match ended, the partner was blocked, the account was deleted, the member
-   * signed out) is therefore
-   * removed again as soon as its acknowledgement arrives; the partner's listener collects records
-   * only after they are written, so a record removed at once is at worst collected by a phone that
-   * was listening at that instant.
+   * (offline, across a slow link) and lands it whenever it can, and `goOffline` or deleting the app
+   * would drop every other write too. So a record that lands after its send was given up (the match
+   * ended, the partner was blocked, the account was deleted, the member signed out) is removed
+   * again as soon as its acknowledgement arrives. The partner's listener collects a record only
+   * once it is written, so one removed at once reaches at most a phone listening at that instant.
    */
   const landed = (mailboxKey: string, path: string) => {
     const entry = entryOf(mailboxKey);
