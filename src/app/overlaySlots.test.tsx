@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loopbackForTests, type Reply } from '@/api/__fixtures__/loopback';
+import { heldReply, loopbackForTests, type Reply } from '@/api/__fixtures__/loopback';
 import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
 import { eventuallyInAct } from '@/util/eventuallyInAct';
 import {
@@ -238,17 +238,13 @@ describe('the report dialog', () => {
   });
 
   it('sends one report for two quick presses', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.on('POST', '/api/users/7/reports/', async () => {
-      await answered;
-      return { body: { report: { id: 1 } } };
-    });
+    const held = heldReply({ body: { report: { id: 1 } } });
+    server.on('POST', '/api/users/7/reports/', held.reply);
     await reporting();
     await chooseReason('spam');
     await pressReport();
     await pressReport();
-    await act(async () => answer());
+    await act(async () => held.release());
     await eventuallyInAct(() => expect(screen.getByText('User Reported')).toBeTruthy());
     expect(lines().filter((line) => line.includes('/reports'))).toHaveLength(1);
   });

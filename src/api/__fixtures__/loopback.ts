@@ -23,6 +23,20 @@ export interface Reply {
 
 type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
+/**
+ * A reply kept back until `release()`: for what a screen shows, and ignores, while its request is
+ * on its way. `server.on(method, path, held.reply)`.
+ */
+export function heldReply(reply: Reply | Handler) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const handler: Handler = async (request) => {
+    await released;
+    return typeof reply === 'function' ? reply(request) : reply;
+  };
+  return { reply: handler, release: () => release() };
+}
+
 /** A loopback server that records every request and answers as the test says. */
 export async function startLoopback() {
   const received: ReceivedRequest[] = [];

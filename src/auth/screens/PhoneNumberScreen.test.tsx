@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { loopbackForTests, type Reply } from '@/api/__fixtures__/loopback';
+import { heldReply, loopbackForTests, type Reply } from '@/api/__fixtures__/loopback';
 import { aUser } from '@/api/__fixtures__/records';
 import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
 import { settleStack } from '@/navigation/testing';
@@ -95,18 +95,14 @@ describe('a sign-in the service does not take', () => {
   });
 
   it('sends once for two quick presses, busy until the answer', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.on('POST', '/users/auth/twilio', async () => {
-      await answered;
-      return signedIn;
-    });
+    const held = heldReply(signedIn);
+    server.on('POST', '/users/auth/twilio', held.reply);
     await renderPhone();
     await typeNumber('7700900123');
     await verify();
     await verify();
     await screen.findByRole('button', { name: 'Verify', busy: true });
-    answer();
+    held.release();
     await screen.findByText('code screen for +447700900123');
     await settleStack();
     expect(signIns()).toHaveLength(1);

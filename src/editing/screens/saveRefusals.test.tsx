@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
-import type { Reply } from '@/api/__fixtures__/loopback';
+import { heldReply, type Reply } from '@/api/__fixtures__/loopback';
 import type { SettingsRouteName } from '@/navigation/routes';
 import { memoryToast } from '@/platform/toast/memory';
 
@@ -128,10 +128,7 @@ describe.each(screens)('a save on %s', (_name, screenCase) => {
   );
 
   it('sends one request for two quick presses and shows it is busy meanwhile', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    service.server.on('PATCH', screenCase.path, async (request) => {
-      await answered;
+    const held = heldReply((request) => {
       const body = request.json() as object;
       return {
         body: screenCase.path.includes('preferences')
@@ -139,12 +136,13 @@ describe.each(screens)('a save on %s', (_name, screenCase) => {
           : { profile: member.profile(body) },
       };
     });
+    service.server.on('PATCH', screenCase.path, held.reply);
     await open(screenCase);
     await screenCase.edit();
     await press('Save');
     await press('Save');
     await screen.findByRole('button', { name: 'Save', busy: true });
-    answer();
+    held.release();
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Save', busy: true })).toBeNull(),
     );

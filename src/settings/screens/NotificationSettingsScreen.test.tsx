@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback, type Reply } from '@/api/__fixtures__/loopback';
+import { heldReply, startLoopback, type Loopback, type Reply } from '@/api/__fixtures__/loopback';
 import { configureApi } from '@/api/http';
 import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
 import type { Preference } from '@/api/records';
@@ -120,19 +120,17 @@ it.each<[string, Reply, string]>([
 });
 
 it('a second tap while the save runs sends nothing more and goes back once', async () => {
-  let answer: () => void = () => undefined;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const held = heldReply((request) => ({
+    body: aPreference(request.json() as Partial<Preference>),
+  }));
   serviceKeeps();
-  server.on('PATCH', '/api/preferences/70', async (request) => {
-    await answered;
-    return { body: aPreference(request.json() as Partial<Preference>) };
-  });
+  server.on('PATCH', '/api/preferences/70', held.reply);
   await open();
   await flip('New Match', false);
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await screen.findByRole('button', { name: 'Save', busy: true });
-  answer();
+  held.release();
   await waitFor(() => expect(screen.getByText(landedOn('AppSettings'))).toBeTruthy());
   expect(patches()).toHaveLength(1);
   expect(server.received.filter((r) => r.method === 'GET')).toHaveLength(1);

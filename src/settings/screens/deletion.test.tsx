@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoopback, type Loopback, type Reply } from '@/api/__fixtures__/loopback';
+import { heldReply, startLoopback, type Loopback, type Reply } from '@/api/__fixtures__/loopback';
 import { aMatch, aPreference } from '@/api/__fixtures__/records';
 import { configureApi } from '@/api/http';
 import { NO_CONNECTION_TEXT } from '@/api/requestFailure';
@@ -191,18 +191,16 @@ it.each([
   ['ConfirmDelete', 'Delete Account', '/api/deactivations'],
   ['NeedBreak', 'Hide me', '/api/preferences/70'],
 ] as const)('on %s, "%s" pressed again while it runs sends once', async (route, button, path) => {
-  let answer: () => void = () => undefined;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  server.reset();
-  server.on(path === '/api/deactivations' ? 'POST' : 'PATCH', path, async () => {
-    await answered;
-    return { body: path === '/api/deactivations' ? {} : aPreference({ is_hidden: true }) };
+  const held = heldReply({
+    body: path === '/api/deactivations' ? {} : aPreference({ is_hidden: true }),
   });
+  server.reset();
+  server.on(path === '/api/deactivations' ? 'POST' : 'PATCH', path, held.reply);
   const { navigations } = await openFlow(['AppSettings', route]);
   await press(button);
   await press(button);
   await screen.findByRole('button', { name: button, busy: true });
-  answer();
+  held.release();
   await waitFor(() => expect(navigations()).toHaveLength(1));
   expect(server.received.filter((r) => r.url === path)).toHaveLength(1);
 });
