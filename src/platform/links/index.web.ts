@@ -2,6 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { LinksPort } from './types';
 
+/** How long the clipboard may take before the copy counts as failed. */
+export const COPY_WAIT_MS = 3_000;
+
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 export const links = {
@@ -25,9 +28,14 @@ export const links = {
         // Browsers that list `share` but refuse it here (no user gesture, insecure origin) copy.
       }
     }
-    if (!(await Clipboard.setStringAsync(message))) {
-      throw new Error('The browser could not copy the invitation');
-    }
+    // A browser that asks the member for clipboard access may never answer: past a few seconds
+    // the copy counts as failed, so the member is told instead of left waiting.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const copied = await Promise.race([
+      Clipboard.setStringAsync(message),
+      new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), COPY_WAIT_MS))),
+    ]).finally(() => clearTimeout(timer));
+    if (!copied) throw new Error('The browser could not copy the invitation');
     return 'copied';
   },
 } satisfies LinksPort;

@@ -3,7 +3,7 @@
  */
 import * as Clipboard from 'expo-clipboard';
 
-import { links as webLinks } from './index.web';
+import { COPY_WAIT_MS, links as webLinks } from './index.web';
 import type { LinksPort } from './types';
 
 const links: LinksPort = webLinks;
@@ -48,6 +48,16 @@ describe('sharing in the browser', () => {
     browserShare(share);
     await expect(links.share(content, options)).resolves.toBe('copied');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(content.message);
+  });
+
+  it('fails when the clipboard never answers', async () => {
+    jest.useFakeTimers();
+    browserShare(undefined);
+    jest.mocked(Clipboard.setStringAsync).mockReturnValue(new Promise(() => undefined));
+    const sharing = links.share(content, options);
+    jest.advanceTimersByTime(COPY_WAIT_MS);
+    await expect(sharing).rejects.toThrow('could not copy');
+    jest.useRealTimers();
   });
 
   it('fails when the copy fails too', async () => {
