@@ -65,7 +65,8 @@ export const settleStack = () =>
 
 /**
  * The phone's back button for the tests of a file: `press()` hands it to the newest listener
- * first, as the phone does, and tells whether one of them took it.
+ * first, then to older ones until one takes it, as the phone does, and tells whether one did;
+ * a navigator's own listener is among them. `newest()` is the listener that would be asked first.
  */
 export function hardwareBackForTests() {
   let listeners: (() => boolean | null | undefined)[] = [];
@@ -76,5 +77,8 @@ export function hardwareBackForTests() {
       return { remove: () => (listeners = listeners.filter((listener) => listener !== handler)) };
     });
   });
-  return { press: () => [...listeners].reverse().some((listener) => listener() === true) };
+  return {
+    press: () => [...listeners].reverse().some((listener) => listener()),
+    newest: () => listeners.at(-1),
+  };
 }

@@ -8,6 +8,7 @@ import { loopbackForTests } from '@/api/__fixtures__/loopback';
 import { aProfile, aUser } from '@/api/__fixtures__/records';
 import { overrideSettings } from '@/api/settings';
 import { clearAccessToken, getAccessToken } from '@/api/http';
+import { hardwareBackForTests } from '@/navigation/testing';
 import { createRecordingStore } from '@/store/testing';
 import { retrieveUser } from '@/store/actions';
 import { loginSuccessful } from '../actionTypes';
@@ -64,23 +65,16 @@ const navigateAndSettle = (go: () => void) =>
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 
-// The phone offers a back press to the newest listener first, until one takes it; the
-// navigator's own listener is among them.
-let backListeners: (() => boolean | null | undefined)[] = [];
+const back = hardwareBackForTests();
 const pressBack = () =>
   navigateAndSettle(() => {
-    [...backListeners].reverse().some((listener) => listener());
+    back.press();
   });
 
 beforeEach(() => {
   memoryToast.reset();
   memoryFacebook.reset();
-  backListeners = [];
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backListeners.push(handler);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== handler)) };
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 

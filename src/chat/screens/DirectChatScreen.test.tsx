@@ -2,13 +2,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { aMatch } from '@/api/__fixtures__/records';
 import { startLoopback, type Loopback } from '@/api/__fixtures__/loopback';
 import { configureApi } from '@/api/http';
-import { testNavigation } from '@/navigation/testing';
+import { hardwareBackForTests, testNavigation } from '@/navigation/testing';
 import type { ChatPartnerSummary, ChatStackParamList } from '@/navigation/types';
 import { memoryAlertDialog } from '@/platform/alertDialog/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
@@ -42,10 +42,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+const back = hardwareBackForTests();
 const pressBack = () =>
   act(() => {
-    [...backListeners].reverse().some((listener) => listener());
+    back.press();
   });
 
 beforeEach(() => {
@@ -59,11 +59,6 @@ beforeEach(() => {
   memoryAnalytics.reset();
   memoryLocation.reset();
   resetMailbox();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backListeners.push(handler);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== handler)) };
-  });
 });
 const transports: ChatTransport[] = [];
 afterEach(() => {
@@ -556,7 +551,7 @@ describe('leaving', () => {
 
   it('opened from a list, the hardware back key is left to the navigator', async () => {
     const { routes } = await openChat();
-    expect(backListeners.at(-1)?.()).toBe(false);
+    expect(back.newest()?.()).toBe(false);
     expect(routes()).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { loopbackForTests } from '@/api/__fixtures__/loopback';
+import { hardwareBackForTests } from '@/navigation/testing';
 import type { OnboardingStackParamList } from '@/navigation/types';
 
 import { initialOnBoardingState } from '../onBoardingSlice';
@@ -19,22 +20,15 @@ import { SelectWhyHereScreen } from './SelectWhyHereScreen';
 import { TurnOnLocationScreen } from './TurnOnLocationScreen';
 import { TurnOnNotificationScreen } from './TurnOnNotificationScreen';
 
-// The phone offers a back press to the newest listener first, then to older ones, until one
-// takes it; the navigator's own listener is among them.
-let listeners: (() => boolean | null | undefined)[] = [];
+const back = hardwareBackForTests();
 const pressBack = () =>
   act(() => {
-    [...listeners].reverse().some((listener) => listener());
+    back.press();
   });
 
 const service = loopbackForTests();
 beforeEach(() => {
-  listeners = [];
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    listeners.push(handler);
-    return { remove: () => (listeners = listeners.filter((l) => l !== handler)) };
-  });
   service.on('GET', '/api/religions', { body: [] });
   service.on('GET', '/api/hashtags', { body: { hashtags: [] } });
 });
