@@ -13,7 +13,7 @@ describe('the gesture guide', () => {
     expect(screen.getByLabelText(GESTURE_GUIDE_LABEL)).not.toContainElement(caption);
     for (const gesture of ['pass', 'viewphotos', 'like', 'view']) {
       expect(
-        screen.getByTestId(`gesture-${gesture}`, { includeHiddenElements: true }).props.source,
+        screen.getByTestId(`gesture-${gesture}`, { includeHiddenElements: true }),
       ).toBeTruthy();
     }
 

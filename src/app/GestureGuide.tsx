@@ -1,10 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tutorialPictures } from '@/discover';
+import { gestureIcons, type IconGlyph } from '@/discover';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { Overlay } from '@/ui/Overlay';
-import { themedStyles } from '@/ui/theme';
-
-const PICTURES = tutorialPictures;
+import { themedStyles, useColors } from '@/ui/theme';
 
 export const GESTURE_GUIDE_LABEL = 'How to use Discover: tap to close';
 export const GESTURE_GUIDE_CAPTION =
@@ -29,12 +28,12 @@ export function GestureGuide({ onDismiss }: { onDismiss: () => void }) {
         <View style={styles.panel}>
           <Text style={styles.caption}>{GESTURE_GUIDE_CAPTION}</Text>
           <View style={styles.gestures}>
-            <Column picture={PICTURES.pass} name="pass" />
-            <Column picture={PICTURES.viewphotos} name="viewphotos" middle />
-            <Column picture={PICTURES.like} name="like" />
+            <Column name="pass" />
+            <Column name="viewphotos" middle />
+            <Column name="like" />
           </View>
           <View style={styles.band}>
-            <Gesture picture={PICTURES.view} name="view" />
+            <Gesture name="view" />
           </View>
         </View>
       </View>
@@ -42,34 +41,28 @@ export function GestureGuide({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
-type PictureName = keyof typeof PICTURES;
+type GestureName = keyof typeof gestureIcons;
 
-function Gesture({ picture, name }: { picture: ImageSourcePropType; name: PictureName }) {
-  const styles = useStyles();
-  // The caption says what each picture shows.
+function Gesture({ name }: { name: GestureName }) {
+  const colors = useColors();
+  const glyph: IconGlyph = gestureIcons[name];
+  // The caption says what each gesture does.
   return (
-    <Image
-      source={picture}
-      style={styles.picture}
-      resizeMode="contain"
+    <MaterialCommunityIcons
+      name={glyph}
+      size={72}
+      color={colors.WHITE}
       aria-hidden
       testID={`gesture-${name}`}
     />
   );
 }
 
-function Column({
-  middle = false,
-  ...gesture
-}: {
-  picture: ImageSourcePropType;
-  name: PictureName;
-  middle?: boolean;
-}) {
+function Column({ name, middle = false }: { name: GestureName; middle?: boolean }) {
   const styles = useStyles();
   return (
     <View style={[styles.column, middle && styles.middle]}>
-      <Gesture {...gesture} />
+      <Gesture name={name} />
     </View>
   );
 }
@@ -102,6 +95,5 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    picture: { width: 72, height: 72 },
   }),
 );

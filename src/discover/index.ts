@@ -10,9 +10,9 @@ export * from './screens';
 export * from './navigationParams';
 export {
   biodataIcons,
-  discoverPictures,
   genderIcon,
-  tutorialPictures,
+  gestureIcons,
+  type IconGlyph,
   type BiodataIconName,
 } from './biodataIcons';
 export { Gallery, type GalleryProps } from './profile/Gallery';

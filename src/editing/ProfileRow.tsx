@@ -1,15 +1,7 @@
-import { Ionicons } from '@/ui/icons';
+import type { IconGlyph } from '@/discover';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { SHORT_TEXT_LIMIT } from '@/api/textLimits';
 import { LengthCounter } from '@/ui/LengthCounter';
@@ -17,17 +9,19 @@ import { themedStyles, useColors, useSizes } from '@/ui/theme';
 
 interface RowFrameProps {
   title: string;
-  icon: ImageSourcePropType;
+  icon: IconGlyph;
   children: ReactNode;
 }
 
 /** A profile attribute: its picture and title, then its content on a light grey band. */
 export function ProfileRow({ title, icon, children }: RowFrameProps) {
   const styles = useStyles();
+  const colors = useColors();
+  const { sizeFromPercent } = useSizes();
   return (
     <View style={styles.row}>
       <View style={styles.heading}>
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <MaterialCommunityIcons name={icon} size={sizeFromPercent(2.4)} color={colors.LIGHT_TEXT} />
         <Text style={styles.title}>{title}</Text>
       </View>
       {children}
@@ -37,7 +31,7 @@ export function ProfileRow({ title, icon, children }: RowFrameProps) {
 
 export interface TextRowProps {
   title: string;
-  icon: ImageSourcePropType;
+  icon: IconGlyph;
   value: string;
   /** Typing edits the value in place; each change is reported. */
   onChangeText?: (text: string) => void;
@@ -152,8 +146,6 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
       paddingHorizontal: 16,
       paddingBottom: 6,
     },
-    // The pictures are drawn in the default look's grey; the tint keeps them visible in every look.
-    icon: { width: sizeFromPercent(2.4), height: sizeFromPercent(2.4), tintColor: c.LIGHT_TEXT },
     title: { fontSize: sizeFromPercent(1.9), fontWeight: '600', color: c.HEADER_TEXT_COLOR },
     band: {
       flexDirection: 'row',

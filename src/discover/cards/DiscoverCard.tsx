@@ -1,22 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Hashtag, ImageRef, Likeable, Nationality, Religion } from '@/api/records';
-import { themedStyles, useColors } from '@/ui/theme';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 import { usePressWithoutDrag } from '@/ui/usePressWithoutDrag';
 import { ignoreEmptyImages } from '@/util';
 
-import { biodataIcons } from '../biodataIcons';
+import { biodataIcons, type IconGlyph } from '../biodataIcons';
 import { BioData } from '../profile/BioData';
 import { lastSeenText } from '../profile/biodataTexts';
 import { PictureViewer } from '../profile/PictureViewer';
@@ -47,16 +39,19 @@ export interface DiscoverCardProps {
 
 function RoundButton({
   label,
-  picture,
+  glyph,
+  color,
   style,
   onPress,
 }: {
   label: string;
-  picture: ImageSourcePropType;
+  glyph: IconGlyph;
+  color: string;
   style: StyleProp<ViewStyle>;
   onPress: () => void;
 }) {
   const styles = useStyles();
+  const { sizeFromPercent } = useSizes();
   const press = usePressWithoutDrag(onPress);
   return (
     <Pressable
@@ -65,7 +60,7 @@ function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Image source={picture} style={styles.buttonPicture} />
+      <MaterialCommunityIcons name={glyph} size={sizeFromPercent(5)} color={color} />
     </Pressable>
   );
 }
@@ -106,13 +101,15 @@ export const DiscoverCard = memo(function DiscoverCard({
         >
           <RoundButton
             label="Pass"
-            picture={biodataIcons.cancel}
+            glyph={biodataIcons.cancel}
+            color={colors.PASS_MARK}
             style={styles.pass}
             onPress={() => onDislike(index, likeable.id)}
           />
           <RoundButton
             label="Like"
-            picture={biodataIcons.tick}
+            glyph={biodataIcons.tick}
+            color={colors.THEME_COLOR}
             style={styles.like}
             onPress={() => onLike(index, likeable.id)}
           />
@@ -166,11 +163,12 @@ const useStyles = themedStyles((c, { sizeFromPercent }) => {
       width: buttonSize,
       height: buttonSize,
       borderRadius: buttonSize / 2,
-      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.WHITE,
     },
     pass: { right: '54.5%' },
     like: { left: '54.5%' },
-    buttonPicture: { width: '100%', height: '100%' },
     details: { flexGrow: 1, backgroundColor: c.SURFACE, paddingBottom: sizeFromPercent(3) },
     report: {
       marginHorizontal: sizeFromPercent(2),

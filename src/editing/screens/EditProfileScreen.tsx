@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { biodataIcons, genderIcon, PARAM_DATING, PARAM_PROFILE } from '@/discover';
 import { FREE_TEXT_LIMIT } from '@/api/textLimits';
@@ -19,7 +19,8 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getHashtags, getNationalities, getReligions, getUserRole } from '@/store/selectors';
 import { SettingsHeader } from '@/ui/SettingsHeader';
-import { themedStyles } from '@/ui/theme';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { themedStyles, useColors, useSizes } from '@/ui/theme';
 import { useBusyPress } from '@/ui/useBusyPress';
 import { formatHeightInFt } from '@/util/formatHeightInFt';
 import { textOnly } from '@/util/textOnly';
@@ -44,6 +45,8 @@ const nameOf = <C,>(options: readonly { code: C; name: string }[], code: C | und
 export function EditProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const styles = useStyles();
+  const colors = useColors();
+  const { sizeFromPercent } = useSizes();
   const profile = useAppSelector(getStoredProfile);
   const role = useAppSelector(getUserRole);
   const religions = useAppSelector(getReligions) ?? [];
@@ -219,7 +222,11 @@ export function EditProfileScreen({ navigation }: Props) {
             </ProfileRow>
             <View style={styles.confidential}>
               <View style={styles.confidentialHeading}>
-                <Image source={biodataIcons.confidential} style={styles.icon} />
+                <MaterialCommunityIcons
+                  name={biodataIcons.confidential}
+                  size={sizeFromPercent(2.4)}
+                  color={colors.LIGHT_TEXT}
+                />
                 <Text style={styles.confidentialTitle}>Confidential</Text>
               </View>
               <Text style={styles.note}>
@@ -292,8 +299,6 @@ const useStyles = themedStyles((c, { sizeFromPercent }) =>
     editChipText: { color: c.THEME_COLOR },
     confidential: { backgroundColor: c.ASH_BACKGROUND, padding: 16, marginTop: 12 },
     confidentialHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-    // The pictures are drawn in the default look's grey; the tint keeps them visible in every look.
-    icon: { width: sizeFromPercent(2.4), height: sizeFromPercent(2.4), tintColor: c.LIGHT_TEXT },
     confidentialTitle: {
       fontSize: sizeFromPercent(1.9),
       fontWeight: '600',

@@ -59,6 +59,8 @@ export const defaultPalette = {
   DOT_INACTIVE: 'rgba(255, 255, 255, 0.5)',
   MODAL_VEIL: 'rgba(0, 0, 0, 0.5)',
   TOAST_BACKGROUND: 'rgba(50, 50, 50, 0.92)',
+  /** The cross of Discover's pass button. */
+  PASS_MARK: '#E84855',
   /** Count badges on tabs and icons. */
   BADGE_BACKGROUND: '#FF0000',
   /** The keyboard focus ring: 3:1 or more against the screens, the brand teal and its halo. */
