@@ -113,8 +113,8 @@ describe('two members talk', () => {
 
 describe('a send under way when the member blocks', () => {
   it('shows not sent, cannot be retried while blocked, and goes after the unblock', async () => {
-    const kojo = await newCompleteMember('+447700963011', 'Kojo');
-    const efua = await newCompleteMember('+447700963012', 'Efua');
+    const kojo = await newCompleteMember('+447700963021', 'Kojo');
+    const efua = await newCompleteMember('+447700963022', 'Efua');
     await like(kojo, efua.user.id);
     await like(efua, kojo.user.id);
 
