@@ -144,7 +144,6 @@ describe('a send under way when the member blocks', () => {
     // Not sent, and under the banner nothing offers a retry.
     await page.getByLabel('Not sent', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Not sent, tap to retry' }).count()).toBe(0);
-    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/blocked-not-sent.png` });
 
     await chooseFromMenu(page, 'Unblock');
     await page.getByText('Efua is now unblocked').waitFor();
