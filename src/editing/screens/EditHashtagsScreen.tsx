@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getUserByID, updateHashtagProfile } from '@/api/accountCalls';
 import type { Hashtag } from '@/api/records';
+import { failureText } from '@/api/requestFailure';
 import { closeSpinner } from '@/api/requestLifecycle';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -16,6 +17,7 @@ import {
   TOO_MANY_HASHTAGS,
 } from '@/ui/HashtagChips';
 import { themedStyles } from '@/ui/theme';
+import { useBusyPress } from '@/ui/useBusyPress';
 
 import { EditorPage } from '../EditorPage';
 import { getStoredProfile } from '../storedProfile';
@@ -30,6 +32,7 @@ export function EditHashtagsScreen() {
   const hashtags: readonly Hashtag[] = useAppSelector(getHashtags) ?? [];
   const [chosen, setChosen] = useState(() => hashtagsOfLinks(profile.hashtag_profiles, hashtags));
   const [isEdited, setEdited] = useState(false);
+  const { busy, run } = useBusyPress();
   const isChosen = (tag: Hashtag) => chosen.some((entry) => entry.id === tag.id);
 
   // A save left running when the member goes back must not leave the spinner up.
@@ -47,27 +50,28 @@ export function EditHashtagsScreen() {
     setEdited(true);
   };
 
-  const onSave = async () => {
-    if (profile.id === undefined || profile.user_id === undefined) return;
-    try {
-      await dispatch(
-        updateHashtagProfile(
-          profile.id,
-          chosen.map((tag) => tag.id),
-        ),
-      );
-    } catch {
-      toast.show(HASHTAG_SAVE_FAILED);
-      return;
-    }
-    await dispatch(getUserByID(profile.user_id));
-    setEdited(false);
-    // The member may have gone back meanwhile; going back again would leave the screen below.
-    if (navigation.isFocused()) navigation.goBack();
-  };
+  const onSave = () =>
+    run(async () => {
+      if (profile.id === undefined || profile.user_id === undefined) return;
+      try {
+        await dispatch(
+          updateHashtagProfile(
+            profile.id,
+            chosen.map((tag) => tag.id),
+          ),
+        );
+      } catch (error) {
+        toast.show(failureText(error, HASHTAG_SAVE_FAILED));
+        return;
+      }
+      await dispatch(getUserByID(profile.user_id));
+      setEdited(false);
+      // The member may have gone back meanwhile; going back again would leave the screen below.
+      if (navigation.isFocused()) navigation.goBack();
+    });
 
   return (
-    <EditorPage title="HASHTAGS" isEdited={isEdited} onSave={() => void onSave()}>
+    <EditorPage title="HASHTAGS" isEdited={isEdited} onSave={() => void onSave()} busy={busy}>
       <View style={styles.section}>
         <View style={styles.heading}>
           <Text style={styles.title}>My Hashtags</Text>

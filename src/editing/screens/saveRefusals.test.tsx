@@ -9,6 +9,7 @@ import { memoryToast } from '@/platform/toast/memory';
 import { editingStore, landedOn, member, renderEditor, serviceOnLoopback } from '../testing';
 import { SAVE_FAILED } from '../useSaveOutcome';
 import { DiscoveryPreferencesScreen } from './DiscoveryPreferencesScreen';
+import { EditHashtagsScreen } from './EditHashtagsScreen';
 import { EditPhotosScreen } from './EditPhotosScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { EditRelationshipSeekingScreen } from './EditRelationshipSeekingScreen';
@@ -83,6 +84,15 @@ const screens: [string, Screen][] = [
     },
   ],
   [
+    'the hashtags editor',
+    {
+      route: 'EditHashtags',
+      component: EditHashtagsScreen,
+      path: '/api/profiles/500/hashtag_profiles',
+      edit: () => fireEvent.press(screen.getByRole('checkbox', { name: '#tag3' })),
+    },
+  ],
+  [
     'Edit Photos',
     {
       route: 'EditPhotos',
@@ -133,7 +143,9 @@ describe.each(screens)('a save on %s', (_name, screenCase) => {
       return {
         body: screenCase.path.includes('preferences')
           ? member.preference(body)
-          : { profile: member.profile(body) },
+          : screenCase.path.includes('hashtag')
+            ? { hashtag_profiles: [] }
+            : { profile: member.profile(body) },
       };
     });
     service.server.on('PATCH', screenCase.path, held.reply);
