@@ -119,15 +119,14 @@ describe('a send under way when the member blocks', () => {
     await like(efua, kojo.user.id);
 
     const { context, page } = await phoneOf(kojo);
+    // Writes are lost on the way while this is off; the rest of the connection keeps going.
     let databaseReachable = true;
     await context.routeWebSocket(/\/\.ws/, (socket) => {
       const database = socket.connectToServer();
       socket.onMessage((message) => {
-        if (databaseReachable) database.send(message);
+        if (databaseReachable || !/"a":"p"/.test(String(message))) database.send(message);
       });
-      database.onMessage((message) => {
-        if (databaseReachable) socket.send(message);
-      });
+      database.onMessage((message) => socket.send(message));
     });
     // The database connection is made afresh, through the route.
     await page.reload();

@@ -10,6 +10,7 @@ import {
 } from 'firebase/auth';
 import {
   type Database,
+  forceWebSockets,
   getDatabase,
   onChildAdded,
   orderByChild,
@@ -43,17 +44,24 @@ export function createFirebaseMailbox(
   let database: Database | undefined;
   const listeners = new Map<string, Set<Unsubscribe>>();
 
+  // A database on plain http is a local stand-in, which serves the sign-in on its own origin.
+  const url = config.firebase.databaseURL ?? '';
+  const localStandIn = url.startsWith('http://');
   const client = (): FirebaseApp => (app ??= initializeApp(config.firebase, config.appName));
-  const db = (): Database => (database ??= getDatabase(client()));
+  const db = (): Database => {
+    if (database) return database;
+    // The stand-in speaks WebSocket only; after a socket closed before its handshake (a reload
+    // at that moment) the client would otherwise fall back to long polling and never reach it.
+    if (localStandIn) forceWebSockets();
+    return (database = getDatabase(client()));
+  };
   let auth: Auth | undefined;
   const signIn = (): Auth => {
     if (auth) return auth;
     auth = config.authPersistence
       ? initializeAuth(client(), { persistence: config.authPersistence })
       : getAuth(client());
-    // A database on plain http is a local stand-in, which serves the sign-in on its own origin.
-    const url = config.firebase.databaseURL ?? '';
-    if (url.startsWith('http://')) {
+    if (localStandIn) {
       connectAuthEmulator(auth, new URL(url).origin, { disableWarnings: true });
     }
     return auth;
