@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { mailbox, mailboxContents, resetMailbox } from '@/platform/mailbox/memory';
+import { listenerCount, mailbox, mailboxContents, resetMailbox } from '@/platform/mailbox/memory';
 import {
   createMemorySecureStorage,
   type MemorySecureStorage,
@@ -24,7 +24,6 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 import { aMatch, aUser } from '@/api/__fixtures__/records';
 import type { Match } from '@/api/records';
 import { blockedFetchComplete, loadMatchesAction, unblockUserAction } from '@/discover';
-import { listenerCount } from '@/platform/mailbox/memory';
 import { createAppStore } from '@/store';
 import { logoutAction, retrieveUser } from '@/store/actions';
 import {

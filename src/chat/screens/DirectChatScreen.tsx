@@ -232,7 +232,7 @@ export function DirectChatScreen({ params }: { params: DirectChatParams }) {
   const unmatch = useCallback(async () => {
     if ((await dispatch(unmatchFromChat(transport, me, profile))) && mounted.current)
       navigation.goBack();
-  }, [dispatch, me, profile, navigation]);
+  }, [dispatch, transport, me, profile, navigation]);
 
   const onMenuSelect = useCallback(
     async (position: number) => {
