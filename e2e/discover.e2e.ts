@@ -116,7 +116,7 @@ describe('Discover', () => {
 
       // Too short to count: the card goes back and stays in front.
       await dragBy(page, pointer, start, 60, halfway);
-      const back = await eventually(headerX, (x) => Math.abs(x - restingX) < 1);
+      const back = await eventually(headerX, (x) => Math.abs(x - restingX) < 0.5);
       expect(back).toBeCloseTo(restingX, 0);
       await expect(gallery.count()).resolves.toBe(0);
       await expect(frontName(page)).resolves.toBe(first);
