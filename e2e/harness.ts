@@ -318,14 +318,19 @@ export async function passTutorial(page: Page): Promise<void> {
   await waitForRoute(page, 'SignUp');
 }
 
-/** From the sign-up screen through the number and code screens, with the sandbox's code. */
-export async function signInWithPhone(page: Page, national: string): Promise<void> {
+/** From the sign-up screen through the number screen to the code screen. */
+export async function enterPhone(page: Page, national: string): Promise<void> {
   await page.getByRole('checkbox').click();
   await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
   await waitForRoute(page, 'PhoneNumber');
   await page.getByLabel('Mobile number').fill(national);
   await page.getByText('Verify', { exact: true }).click();
   await waitForRoute(page, 'Otp');
+}
+
+/** From the sign-up screen through the number and code screens, with the sandbox's code. */
+export async function signInWithPhone(page: Page, national: string): Promise<void> {
+  await enterPhone(page, national);
   await page.getByLabel('Verification code').pressSequentially(SMS_CODE);
 }
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SANDBOX_ORIGIN, SMS_CODE } from './config';
 import {
   browserForFile,
+  enterPhone,
   eventually,
   openApp,
   passTutorial,
@@ -18,15 +19,6 @@ const ACCEPT_TERMS =
   'Before continuing, please read and accept\nthe Terms of Service and Privacy policy.';
 
 const browser = browserForFile();
-
-async function enterPhone(page: Page, national: string) {
-  await page.getByRole('checkbox').click();
-  await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
-  await waitForRoute(page, 'PhoneNumber');
-  await page.getByLabel('Mobile number').fill(national);
-  await page.getByText('Verify', { exact: true }).click();
-  await waitForRoute(page, 'Otp');
-}
 
 const expectToast = (page: Page, text: string) =>
   eventually(
