@@ -108,7 +108,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   inert.useInert(content, layers.length > 0);
   return (
     <HostContext.Provider value={host}>
-      <View ref={content} style={styles.fill}>
+      <View ref={content} style={styles.fill} {...inert.hiddenProps(layers.length > 0)}>
         {children}
       </View>
       {layers.map(({ key, layer }) => (

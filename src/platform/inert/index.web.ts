@@ -11,4 +11,5 @@ export const inert = {
       node.inert = isInert;
     }, [target, isInert]);
   },
+  hiddenProps: () => ({}),
 } satisfies InertPort;

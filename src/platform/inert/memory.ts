@@ -1,4 +1,4 @@
 import type { InertPort } from './types';
 
 // The navigators mark screens behind the one shown as hidden from TalkBack on the phone.
-export const inert = { useInert() {} } satisfies InertPort;
+export const inert = { useInert() {}, hiddenProps: () => ({}) } satisfies InertPort;

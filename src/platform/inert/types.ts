@@ -1,4 +1,7 @@
 import type { RefObject } from 'react';
+import type { ViewProps } from 'react-native';
+
+type HiddenProps = Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'>;
 
 export interface InertPort {
   /**
@@ -7,4 +10,9 @@ export interface InertPort {
    * it does nothing.
    */
   useInert(target: RefObject<unknown>, inert: boolean): void;
+  /**
+   * Props for a view drawn under a layer of the app's own (a dialog): the phone's screen readers
+   * skip what they mark. Empty where `useInert` already hides it.
+   */
+  hiddenProps(inert: boolean): HiddenProps;
 }
