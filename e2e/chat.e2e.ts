@@ -299,6 +299,12 @@ describe('a long conversation', () => {
     await expectAccessible(a.page, 'the unmatch confirmation');
     await a.page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await a.page.getByText('Unmatch Kofi?').waitFor({ state: 'detached' });
+
+    // The partner's profile opens from the header, and Back returns to the conversation.
+    await a.page.getByRole('button', { name: "Kofi's profile" }).click();
+    await waitForRoute(a.page, 'DirectChatProfile');
+    await a.page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForRoute(a.page, 'DirectChat');
     await a.page.getByRole('button', { name: 'Back' }).click();
     await openList(a.page, 'Messages');
     await row(a.page, 'Kofi').waitFor();
