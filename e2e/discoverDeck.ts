@@ -150,7 +150,7 @@ export async function dragBy(
   halfway: () => Promise<void> = async () => {},
 ): Promise<void> {
   // Few, long steps: a card follows only a finger faster than 0.1 px/ms, and on a busy machine
-  // each step may take tens of milliseconds to arrive.
+  // each step may take a hundred milliseconds or more to arrive.
   const steps = 6;
   const at = (step: number) => ({ x: start.x + (dx * step) / steps, y: start.y });
   if (pointer === 'mouse') {

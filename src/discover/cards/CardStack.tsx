@@ -69,7 +69,8 @@ interface StackValues {
   animating: SharedValue<boolean>;
   dragging: SharedValue<boolean>;
   hasFront: SharedValue<boolean>;
-  lastTouch: SharedValue<{ x: number; y: number; t: number }>;
+  /** Where the finger was last, when, and its speed between its last two moves. */
+  lastTouch: SharedValue<{ x: number; y: number; t: number; vx: number; vy: number }>;
 }
 
 interface SwipeHandlers {
@@ -92,7 +93,8 @@ function swipeGesture(
     .manualActivation(true)
     .onTouchesDown((event) => {
       const touch = event.allTouches[0];
-      if (touch) lastTouch.set({ x: touch.absoluteX, y: touch.absoluteY, t: Date.now() });
+      if (touch)
+        lastTouch.set({ x: touch.absoluteX, y: touch.absoluteY, t: Date.now(), vx: 0, vy: 0 });
     })
     .onTouchesMove((event, manager) => {
       const touch = event.allTouches[0];
@@ -100,9 +102,9 @@ function swipeGesture(
       const now = Date.now();
       const last = lastTouch.get();
       const elapsed = Math.max(1, now - last.t);
-      lastTouch.set({ x: touch.absoluteX, y: touch.absoluteY, t: now });
       const vx = (touch.absoluteX - last.x) / elapsed;
       const vy = (touch.absoluteY - last.y) / elapsed;
+      lastTouch.set({ x: touch.absoluteX, y: touch.absoluteY, t: now, vx, vy });
       if (hasFront.get() && !animating.get() && takesTouch(vx, vy)) manager.activate();
     })
     .onStart(() => {
@@ -111,7 +113,10 @@ function swipeGesture(
       runOnJS(grabFront)();
     })
     .onUpdate((event) => {
-      if (takesTouch(event.velocityX / 1000, event.velocityY / 1000)) {
+      // The pan's own estimate falls to nothing when moves come more than a few frames apart (a
+      // busy phone or browser); the speed between the last two moves keeps the card with the finger.
+      const { vx, vy } = lastTouch.get();
+      if (takesTouch(event.velocityX / 1000, event.velocityY / 1000) || takesTouch(vx, vy)) {
         offset.set(event.translationX);
       }
     })
@@ -149,7 +154,7 @@ function CardStackInner<T>(
   const offset = useSharedValue(0);
   const animating = useSharedValue(false);
   const dragging = useSharedValue(false);
-  const lastTouch = useSharedValue({ x: 0, y: 0, t: 0 });
+  const lastTouch = useSharedValue({ x: 0, y: 0, t: 0, vx: 0, vy: 0 });
   const emptyScale = useSharedValue(1);
 
   // A new batch restarts at its first card.
