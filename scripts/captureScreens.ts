@@ -10,7 +10,14 @@ import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/index';
 import { SEED_PEOPLE, TESTERS } from '../sandbox/seed/people';
 import { APP_PORT, APP_URL, SANDBOX_ORIGIN, SANDBOX_PORT, SMS_CODE } from '../e2e/config';
-import { launchBrowser, restartWithSaved, savedStoreOf, signInAtSandbox } from '../e2e/harness';
+import {
+  eventually,
+  launchBrowser,
+  restartWithSaved,
+  savedStoreOf,
+  settled,
+  signInAtSandbox,
+} from '../e2e/harness';
 
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
@@ -32,6 +39,18 @@ async function untilTitle(page: Page, route: string): Promise<void> {
   await page.waitForFunction((name) => document.title === name, route, { timeout: 30000 });
 }
 
+/** Resolves once two frames in a row look the same: transitions and fades have ended. */
+async function untilStill(page: Page): Promise<void> {
+  let before = await page.screenshot();
+  for (let frame = 0; frame < 50; frame += 1) {
+    await settled(page);
+    const now = await page.screenshot();
+    if (now.equals(before)) return;
+    before = now;
+  }
+  throw new Error('The page never came to rest');
+}
+
 /** Waits until nothing moves, then photographs the page in both looks. */
 async function photograph(page: Page, files: string[]): Promise<void> {
   for (const look of LOOKS) {
@@ -40,9 +59,8 @@ async function photograph(page: Page, files: string[]): Promise<void> {
       (dark) => document.documentElement.dataset.look === (dark ? 'dark' : 'default'),
       look === 'dark',
     );
-    // Long enough for a transition or a fade to end; pictures load before the shot.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(800);
+    await untilStill(page);
     for (const file of files) await page.screenshot({ path: `${file}-${look}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });
@@ -83,12 +101,21 @@ async function openSettings(page: Page): Promise<void> {
 async function likeUntilMatch(page: Page): Promise<void> {
   const click = page.getByText('CLICK!', { exact: true });
   while (!(await click.isVisible())) {
-    const liked = await button(page, 'Like')
+    const liked = await frontCard(page).textContent();
+    const pressed = await button(page, 'Like')
       .click({ timeout: 5000 })
       .then(() => true)
       .catch(() => false);
-    if (!liked) break;
-    await Promise.race([page.waitForTimeout(1500), click.waitFor()]).catch(() => undefined);
+    if (!pressed) break;
+    // The next card comes to the front, or the member liked back.
+    await eventually(
+      async () =>
+        (await click.isVisible()) ||
+        (await frontCard(page)
+          .textContent({ timeout: 1000 })
+          .catch(() => null)) !== liked,
+      Boolean,
+    );
   }
   await click.waitFor();
 }
