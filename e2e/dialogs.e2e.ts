@@ -25,6 +25,10 @@ const SELECT_REASON = 'Please select a reason to continue!';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+// In the page: whether focus lies in the layer of that name.
+const focusInLayer = (label: string) =>
+  document.activeElement?.closest(`[aria-label="${label}"]`) != null;
+
 const focusInDialog = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null);
 
@@ -64,7 +68,22 @@ describe('the new-match dialog', () => {
     await names.waitFor();
     await expectAccessible(page, 'the new-match dialog');
 
-    await button(page, 'Send a Message').click();
+    // The lost-connection notice lies above the dialog: while it is up the keyboard reaches
+    // nothing of the dialog, and once the connection is back focus is where the member left it.
+    const sendMessage = button(page, 'Send a Message');
+    await sendMessage.focus();
+    await context.setOffline(true);
+    const lost = page.getByText(/problem with your connectivity/);
+    await lost.waitFor();
+    await page.waitForFunction(focusInLayer, 'No connection');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(focusInLayer, 'No connection')).toBe(true);
+    expect(await sendMessage.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    await context.setOffline(false);
+    await lost.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Send a Message');
+
+    await sendMessage.click();
     await click.waitFor({ state: 'detached' });
     await waitForRoute(page, 'DirectChat');
     // No layer stays above the chat: what the member types into is what lies on top.

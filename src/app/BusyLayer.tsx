@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Overlay } from '@/ui/Overlay';
 import { useColors } from '@/ui/theme';
 
 export const LOST_CONNECTION_TEXT =
@@ -11,16 +12,22 @@ export interface BusyLayerProps {
   isConnected: boolean;
 }
 
-/** Covers the app while a request is in flight or the phone is offline. */
+/**
+ * Covers the app while a request is in flight or the phone is offline. It is one of the root's
+ * layers: while it is up, nothing under it (a dialog included) takes the keyboard or back; it has
+ * no answer but the wait.
+ */
 export function BusyLayer({ isConnecting, isConnected }: BusyLayerProps) {
   const colors = useColors();
   if (!isConnecting && isConnected) return <View style={styles.none} />;
   return (
-    <LoadingOverlay
-      color={colors.THEME_COLOR}
-      extrinsicStyle={StyleSheet.absoluteFill}
-      text={isConnected ? '' : LOST_CONNECTION_TEXT}
-    />
+    <Overlay label={isConnected ? 'Loading' : 'No connection'}>
+      <LoadingOverlay
+        color={colors.THEME_COLOR}
+        extrinsicStyle={StyleSheet.absoluteFill}
+        text={isConnected ? '' : LOST_CONNECTION_TEXT}
+      />
+    </Overlay>
   );
 }
 

@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import {
   type RootSwitchParamList,
@@ -16,7 +15,7 @@ import { connectionComplete } from '@/store/actions';
 import { completeProfileOf } from '@/store/completeProfile';
 import { SignedInPeriod } from '@/session';
 import { useAppSelector, useAppStore } from '@/store/hooks';
-import { OverlayHost } from '@/ui/Overlay';
+import { Layers, OverlayHost } from '@/ui/Overlay';
 import {
   getConnectionStatus,
   getShownTutorial,
@@ -104,7 +103,7 @@ export function RootContainer({ persist }: Props) {
 
   return (
     <SignedInPeriod persist={persist}>
-      <View style={styles.fill}>
+      <Layers>
         {/* The screens' own dialogs lie above every screen and below the app-wide layers. */}
         <OverlayHost>
           {showTutorial ? (
@@ -148,9 +147,7 @@ export function RootContainer({ persist }: Props) {
         <GallerySlot />
         <LocationPermissionSlot />
         <GestureGuideSlot />
-      </View>
+      </Layers>
     </SignedInPeriod>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
