@@ -50,24 +50,36 @@ export function createFileStorage(path: string): FileStorage {
     let at = 0;
     let committed = 0;
     const batch: [string, string | null][] = [];
+    // A restore reads every record: its header is read character by character, without splitting.
+    const number = (from: number, to: number) => {
+      let value = 0;
+      for (let i = from; i < to; i += 1) {
+        const digit = text.charCodeAt(i) - 48;
+        if (digit < 0 || digit > 9) return NaN;
+        value = value * 10 + digit;
+      }
+      return to > from ? value : NaN;
+    };
     while (at < data.length) {
-      const end = data.indexOf(10, at);
-      if (end < 0) break;
-      const [op, keyLength, valueLength] = text.slice(at, end).split(' ');
+      const end = text.indexOf('\n', at);
+      const op = text[at];
+      const gap = text.indexOf(' ', at + 2);
+      if (end < 0 || text[at + 1] !== ' ' || gap < 0 || gap > end) break;
       const keyStart = end + 1;
-      const valueStart = keyStart + Number(keyLength);
-      const valueEnd = valueStart + Number(valueLength);
+      const valueStart = keyStart + number(at + 2, gap);
+      const valueEnd = valueStart + number(gap + 1, end);
       // A record cut short by a crash ends the log.
-      if (valueEnd >= data.length || data[valueEnd] !== 10) break;
+      if (!(valueEnd < data.length) || data[valueEnd] !== 10) break;
       const key = decode(keyStart, valueStart);
       at = valueEnd + 1;
       if (op === 's') batch.push([key, decode(valueStart, valueEnd)]);
       else if (op === 'd') batch.push([key, null]);
       else if (op === 'c') {
-        for (const [changed, value] of batch.splice(0)) {
+        for (const [changed, value] of batch) {
           if (value === null) entries.delete(changed);
           else entries.set(changed, value);
         }
+        batch.length = 0;
         committed = at;
       } else break;
     }

@@ -137,6 +137,19 @@ describe('persistence engine', () => {
     expect(state).toEqual(tree);
   });
 
+  it('puts a long history back in order when the storage returns its keys sorted as text', async () => {
+    // SQLite and IndexedDB return keys in text order, where chunk "12-4" comes before "4-4".
+    const memory = createMemoryStorage();
+    const sorted: KeyValueStorage = {
+      ...memory,
+      readAll: async (prefix) =>
+        (await memory.readAll(prefix)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+    };
+    const tree = sampleTree();
+    tree.chats.chatMessages['7']['7_8'].messages = history(23);
+    expect((await saveAndReload(sorted, tree)).state).toEqual(tree);
+  });
+
   it('keeps the token out of the plain store', async () => {
     const storage = createMemoryStorage();
     const { first } = await saveAndReload(storage, sampleTree());

@@ -231,6 +231,51 @@ function parseUnit(key: string): Unit | undefined {
   return undefined;
 }
 
+/**
+ * The list of a record whose chunks and items cover every position exactly once, newest first;
+ * undefined when anything is missing, overlaps or lies beyond the length. This is the common case,
+ * so it builds the list in one pass with no bookkeeping per item.
+ */
+function contiguousList(pending: PendingRecord, length: number): unknown[] | undefined {
+  const starts = [...pending.chunks.keys()].sort((a, b) => a - b);
+  let next = 0;
+  for (const from of starts) {
+    if (from !== next) return undefined;
+    next += pending.chunks.get(from)!.length;
+  }
+  if (next > length) return undefined;
+  const newest: unknown[] = [];
+  for (let i = length - 1; i >= next; i -= 1) {
+    if (!pending.items.has(i)) return undefined;
+    newest.push(pending.items.get(i));
+  }
+  // The chunks were parsed for this restore alone, so they are turned round in place and joined
+  // in one allocation.
+  const chunks = starts.map((from) => pending.chunks.get(from)!.reverse()).reverse();
+  return newest.concat(...chunks);
+}
+
+/** What can be read of a damaged or incomplete record's list, newest first, gaps left out. */
+function gatherList(pending: PendingRecord, length: number): unknown[] {
+  const slots: unknown[] = new Array(length);
+  const filled = new Array<boolean>(length).fill(false);
+  for (const [from, items] of pending.chunks) {
+    for (let j = 0; j < items.length && from + j < length; j += 1) {
+      slots[from + j] = items[j];
+      filled[from + j] = true;
+    }
+  }
+  for (const [i, item] of pending.items) {
+    if (i < length) {
+      slots[i] = item;
+      filled[i] = true;
+    }
+  }
+  const list: unknown[] = [];
+  for (let i = length - 1; i >= 0; i -= 1) if (filled[i]) list.push(slots[i]);
+  return list;
+}
+
 export function readPartition(base: string, config: PartitionConfig): PartitionReader {
   const records = new Map<string, PendingRecord>();
 
@@ -299,29 +344,10 @@ export function readPartition(base: string, config: PartitionConfig): PartitionR
         const record: Obj = { ...(pending.meta?.r ?? {}) };
         let complete = !pending.damaged && pending.meta !== undefined;
         if (length !== null) {
-          const slots: unknown[] = new Array(length);
-          const filled = new Array<boolean>(length).fill(false);
-          for (const [from, items] of pending.chunks) {
-            for (let j = 0; j < items.length; j += 1) {
-              const i = from + j;
-              if (i < length) {
-                slots[i] = items[j];
-                filled[i] = true;
-              } else complete = false;
-            }
-          }
-          for (const [i, item] of pending.items) {
-            if (i < length) {
-              slots[i] = item;
-              filled[i] = true;
-            } else stale.push(itemKey(prefix, i));
-          }
-          const list: unknown[] = [];
-          for (let i = length - 1; i >= 0; i -= 1) {
-            if (filled[i]) list.push(slots[i]);
-            else complete = false;
-          }
-          record[config.list] = list;
+          for (const i of pending.items.keys()) if (i >= length) stale.push(itemKey(prefix, i));
+          const whole = complete ? contiguousList(pending, length) : undefined;
+          if (!whole) complete = false;
+          record[config.list] = whole ?? gatherList(pending, length);
         } else if (!pending.meta) {
           stale.push(...pending.keys);
           continue;

@@ -156,15 +156,19 @@ export async function restoreTree(context: RestoreContext): Promise<RestoreResul
       const map: Record<string, unknown> = isPlainObject(inline) ? { ...inline } : {};
       const snapshot: KeyedSnapshot = new Map();
       const base = layout.keyed(slice, field);
+      // Each owner's map is copied once, before its first stored entry lands in it.
+      const copied = new Set<string>();
       for (const [path, text] of stored?.get(field) ?? []) {
         try {
           const value: unknown = JSON.parse(text);
           const [first, second] = path.split('/').map(decodeURIComponent);
           if (second === undefined) map[first] = value;
           else {
-            const owner = isPlainObject(map[first]) ? { ...map[first] } : {};
-            owner[second] = value;
-            map[first] = owner;
+            if (!copied.has(first)) {
+              map[first] = isPlainObject(map[first]) ? { ...map[first] } : {};
+              copied.add(first);
+            }
+            (map[first] as Record<string, unknown>)[second] = value;
           }
           snapshot.set(path, { value, text });
         } catch (error) {
