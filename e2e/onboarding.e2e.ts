@@ -46,7 +46,7 @@ async function answerUpToHeight(
 }
 
 describe('a phone member', () => {
-  it('gives an e-mail, then skips the notification question', async () => {
+  it('gives an e-mail, then skips the notification and location questions', async () => {
     const owner = await signInAtSandbox(newPhone());
     const taken = `taken${nextPhone}@example.com`;
     await callService(owner, 'POST', '/api/profiles', { email: taken });
@@ -91,6 +91,16 @@ describe('a phone member', () => {
       preference: { notifications: { messages: false, matches: false } },
       profile: { email: `fresh${nextPhone}@example.com` },
     });
+
+    // Skipping the location question leads to the screen that asks again, with no way past it.
+    await page.getByRole('button', { name: 'SKIP', exact: true }).click();
+    await waitForRoute(page, 'LocationSettings');
+    await page.getByRole('button', { name: 'Enable Location', exact: true }).waitFor();
+    await eventually(
+      () => readSavedSlice(page, 'onBoarding'),
+      (slice) =>
+        (slice?.data as { locationAccess?: { skip?: boolean } })?.locationAccess?.skip === true,
+    );
     await context.close();
   });
 });

@@ -70,6 +70,27 @@ async function uploadPhoto(page: Page, slot: number) {
   await page.getByRole('button', { name: `Remove photo ${slot}`, exact: true }).waitFor();
 }
 
+/**
+ * Holds the reload of the member that "Profile Complete!" waits for (the first one after the
+ * wizard's preferences were sent) until the returned release is called.
+ */
+async function holdCompletionReload(page: Page): Promise<() => void> {
+  let preferencesSent = false;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/api\/preferences\/\d+$/, async (route) => {
+    if (route.request().method() === 'PATCH') preferencesSent = true;
+    await route.continue();
+  });
+  await page.route(/\/api\/users\/\d+$/, async (route) => {
+    if (preferencesSent && route.request().method() === 'GET') await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** A signed-in member with an e-mail on file who has answered the notification question. */
 async function memberAtLocationStep() {
   const member = await signInAtSandbox(newPhone());
@@ -120,9 +141,14 @@ describe('a new phone member', () => {
       await tap(page, 'jollof');
       await page.getByText('2 out of 10 max').waitFor();
     });
+    const releaseReload = await holdCompletionReload(page);
     await step(page, 'EnterAbout', () =>
       page.getByRole('textbox').fill('Architect who loves afrobeats and Sunday jollof.'),
     );
+    // The confirmation stays while the member is reloaded with the finished profile.
+    await waitForRoute(page, 'ProfileComplete');
+    await page.getByText('Profile Complete!', { exact: true }).waitFor();
+    releaseReload();
     await waitForRoute(page, 'Discover', 30000);
 
     const member = await signInAtSandbox(phone);
