@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { SCREEN_LOADING } from '../src/app/navigators/later/screenLoading';
 import { accessibilityReport } from './accessibility';
 import { APP_URL, CHECK_ACCESSIBILITY, SANDBOX_ORIGIN, SMS_CODE } from './config';
 
@@ -287,7 +288,12 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
 /** Waits until the app shows `route`; the first visit also checks the screen's accessibility. */
 export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
   try {
-    await page.waitForFunction((name) => document.title === name, route, { timeout });
+    // A screen whose code loads when first drawn counts once it has come.
+    await page.waitForFunction(
+      (shown) => document.title === shown.route && !document.querySelector(shown.loading),
+      { route, loading: `[data-testid="${SCREEN_LOADING}"]` },
+      { timeout },
+    );
   } catch (error) {
     const shown = await page.title().catch(() => '(no page)');
     throw new Error(`Route ${route} not reached; the app shows ${shown}`, { cause: error });

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ChevronBack, OtpScreen, PhoneNumberScreen, SignUpScreen } from '@/auth';
+import { ChevronBack, SignUpScreen } from '@/auth';
 import {
   type AuthStackParamList,
   NAV_OTP,
@@ -11,6 +11,8 @@ import {
   inertWhenHidden,
 } from '@/navigation';
 import { useColors } from '@/ui/theme';
+
+import { OtpScreen, PhoneNumberScreen } from './later';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

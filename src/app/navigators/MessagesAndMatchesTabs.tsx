@@ -1,6 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { MatchesScreen, MessagesScreen, PendingMatchesBadge, UnreadMessagesBadge } from '@/chat';
+import { PendingMatchesBadge, UnreadMessagesBadge } from '@/chat';
+import { MatchesScreen } from '@/chat/screens/MatchesScreen';
+import { MessagesScreen } from '@/chat/screens/MessagesScreen';
 import {
   type MessagesAndMatchesTabParamList,
   NAV_MATCHES,

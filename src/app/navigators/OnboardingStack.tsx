@@ -6,33 +6,31 @@ import {
   preventDuplicateRouter,
   inertWhenHidden,
 } from '@/navigation';
-import {
-  OnboardingLoadingScreen,
-  EnterEmailScreen,
-  TurnOnNotificationScreen,
-  TurnOnLocationScreen,
-  NotLiveScreen,
-  FirstNameScreen,
-  HeightSelectorScreen,
-  SelectEthnicityScreen,
-  SelectWhyHereScreen,
-  SelectGenderDobScreen,
-  SelectCountryScreen,
-  EnterTribeScreen,
-  SelectReligionScreen,
-  SelectEducationScreen,
-  EnterEdInstitutionScreen,
-  SelectSmokingScreen,
-  SelectDrinkingScreen,
-  EnterAboutScreen,
-  SelectKidScreen,
-  SelectGenotypeScreen,
-  SelectRelationshipScreen,
-  UploadPhotoScreen,
-  SelectHashtagScreen,
-  ProfileCompleteScreen,
-  LocationSettingsScreen,
-} from '@/onboarding';
+import { EnterAboutScreen } from '@/onboarding/screens/EnterAboutScreen';
+import { EnterEdInstitutionScreen } from '@/onboarding/screens/EnterEdInstitutionScreen';
+import { EnterEmailScreen } from '@/onboarding/screens/EnterEmailScreen';
+import { EnterTribeScreen } from '@/onboarding/screens/EnterTribeScreen';
+import { FirstNameScreen } from '@/onboarding/screens/FirstNameScreen';
+import { HeightSelectorScreen } from '@/onboarding/screens/HeightSelectorScreen';
+import { LocationSettingsScreen } from '@/onboarding/screens/LocationSettingsScreen';
+import { NotLiveScreen } from '@/onboarding/screens/NotLiveScreen';
+import { OnboardingLoadingScreen } from '@/onboarding/screens/OnboardingLoadingScreen';
+import { ProfileCompleteScreen } from '@/onboarding/screens/ProfileCompleteScreen';
+import { SelectCountryScreen } from '@/onboarding/screens/SelectCountryScreen';
+import { SelectDrinkingScreen } from '@/onboarding/screens/SelectDrinkingScreen';
+import { SelectEducationScreen } from '@/onboarding/screens/SelectEducationScreen';
+import { SelectEthnicityScreen } from '@/onboarding/screens/SelectEthnicityScreen';
+import { SelectGenderDobScreen } from '@/onboarding/screens/SelectGenderDobScreen';
+import { SelectGenotypeScreen } from '@/onboarding/screens/SelectGenotypeScreen';
+import { SelectHashtagScreen } from '@/onboarding/screens/SelectHashtagScreen';
+import { SelectKidScreen } from '@/onboarding/screens/SelectKidScreen';
+import { SelectRelationshipScreen } from '@/onboarding/screens/SelectRelationshipScreen';
+import { SelectReligionScreen } from '@/onboarding/screens/SelectReligionScreen';
+import { SelectSmokingScreen } from '@/onboarding/screens/SelectSmokingScreen';
+import { SelectWhyHereScreen } from '@/onboarding/screens/SelectWhyHereScreen';
+import { TurnOnLocationScreen } from '@/onboarding/screens/TurnOnLocationScreen';
+import { TurnOnNotificationScreen } from '@/onboarding/screens/TurnOnNotificationScreen';
+import { UploadPhotoScreen } from '@/onboarding/screens/UploadPhotoScreen';
 
 import { slideWithinWindow } from './stackOptions';
 

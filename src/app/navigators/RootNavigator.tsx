@@ -12,7 +12,7 @@ import {
 import { AppLoading } from '../AppLoading';
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
-import { OnboardingStack } from './OnboardingStack';
+import { OnboardingStack } from './later';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
 

@@ -1,39 +1,35 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ProfileScreen } from '@/discover';
-import {
-  EditPhotosScreen,
-  EditProfileScreen,
-  EditCountryScreen,
-  DiscoveryPreferencesScreen,
-  EditReligionScreen,
-  EditEthnicityScreen,
-  EditEducationScreen,
-  EditLocationScreen,
-  EditHashtagsScreen,
-  EditConfidentialScreen,
-  EditRelationshipSeekingScreen,
-} from '@/editing';
+import { ProfileScreen } from '@/discover/screens/ProfileScreen';
+import { DiscoveryPreferencesScreen } from '@/editing/screens/DiscoveryPreferencesScreen';
+import { EditConfidentialScreen } from '@/editing/screens/EditConfidentialScreen';
+import { EditCountryScreen } from '@/editing/screens/EditCountryScreen';
+import { EditEducationScreen } from '@/editing/screens/EditEducationScreen';
+import { EditEthnicityScreen } from '@/editing/screens/EditEthnicityScreen';
+import { EditHashtagsScreen } from '@/editing/screens/EditHashtagsScreen';
+import { EditLocationScreen } from '@/editing/screens/EditLocationScreen';
+import { EditPhotosScreen } from '@/editing/screens/EditPhotosScreen';
+import { EditProfileScreen } from '@/editing/screens/EditProfileScreen';
+import { EditRelationshipSeekingScreen } from '@/editing/screens/EditRelationshipSeekingScreen';
+import { EditReligionScreen } from '@/editing/screens/EditReligionScreen';
 import {
   NAV_SETTINGS_HOME,
   preventDuplicateRouter,
   type SettingsStackParamList,
   inertWhenHidden,
 } from '@/navigation';
-import {
-  SettingsHomeScreen,
-  AppSettingsScreen,
-  NotificationSettingsScreen,
-  NeedBreakScreen,
-  WhyDeleteScreen,
-  WhyLeaveScreen,
-  ConfirmDeleteScreen,
-  ExperienceScreen,
-  TermsAndConditionScreen,
-  PrivacyPolicyScreen,
-  FAQsScreen,
-  PremiumScreen,
-} from '@/settings';
+import { AppSettingsScreen } from '@/settings/screens/AppSettingsScreen';
+import { ConfirmDeleteScreen } from '@/settings/screens/ConfirmDeleteScreen';
+import { ExperienceScreen } from '@/settings/screens/ExperienceScreen';
+import { FAQsScreen } from '@/settings/screens/FAQsScreen';
+import { NeedBreakScreen } from '@/settings/screens/NeedBreakScreen';
+import { NotificationSettingsScreen } from '@/settings/screens/NotificationSettingsScreen';
+import { PremiumScreen } from '@/settings/screens/PremiumScreen';
+import { PrivacyPolicyScreen } from '@/settings/screens/PrivacyPolicyScreen';
+import { SettingsHomeScreen } from '@/settings/screens/SettingsHomeScreen';
+import { TermsAndConditionScreen } from '@/settings/screens/TermsAndConditionScreen';
+import { WhyDeleteScreen } from '@/settings/screens/WhyDeleteScreen';
+import { WhyLeaveScreen } from '@/settings/screens/WhyLeaveScreen';
 
 import { slideWithoutHeader } from './stackOptions';
 

@@ -1,18 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { loadedWhenDrawn } from './loadedWhenDrawn';
 
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-
-/** A component whose code loads when it is first drawn; until then a busy indicator stands in. */
-function loadedWhenDrawn<Props extends object>(load: () => Promise<ComponentType<Props>>) {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  return function LoadedWhenDrawn(props: Props) {
-    return (
-      <Suspense fallback={<LoadingOverlay />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+// Each loads from the module that defines it, never through a feature's index: a module that
+// the start loads as well (a feature's index is one) keeps everything it hands on in the start's
+// bundle, so the navigators below import their screens by path too.
 
 // The chat screen brings the libraries only it draws with (the chat kit, the keyboard
 // controller, the photo zoom, the pop-up menu); the other two tabs wait for their first visit.
@@ -24,4 +14,15 @@ export const MessagesAndMatchesTabs = loadedWhenDrawn(() =>
 );
 export const SettingsStack = loadedWhenDrawn(() =>
   import('../SettingsStack').then((module) => module.SettingsStack),
+);
+// A complete member's start never enters the wizard, and a new member's starts at the sign-up
+// screen: the phone-number screens (with the numbering plans) come when the member asks for them.
+export const OnboardingStack = loadedWhenDrawn(() =>
+  import('../OnboardingStack').then((module) => module.OnboardingStack),
+);
+export const PhoneNumberScreen = loadedWhenDrawn(() =>
+  import('@/auth/screens/PhoneNumberScreen').then((module) => module.PhoneNumberScreen),
+);
+export const OtpScreen = loadedWhenDrawn(() =>
+  import('@/auth/screens/OtpScreen').then((module) => module.OtpScreen),
 );
