@@ -10,11 +10,13 @@ import {
 } from './discoverDeck';
 import {
   browserForFile,
+  callService,
   eventually,
   expectAccessible,
   openApp,
   restartWithSaved,
   savedStoreOf,
+  settled,
   toastTexts,
   waitForRoute,
 } from './harness';
@@ -96,6 +98,51 @@ describe('the new-match dialog', () => {
       ),
     ).toBe(true);
     expect(await page.locator('[aria-modal="true"]').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('two layers at once', () => {
+  it('keeps the keyboard on the gesture guide over a match announced after it, then hands it down', async () => {
+    const member = await newCompleteMember('+447700962011', 'Yaw');
+    const admirer = await newCompleteMember('+447700962012', 'Efua');
+    await callService(member, 'POST', `/api/users/${member.user.id}/likes`, {
+      liked_user_id: admirer.user.id,
+    });
+    // A first Discover visit: the gesture guide lies over the stack until tapped.
+    const { context, page } = await openApp(browser(), {
+      saved: savedStoreOf(member),
+      position: { latitude: 51.5072, longitude: -0.1276 },
+    });
+    await waitForRoute(page, 'Discover');
+    const guide = button(page, 'How to use Discover: tap to close');
+    await guide.waitFor();
+    await page.waitForFunction(focusInLayer, 'How to use Discover');
+
+    // The match comes while the guide is up: its dialog opens under the guide, which it cannot cover.
+    await callService(admirer, 'POST', `/api/users/${admirer.user.id}/likes`, {
+      liked_user_id: member.user.id,
+    });
+    const sendMessage = button(page, 'Send a Message');
+    await sendMessage.waitFor({ state: 'attached' });
+    await settled(page);
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(focusInLayer, 'How to use Discover')).toBe(true);
+    }
+    expect(await sendMessage.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+
+    // Put away with the keyboard, the guide hands the keyboard to the dialog under it.
+    await guide.focus();
+    await page.keyboard.press('Enter');
+    await guide.waitFor({ state: 'detached' });
+    await page.waitForFunction(focusInLayer, 'CLICK!');
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(focusInLayer, 'CLICK!')).toBe(true);
+    }
+    await button(page, 'Keep Discovering').click();
+    await sendMessage.waitFor({ state: 'detached' });
     await context.close();
   });
 });
