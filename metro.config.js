@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,13 +15,11 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(publicSettings)
 // The plain app that bench/bundle.ts weighs the app against is a project of its own.
 config.resolver.blockList = [...config.resolver.blockList, /[\\/]bench[\\/]plain[\\/]/];
 
-const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const ENGLISH_ONLY = path.join(__dirname, 'metro', 'zodLocales.js');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  return resolution.type === 'sourceFile' && ZOD_LOCALES.test(resolution.filePath)
-    ? { type: 'sourceFile', filePath: ENGLISH_ONLY }
-    : resolution;
-};
+// Libraries reach Expo's dev tools client through a `require` that only a development build calls
+// (expo-sqlite's inspector, say); a production bundle leaves the client out.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  !context.dev && moduleName === 'expo/devtools'
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -3,8 +3,7 @@
  */
 // The sandbox answers in the shapes the app decodes: each reply below goes through the app's own
 // schema for it, so the stand-in and the app cannot drift apart.
-import type { z } from 'zod';
-
+import { decodeReply, readRecord, type RecordSchema } from '@/api/decodeReply';
 import { replies } from '@/api/records';
 
 import type { Sandbox } from './index';
@@ -23,26 +22,22 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 /** The body of a 200 reply, decoded as the app decodes it; a failure names the field. */
-async function decoded<S extends z.ZodType>(
+async function decoded<T>(
   member: SignedIn,
-  schema: S,
+  schema: RecordSchema<T>,
   method: string,
   path: string,
   body?: unknown,
-): Promise<z.output<S>> {
+): Promise<T> {
   const reply = await member.call(method, path, body);
   expect({ path, status: reply.status }).toEqual({ path, status: 200 });
-  const result = schema.safeParse(reply.body);
-  if (!result.success) {
-    throw new Error(`${method} ${path}: ${JSON.stringify(result.error.issues.slice(0, 3))}`);
-  }
-  return result.data;
+  return decodeReply({ data: reply.body, config: { method, url: path } }, schema);
 }
 
 describe('the sandbox answers in the shapes the app reads', () => {
   it('for the member, the profile and the preference', async () => {
     const { id, profile, preference } = jordan.user;
-    expect(replies.user.safeParse({ user: jordan.user }).success).toBe(true);
+    expect(readRecord(replies.user, { user: jordan.user })[0]).toBeUndefined();
     await decoded(jordan, replies.user, 'GET', `/api/users/${id}`);
     await decoded(jordan, replies.profile, 'GET', `/api/profiles/${profile?.id}`);
     await decoded(jordan, replies.profile, 'PATCH', `/api/profiles/${profile?.id}`, {
@@ -55,7 +50,7 @@ describe('the sandbox answers in the shapes the app reads', () => {
 
   it('for a new member before and after the profile is made', async () => {
     const fresh = await signIn(sandbox, '+447700900777');
-    expect(replies.user.parse({ user: fresh.user }).user.profile).toBeNull();
+    expect(decodeReply({ data: { user: fresh.user } }, replies.user).user.profile).toBeNull();
     const { profile } = await decoded(fresh, replies.profile, 'POST', '/api/profiles', {
       user_id: fresh.user.id,
       first_name: 'Kemi',
@@ -79,7 +74,7 @@ describe('the sandbox answers in the shapes the app reads', () => {
     ['/api/locations', replies.locations],
     ['/api/locations?filter=true&latitude=51.5&longitude=-0.12', replies.locations],
   ] as const)('for the reference list %s', async (path, schema) => {
-    await decoded(jordan, schema, 'GET', path);
+    await decoded<unknown>(jordan, schema, 'GET', path);
   });
 
   it('for a city put on the map', async () => {

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { Struct } from 'superstruct';
 
 import { redactPath, UnexpectedReplyError } from './requestFailure';
 
@@ -8,15 +8,27 @@ export interface Reply {
   config?: { method?: string; url?: string };
 }
 
+/** A record's schema, as far as decoding needs it (the library's structs are invariant). */
+export type RecordSchema<T> = Pick<Struct<T, unknown>, 'validate'>;
+
 /**
- * The reply's body decoded with `schema`. A body of another shape is a failure that names the call
- * and the first field at fault, never the body's contents, and nothing of it reaches an action.
+ * The body as `schema` reads it: defaults filled in and fields it does not name dropped (the
+ * profile keeps them), or the first fault.
  */
-export function decodeReply<S extends z.ZodType>(reply: Reply, schema: S): z.output<S> {
-  const result = schema.safeParse(reply.data);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const field = issue?.path.length ? issue.path.join('.') : 'body';
+export const readRecord = <T>(schema: RecordSchema<T>, body: unknown) =>
+  schema.validate(body, { coerce: true, mask: true });
+
+/**
+ * The reply's body decoded with `schema`. A body of another shape is a failure that names the call,
+ * the first field at fault and what it should have held, never the body's contents (the
+ * library's own message quotes the value it met), and nothing of it reaches an action.
+ */
+export function decodeReply<T>(reply: Reply, schema: RecordSchema<T>): T {
+  const [fault, record] = readRecord(schema, reply.data);
+  if (!fault) return record;
+  const field = fault.path.length ? fault.path.join('.') : 'body';
   const call = `${reply.config?.method?.toUpperCase() ?? 'REQUEST'} ${redactPath(reply.config?.url) ?? ''}`;
-  throw new UnexpectedReplyError(`${call.trim()}: ${field}: ${issue?.message ?? 'unreadable'}`);
+  throw new UnexpectedReplyError(
+    `${call.trim()}: ${field}: expected ${fault.refinement ?? fault.type}`,
+  );
 }

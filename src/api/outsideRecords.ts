@@ -1,48 +1,62 @@
 // Replies of the outside parties (IP location, image host, geocoder), decoded like the service's.
-import { z } from 'zod';
+import {
+  array,
+  coerce,
+  number,
+  object,
+  optional,
+  pattern,
+  refine,
+  size,
+  string,
+  union,
+} from 'superstruct';
 
-const text = z.string().max(2_048);
+const text = size(string(), 0, 2_048);
 
 /** The IP-location answer: the caller's country and position, whichever it knows. */
-export const ipLocationSchema = z.object({
-  country_code: text.optional(),
-  country_name: text.optional(),
-  latitude: z.number().optional(),
-  longitude: z.number().optional(),
+export const ipLocationSchema = object({
+  country_code: optional(text),
+  country_name: optional(text),
+  latitude: optional(number()),
+  longitude: optional(number()),
 });
 
 // Some IP-location services write the position as decimal text.
-const degrees = z
-  .union([z.number(), z.string().max(32)])
-  .transform(Number)
-  .pipe(z.number().finite());
+const degrees = coerce(
+  refine(number(), 'finite', Number.isFinite),
+  union([number(), size(string(), 0, 32)]),
+  Number,
+);
 
 /** The position of an IP-location answer, which the location step cannot do without. */
-export const ipPositionSchema = z.object({ latitude: degrees, longitude: degrees });
+export const ipPositionSchema = object({ latitude: degrees, longitude: degrees });
 
-export const imageSignatureSchema = z.object({ signature: z.string().regex(/^[0-9a-f]{40}$/) });
+export const imageSignatureSchema = object({ signature: pattern(string(), /^[0-9a-f]{40}$/) });
 
-export const imageUploadSchema = z.object({
+export const imageUploadSchema = object({
   secure_url: text,
   public_id: text,
-  version: z.union([text, z.number()]).optional(),
-  format: text.optional(),
+  version: optional(union([text, number()])),
+  format: optional(text),
 });
 
-const latLng = z.object({ lat: z.number(), lng: z.number() });
-const boundSchema = z.object({ northeast: latLng, southwest: latLng });
+const latLng = object({ lat: number(), lng: number() });
+const boundSchema = object({ northeast: latLng, southwest: latLng });
 
-export const geocodeSchema = z.object({
-  results: z
-    .array(
-      z.object({
-        address_components: z
-          .array(z.object({ long_name: text.optional(), types: z.array(text).optional() }))
-          .optional(),
-        geometry: z
-          .object({ bounds: boundSchema.optional(), viewport: boundSchema.optional() })
-          .optional(),
+export const geocodeSchema = object({
+  results: size(
+    array(
+      object({
+        address_components: optional(
+          array(object({ long_name: optional(text), types: optional(array(text)) })),
+        ),
+        geometry: optional(
+          object({ bounds: optional(boundSchema), viewport: optional(boundSchema) }),
+        ),
       }),
-    )
-    .max(50),
+    ),
+    0,
+    50,
+  ),
 });

@@ -1,4 +1,13 @@
+import { decodeReply, readRecord } from './decodeReply';
+import { ipPositionSchema } from './outsideRecords';
 import { replies } from './records';
+import { UnexpectedReplyError } from './requestFailure';
+
+const parse = <T>(...[schema, body]: Parameters<typeof readRecord<T>>): T => {
+  const [fault, record] = readRecord(schema, body);
+  if (fault) throw fault;
+  return record;
+};
 
 const profile = { id: 5, user_id: 3 };
 const preference = {
@@ -22,24 +31,24 @@ describe('a reply of each record with every optional field left out', () => {
     ['blocks', replies.blocks, { users: [{ id: 4 }] }],
     ['hashtag links', replies.hashtagLinks, {}],
   ] as const)('decodes a bare %s', (_name, schema, body) => {
-    expect(schema.safeParse(body).error?.issues).toBeUndefined();
+    expect(readRecord<unknown>(schema, body)[0]).toBeUndefined();
   });
 
   it('gives the absent fields their defaults', () => {
-    expect(replies.preference.parse(preference)).toEqual({
+    expect(parse(replies.preference, preference)).toEqual({
       ...preference,
       religion_id: null,
       education: null,
       location_id: null,
       is_hidden: false,
     });
-    expect(replies.profile.parse({ profile }).profile).toMatchObject({
+    expect(parse(replies.profile, { profile }).profile).toMatchObject({
       images: [],
       hashtag_profiles: [],
     });
-    expect(replies.profile.parse({ profile: { ...profile, images: [{}] } }).profile.images).toEqual(
-      [{ uri: '', id: '', version: '', format: '' }],
-    );
+    expect(
+      parse(replies.profile, { profile: { ...profile, images: [{}] } }).profile.images,
+    ).toEqual([{ uri: '', id: '', version: '', format: '' }]);
   });
 });
 
@@ -60,9 +69,9 @@ describe('each optional field absent or null', () => {
       notifications: { messages: false, matches: true },
     };
     const { [field]: _left, ...without } = full;
-    expect(replies.preference.parse(without)[field]).toEqual(expected);
+    expect(parse(replies.preference, without)[field]).toEqual(expected);
     if (field !== 'is_hidden' && field !== 'notifications') {
-      expect(replies.preference.parse({ ...full, [field]: null })[field]).toBeNull();
+      expect(parse(replies.preference, { ...full, [field]: null })[field]).toBeNull();
     }
   });
 
@@ -80,7 +89,7 @@ describe('each optional field absent or null', () => {
         longitude: 3.4,
       };
       const { [field as keyof typeof full]: _left, ...without } = full;
-      expect(replies.user.safeParse({ user: without }).success).toBe(true);
+      expect(readRecord(replies.user, { user: without })[0]).toBeUndefined();
     },
   );
 });
@@ -94,6 +103,38 @@ describe('strict where the app relies on it', () => {
     ['a group outside the set', replies.preference, { ...preference, group: 'friends' }],
     ['notifications without a switch', replies.preference, { ...preference, notifications: {} }],
   ] as const)('refuses %s', (_name, schema, body) => {
-    expect(schema.safeParse(body).success).toBe(false);
+    expect(readRecord<unknown>(schema, body)[0]).toBeDefined();
+  });
+});
+
+describe('read as the app reads it', () => {
+  it('keeps the fields of a profile it does not know, and reads an empty choice as unanswered', () => {
+    const read = parse(replies.profile, {
+      profile: { ...profile, gender: '', group: 'dating', favourite_colour: 'teal' },
+    }).profile;
+    expect(read).toMatchObject({ gender: null, group: 'dating', favourite_colour: 'teal' });
+  });
+
+  it.each([
+    [
+      { latitude: '6.45', longitude: 3.39 },
+      { latitude: 6.45, longitude: 3.39 },
+    ],
+    [{ latitude: 'north', longitude: 3.39 }, undefined],
+    [{ latitude: '1e999', longitude: 3.39 }, undefined],
+  ])('reads the IP position %j as %j', (body, expected) => {
+    const [fault, position] = readRecord(ipPositionSchema, body);
+    expect(fault ? undefined : position).toEqual(expected);
+  });
+
+  it('names the call and the field at fault, and none of the body', () => {
+    const reply = {
+      data: { user: { id: 3, role: 'x'.repeat(3_000) } },
+      config: { method: 'get', url: '/api/users/3' },
+    };
+    expect(() => decodeReply(reply, replies.user)).toThrow(UnexpectedReplyError);
+    expect(() => decodeReply(reply, replies.user)).toThrow(
+      /^GET \/api\/users\/3: user\.role: expected size$/,
+    );
   });
 });

@@ -1,53 +1,79 @@
 // Records exchanged with the service, as schemas: each reply is decoded before any action carries
 // it, and the types below are inferred from the same schemas, so checks and types cannot drift.
 // Identifiers are numbers on the wire; times are ISO-8601 texts. Unknown fields are dropped,
-// except on the profile (see `profileSchema`).
-import { z } from 'zod';
+// except on the profile (see `profileSchema`). The schemas are superstruct's, the library the
+// analytics module brings along anyway.
+import {
+  array,
+  boolean,
+  coerce,
+  defaulted,
+  enums,
+  type Infer,
+  integer,
+  literal,
+  min,
+  nullable,
+  number,
+  object,
+  optional,
+  size,
+  string,
+  type Struct,
+  type,
+  union,
+} from 'superstruct';
 
 /** Longest text a record field may hold: free texts (about, comments) are the longest. */
 const LONG_TEXT = 10_000;
 /** Names, codes, addresses and other short texts. */
 const SHORT_TEXT = 2_048;
 
-const id = z.number().int();
-const shortText = z.string().max(SHORT_TEXT);
-const longText = z.string().max(LONG_TEXT);
-const isoTime = z.string().max(64);
+const id = integer();
+const shortText = size(string(), 0, SHORT_TEXT);
+const longText = size(string(), 0, LONG_TEXT);
+const isoTime = size(string(), 0, 64);
 
-export const genderSchema = z.enum(['male', 'female']);
-export const groupSchema = z.enum(['dating', 'networking']);
-export const sickleCellStatusSchema = z.enum(['ss', 'as', 'aa']);
+/** Left out or null. */
+const nullish = <T, S>(struct: Struct<T, S>) => optional(nullable(struct));
 
-export type Gender = z.infer<typeof genderSchema>;
-export type Group = z.infer<typeof groupSchema>;
-export type SickleCellStatus = z.infer<typeof sickleCellStatusSchema>;
+export const genderSchema = enums(['male', 'female']);
+export const groupSchema = enums(['dating', 'networking']);
+export const sickleCellStatusSchema = enums(['ss', 'as', 'aa']);
+
+export type Gender = Infer<typeof genderSchema>;
+export type Group = Infer<typeof groupSchema>;
+export type SickleCellStatus = Infer<typeof sickleCellStatusSchema>;
 
 /** A choice not made yet: the service may hold it as empty text as well as null. */
-const unanswered = <T extends z.ZodType>(choice: T) =>
-  z.preprocess((value) => (value === '' ? null : value), choice.nullish());
+const unanswered = <T, S>(choice: Struct<T, S>) => coerce(nullish(choice), literal(''), () => null);
 
 // An empty slot may come with its address alone, or with nothing at all.
-export const imageRefSchema = z.object({
+export const imageRefSchema = object({
   /** Delivery address at the image host; empty text marks an empty slot. */
-  uri: shortText.default(''),
-  id: shortText.default(''),
-  version: z.union([shortText, z.number()]).default(''),
-  format: shortText.default(''),
+  uri: defaulted(shortText, ''),
+  id: defaulted(shortText, ''),
+  version: defaulted(union([shortText, number()]), ''),
+  format: defaulted(shortText, ''),
 });
-export type ImageRef = z.infer<typeof imageRefSchema>;
+export type ImageRef = Infer<typeof imageRefSchema>;
 
-export const hashtagProfileSchema = z.object({ hashtag_id: id });
-export type HashtagProfile = z.infer<typeof hashtagProfileSchema>;
+export const hashtagProfileSchema = object({ hashtag_id: id });
+export type HashtagProfile = Infer<typeof hashtagProfileSchema>;
 
-export const facebookAuthSchema = z.object({
+export const facebookAuthSchema = object({
   id: shortText,
-  email: shortText.nullish(),
-  first_name: shortText.nullish(),
-  gender: shortText.nullish(),
+  email: nullish(shortText),
+  first_name: nullish(shortText),
+  gender: nullish(shortText),
   /** "MM/DD/YYYY" */
-  birthday: shortText.nullish(),
+  birthday: nullish(shortText),
 });
-export type FacebookAuth = z.infer<typeof facebookAuthSchema>;
+export type FacebookAuth = Infer<typeof facebookAuthSchema>;
+
+/** A list of at most `max` entries, empty when the field is left out. */
+const listOrEmpty = <T, S>(entry: Struct<T, S>, max: number) =>
+  defaulted(size(array(entry), 0, max), () => []);
 
 /**
  * A profile. The service leaves a field null (or out) until the member has answered it, and sends back
@@ -57,124 +83,124 @@ export type FacebookAuth = z.infer<typeof facebookAuthSchema>;
 const profileShape = {
   id,
   user_id: id,
-  email: shortText.nullish(),
-  first_name: shortText.nullish(),
+  email: nullish(shortText),
+  first_name: nullish(shortText),
   gender: unanswered(genderSchema),
-  dob: shortText.nullish(),
-  birthday: shortText.nullish(),
+  dob: nullish(shortText),
+  birthday: nullish(shortText),
   group: unanswered(groupSchema),
-  step: shortText.nullish(),
-  images: z.array(imageRefSchema).max(6).default([]),
-  height: z.number().nullish(),
-  ethnicity: shortText.nullish(),
-  location_id: id.nullish(),
-  country_id: id.nullish(),
-  nationality_id: id.nullish(),
-  tribe: shortText.nullish(),
-  religion_id: id.nullish(),
-  education: shortText.nullish(),
-  institution: shortText.nullish(),
-  job_title: shortText.nullish(),
-  smoking: shortText.nullish(),
-  drinking: shortText.nullish(),
-  kids: z.boolean().nullish(),
+  step: nullish(shortText),
+  images: listOrEmpty(imageRefSchema, 6),
+  height: nullish(number()),
+  ethnicity: nullish(shortText),
+  location_id: nullish(id),
+  country_id: nullish(id),
+  nationality_id: nullish(id),
+  tribe: nullish(shortText),
+  religion_id: nullish(id),
+  education: nullish(shortText),
+  institution: nullish(shortText),
+  job_title: nullish(shortText),
+  smoking: nullish(shortText),
+  drinking: nullish(shortText),
+  kids: nullish(boolean()),
   sickle_cell_status: unanswered(sickleCellStatusSchema),
-  relationships_seeking: z.array(shortText).max(32).optional(),
-  about: longText.nullish(),
-  hashtag_profiles: z.array(hashtagProfileSchema).max(64).default([]),
-  is_complete: z.boolean().optional(),
+  relationships_seeking: optional(size(array(shortText), 0, 32)),
+  about: nullish(longText),
+  hashtag_profiles: listOrEmpty(hashtagProfileSchema, 64),
+  is_complete: optional(boolean()),
 };
-export type Profile = z.infer<z.ZodObject<typeof profileShape>>;
-export const profileSchema: z.ZodType<Profile> = z.looseObject(profileShape);
+export const profileSchema = type(profileShape);
+export type Profile = Infer<typeof profileSchema>;
 
-export const notificationPreferencesSchema = z.object({
-  messages: z.boolean(),
-  matches: z.boolean(),
+export const notificationPreferencesSchema = object({
+  messages: boolean(),
+  matches: boolean(),
 });
-export type NotificationPreferences = z.infer<typeof notificationPreferencesSchema>;
+export type NotificationPreferences = Infer<typeof notificationPreferencesSchema>;
 
 /** Open to all: a filter of the preference the service leaves null, or out. */
-const openToAll = <T extends z.ZodType>(filter: T) => filter.nullable().default(null);
+const openToAll = <T, S>(filter: Struct<T, S>) => defaulted(nullable(filter), null);
 
-export const preferenceSchema = z.object({
+export const preferenceSchema = object({
   id,
   group: groupSchema,
   gender: genderSchema,
-  max_distance: z.number(),
-  min_age: z.number(),
-  max_age: z.number(),
+  max_distance: number(),
+  min_age: number(),
+  max_age: number(),
   religion_id: openToAll(id),
   education: openToAll(shortText),
   location_id: openToAll(id),
-  is_hidden: z.boolean().default(false),
+  is_hidden: defaulted(boolean(), false),
   /** Absent on a preference that never held switches: every notice is sent then. */
-  notifications: notificationPreferencesSchema.optional(),
+  notifications: optional(notificationPreferencesSchema),
 });
-export type Preference = z.infer<typeof preferenceSchema>;
+export type Preference = Infer<typeof preferenceSchema>;
 
-export const userSchema = z.object({
+export const userSchema = object({
   id,
-  profile: profileSchema.nullish(),
-  preference: preferenceSchema.optional(),
-  role: shortText.nullish(),
-  auths: z.object({ facebook: facebookAuthSchema.optional() }).optional(),
-  last_checkin: isoTime.nullish(),
-  latitude: z.number().nullish(),
-  longitude: z.number().nullish(),
+  profile: nullish(profileSchema),
+  preference: optional(preferenceSchema),
+  role: nullish(shortText),
+  auths: optional(object({ facebook: optional(facebookAuthSchema) })),
+  last_checkin: nullish(isoTime),
+  latitude: nullish(number()),
+  longitude: nullish(number()),
 });
-export type User = z.infer<typeof userSchema>;
+export type User = Infer<typeof userSchema>;
 
-export const matchSchema = z.object({
+export const matchSchema = object({
   id,
-  acknowledged: z.boolean(),
-  sent_message: z.boolean(),
+  acknowledged: boolean(),
+  sent_message: boolean(),
   updated_at: isoTime,
   user: userSchema,
   profile: profileSchema,
 });
-export type Match = z.infer<typeof matchSchema>;
+export type Match = Infer<typeof matchSchema>;
 
 /** A Discover candidate: another member's User record with its profile included. */
-export const likeableSchema = userSchema.extend({ profile: profileSchema });
-export type Likeable = z.infer<typeof likeableSchema>;
+export const likeableSchema = object({ ...userSchema.schema, profile: profileSchema });
+export type Likeable = Infer<typeof likeableSchema>;
 
-export const countrySchema = z.object({ id, name: shortText });
-export type Country = z.infer<typeof countrySchema>;
+export const countrySchema = object({ id, name: shortText });
+export type Country = Infer<typeof countrySchema>;
 
-export const nationalitySchema = z.object({ id, name: shortText });
-export type Nationality = z.infer<typeof nationalitySchema>;
+export const nationalitySchema = object({ id, name: shortText });
+export type Nationality = Infer<typeof nationalitySchema>;
 
-export const religionSchema = z.object({ id, name: shortText });
-export type Religion = z.infer<typeof religionSchema>;
+export const religionSchema = object({ id, name: shortText });
+export type Religion = Infer<typeof religionSchema>;
 
-export const locationSchema = z.object({ id, city: shortText, is_active: z.boolean() });
-export type Location = z.infer<typeof locationSchema>;
+export const locationSchema = object({ id, city: shortText, is_active: boolean() });
+export type Location = Infer<typeof locationSchema>;
 
-export const hashtagSchema = z.object({ id, tag: shortText });
-export type Hashtag = z.infer<typeof hashtagSchema>;
+export const hashtagSchema = object({ id, tag: shortText });
+export type Hashtag = Infer<typeof hashtagSchema>;
 
 /** Reference lists are long but bounded: a list past this many entries is not one of them. */
 const MAX_LIST = 5_000;
-export const listOf = <T extends z.ZodType>(entry: T) => z.array(entry).max(MAX_LIST);
+export const listOf = <T, S>(entry: Struct<T, S>) => size(array(entry), 0, MAX_LIST);
 
 /** Reply envelopes: the field of the body that carries each record or list. */
 export const replies = {
-  user: z.object({ user: userSchema }),
-  profile: z.object({ profile: profileSchema }),
+  user: object({ user: userSchema }),
+  profile: object({ profile: profileSchema }),
   preference: preferenceSchema,
-  matches: z.object({ matches: listOf(matchSchema) }),
-  match: z.object({ match: matchSchema }),
-  likeables: z.object({
+  matches: object({ matches: listOf(matchSchema) }),
+  match: object({ match: matchSchema }),
+  likeables: object({
     users: listOf(likeableSchema),
-    meta: z.object({ possibles_count: z.number().int().nonnegative() }),
+    meta: object({ possibles_count: min(integer(), 0) }),
   }),
-  blocks: z.object({ users: listOf(z.object({ id })) }),
-  countries: z.object({ countries: listOf(countrySchema) }),
-  nationalities: z.object({ nationalities: listOf(nationalitySchema) }),
+  blocks: object({ users: listOf(object({ id })) }),
+  countries: object({ countries: listOf(countrySchema) }),
+  nationalities: object({ nationalities: listOf(nationalitySchema) }),
   religions: listOf(religionSchema),
-  locations: z.object({ locations: listOf(locationSchema) }),
-  location: z.object({ location: locationSchema }),
-  hashtags: z.object({ hashtags: listOf(hashtagSchema) }),
+  locations: object({ locations: listOf(locationSchema) }),
+  location: object({ location: locationSchema }),
+  hashtags: object({ hashtags: listOf(hashtagSchema) }),
   // Nothing reads the links back from this reply, so one that leaves them out is no failure.
-  hashtagLinks: z.object({ hashtag_profiles: listOf(hashtagProfileSchema).default([]) }),
+  hashtagLinks: object({ hashtag_profiles: defaulted(listOf(hashtagProfileSchema), () => []) }),
 } as const;

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { Infer } from 'superstruct';
 
 import { patchPreferences } from '@/api/accountCalls';
 import { api, listReply } from '@/api/http';
@@ -36,7 +36,7 @@ import type { PreferenceRequest } from './types';
 
 type Id = number | string;
 
-export type LikeablesReply = z.infer<typeof replies.likeables>;
+export type LikeablesReply = Infer<typeof replies.likeables>;
 
 const PREFERENCE_KEYS: Record<string, keyof PreferenceRequest> = {
   'dating/male': 'datingMale',

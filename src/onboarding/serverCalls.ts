@@ -1,3 +1,5 @@
+import { is } from 'superstruct';
+
 import { patchPreferences as patchPreferenceRecord, patchProfile } from '@/api/accountCalls';
 import { decodeReply } from '@/api/decodeReply';
 import { api, listReply } from '@/api/http';
@@ -31,7 +33,7 @@ function facebookOverrides(user: User): Partial<Profile> {
   return {
     first_name: facebook.first_name || '',
     // Facebook's gender is free text; only the two the service knows stand as an answer.
-    gender: genderSchema.safeParse(facebook.gender).data ?? null,
+    gender: is(facebook.gender, genderSchema) ? facebook.gender : null,
     dob: adult ? birthday : null,
   };
 }

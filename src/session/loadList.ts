@@ -1,6 +1,4 @@
-import type { z } from 'zod';
-
-import { decodeReply } from '@/api/decodeReply';
+import { decodeReply, type RecordSchema } from '@/api/decodeReply';
 import { api, listReply } from '@/api/http';
 import { describeFailure } from '@/api/requestFailure';
 import { serverError, connectionComplete, connectionStart } from '@/store/actions';
@@ -8,7 +6,7 @@ import type { AppThunk } from '@/store';
 
 /** Loads a list with GET and hands the reply body, decoded by `schema`, to the action of `type`. */
 export const loadList =
-  (type: string, path: string, schema: z.ZodType): AppThunk =>
+  (type: string, path: string, schema: RecordSchema<unknown>): AppThunk =>
   async (dispatch) => {
     dispatch(connectionStart());
     try {
