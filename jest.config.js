@@ -10,7 +10,7 @@ module.exports = {
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|firebase|@firebase|idb|@noble/hashes|react-native-gifted-chat|@shopify/flash-list|@miblanchard/react-native-slider|react-native-popup-menu))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|firebase|@firebase|idb|@noble/hashes|react-native-gifted-chat|@miblanchard/react-native-slider|react-native-popup-menu))',
   ],
   // Tests talk to loopback servers over real sockets, so axios takes its Node adapter.
   moduleNameMapper: {

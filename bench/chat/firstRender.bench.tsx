@@ -15,14 +15,6 @@ import { DirectChatScreen, MessagesScreen } from '@/chat/screens';
 import type { ChatMessage } from '@/chat';
 import { restoredStore, WithStore } from '@/store/testing';
 
-// A phone-sized window for the list, as the list library's own test set-up gives it.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 351, height: 110 }),
-}));
-
 const ME = 7;
 const PARTNER = 50;
 const RUNS = 7;

@@ -1,6 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { ChatPartnerSummary } from '@/navigation/types';
 import { themedStyles } from '@/ui/theme';
@@ -21,7 +20,7 @@ export function ConversationList<Row extends ChatPartnerSummary>({
   if (rows.length === 0) return <Empty />;
   return (
     <View style={styles.page}>
-      <FlashList data={rows} keyExtractor={rowKey} renderItem={renderItem} />
+      <FlatList data={rows} keyExtractor={rowKey} renderItem={renderItem} />
     </View>
   );
 }
