@@ -1,8 +1,7 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '@/ui/theme';
+import { RecoveryScreen } from './RecoveryScreen';
 
 export const RECOVERY_TITLE = 'Something went wrong';
 
@@ -34,47 +33,12 @@ export function logRenderError(error: unknown, info: ErrorInfo) {
 }
 
 function Recovery({ resetErrorBoundary }: FallbackProps) {
-  const styles = useStyles();
   return (
-    <View style={styles.screen} role="alert">
-      <Text style={styles.title} role="heading">
-        {RECOVERY_TITLE}
-      </Text>
-      <Text style={styles.text}>
-        {'Zuvora met a problem it could not get past.\nYour profile and your chats are safe.'}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Start again"
-        onPress={resetErrorBoundary}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Start again</Text>
-      </Pressable>
-    </View>
+    <RecoveryScreen
+      title={RECOVERY_TITLE}
+      text={'Zuvora met a problem it could not get past.\nYour profile and your chats are safe.'}
+      action="Start again"
+      onAction={resetErrorBoundary}
+    />
   );
 }
-
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
-    screen: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 16,
-      padding: 32,
-      backgroundColor: c.WHITE,
-    },
-    title: { fontSize: 22, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR, textAlign: 'center' },
-    text: { fontSize: 16, color: c.LIGHT_TEXT, textAlign: 'center', lineHeight: 22 },
-    button: {
-      alignSelf: 'stretch',
-      marginTop: 8,
-      paddingVertical: 16,
-      borderRadius: 8,
-      alignItems: 'center',
-      backgroundColor: c.THEME_COLOR,
-    },
-    buttonText: { color: c.WHITE, fontWeight: 'bold', fontSize: 16 },
-  }),
-);

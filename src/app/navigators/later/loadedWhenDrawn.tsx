@@ -1,9 +1,10 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { themedStyles, useColors } from '@/ui/theme';
 
+import { RecoveryScreen } from '../../RecoveryScreen';
 import { SCREEN_LOADING } from './screenLoading';
 
 export const LOAD_FAILED_TITLE = 'This screen did not load';
@@ -61,46 +62,19 @@ function Loading() {
 }
 
 function LoadFailed({ error, resetErrorBoundary }: FallbackProps) {
-  const styles = useStyles();
   if (!(error instanceof LoadFailure)) throw error;
   return (
-    <View style={styles.screen} role="alert">
-      <Text style={styles.title} role="heading">
-        {LOAD_FAILED_TITLE}
-      </Text>
-      <Text style={styles.text}>Check your connection and try again.</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={resetErrorBoundary}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
-    </View>
+    <RecoveryScreen
+      title={LOAD_FAILED_TITLE}
+      text="Check your connection and try again."
+      action="Try again"
+      onAction={resetErrorBoundary}
+    />
   );
 }
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    screen: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 16,
-      padding: 32,
-      backgroundColor: c.SURFACE,
-    },
-    title: { fontSize: 20, fontWeight: 'bold', color: c.HEADER_TEXT_COLOR, textAlign: 'center' },
-    text: { fontSize: 16, color: c.LIGHT_TEXT, textAlign: 'center', lineHeight: 22 },
-    button: {
-      alignSelf: 'stretch',
-      marginTop: 8,
-      paddingVertical: 16,
-      borderRadius: 8,
-      alignItems: 'center',
-      backgroundColor: c.THEME_COLOR,
-    },
-    buttonText: { color: c.ON_THEME_COLOR, fontWeight: 'bold', fontSize: 16 },
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.SURFACE },
   }),
 );
