@@ -7,6 +7,13 @@ import type { FocusTrapPort } from './types';
 // closes finds focus nowhere (that layer is gone) and sends it there when it ends in turn.
 let handedDown: HTMLElement | null = null;
 
+// Focused here first, so that the trap finds it focused and leaves it as it was: the trap would
+// select an input's whole text, and the member's next key would replace what they had typed.
+const focusAsItWas = <Element extends HTMLElement | SVGElement>(element: Element) => {
+  element.focus({ preventScroll: true });
+  return element;
+};
+
 const focusedNow = () =>
   document.activeElement instanceof HTMLElement && document.activeElement !== document.body
     ? document.activeElement
@@ -32,8 +39,10 @@ export const focusTrap = {
         fallbackFocus: node,
         // Back from under a layer that covered it: where the member was inside.
         initialFocus: () =>
-          lastInside?.isConnected && node.contains(lastInside) ? lastInside : undefined,
-        setReturnFocus: (previous) => opener.current ?? previous,
+          lastInside?.isConnected && node.contains(lastInside)
+            ? focusAsItWas(lastInside)
+            : undefined,
+        setReturnFocus: (previous) => focusAsItWas(opener.current ?? previous),
         // The owner closes the layer, and its unmount ends the trap.
         escapeDeactivates: () => {
           latest.current();
