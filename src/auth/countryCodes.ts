@@ -1,4 +1,4 @@
-import { countries } from 'countries-list';
+import callingCodes from './callingCodes.json';
 
 export interface CountryCode {
   name: string;
@@ -6,12 +6,11 @@ export interface CountryCode {
   callingCodes: string[];
 }
 
-/** The world's countries with their calling codes, in name order; territories without a code are left out. */
-export const COUNTRY_CODES: readonly CountryCode[] = Object.entries(countries)
-  .filter(([, country]) => country.phone.length > 0)
-  .map(([alpha2Code, country]) => ({
-    name: country.name,
+/** The world's countries with their calling codes, in name order (scripts/callingCodes.ts). */
+export const COUNTRY_CODES: readonly CountryCode[] = Object.entries(callingCodes)
+  .map(([alpha2Code, [name, ...phones]]) => ({
+    name: String(name),
     alpha2Code,
-    callingCodes: country.phone.map(String),
+    callingCodes: phones.map(String),
   }))
   .sort((a, b) => a.name.localeCompare(b.name, 'en'));
