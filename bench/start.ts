@@ -36,6 +36,7 @@ import type { SavedTree } from '../src/store/persistence/types';
 const MESSAGES = 100_000;
 const CONVERSATIONS = 50;
 const PAIRS = 5;
+const TARGET = 1.15;
 const root = join(__dirname, '..');
 
 const median = (values: number[]) =>
@@ -133,10 +134,13 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const member = await signInAtSandbox(SEEDED_SIGN_IN.phone);
-    const empty = savedStoreOf(member);
+    // Both stores carry the app's own version stamp, as the app leaves them. Under an older stamp
+    // every start would be an upgrade, which migrates the whole tree and writes it again once.
+    const stamp: [string, string] = ['zuvora/meta', JSON.stringify({ version: STORE_VERSION })];
+    const empty: SavedStore = { ...savedStoreOf(member), entries: [stamp] };
     const full: SavedStore = {
       ...empty,
-      entries: await historyEntries(String(member.user.id), MESSAGES),
+      entries: [stamp, ...(await historyEntries(String(member.user.id), MESSAGES))],
     };
     await timeStart(browser, empty);
     await timeStart(browser, full);
@@ -151,9 +155,9 @@ async function main() {
       `start to Discover, median of ${PAIRS}: no history ${median(without).toFixed(0)} ms, ` +
         `${MESSAGES} messages ${median(withHistory).toFixed(0)} ms`,
     );
-    console.log(`target: startRatio <= 1.3: ${ratio <= 1.3 ? 'met' : 'MISSED'}`);
+    console.log(`target: startRatio <= ${TARGET}: ${ratio <= TARGET ? 'met' : 'MISSED'}`);
     console.log(JSON.stringify({ startRatio: ratio }));
-    process.exitCode = ratio <= 1.3 ? 0 : 1;
+    process.exitCode = ratio <= TARGET ? 0 : 1;
   } finally {
     await browser.close();
     await app.close();

@@ -38,7 +38,7 @@ export function App() {
           <ChosenLook>
             <RenderErrorBoundary>
               <PersistGate persistor={persistor}>
-                <RootContainer persist={persistEntries} />
+                <RootContainer persist={persistEntries} restored={persistor.restored} />
               </PersistGate>
             </RenderErrorBoundary>
             <AlertDialogHost />

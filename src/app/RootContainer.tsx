@@ -55,9 +55,11 @@ const showRouteOf = (ref: { getCurrentRoute(): { name: string } | undefined }) =
 interface Props {
   /** Writes the store to disk now (the persistor's); received messages wait for it. */
   persist: () => Promise<void>;
+  /** Settles once the saved histories are in the store (the persistor's); deliveries wait for it. */
+  restored?: Promise<void>;
 }
 
-export function RootContainer({ persist }: Props) {
+export function RootContainer({ persist, restored }: Props) {
   const store = useAppStore();
   const theme = useNavigationTheme();
   const [isConnected, setIsConnected] = useState(true);
@@ -102,7 +104,7 @@ export function RootContainer({ persist }: Props) {
   }, [showTutorial]);
 
   return (
-    <SignedInPeriod persist={persist}>
+    <SignedInPeriod persist={persist} restored={restored}>
       <Layers>
         {/* The screens' own dialogs lie above every screen and below the app-wide layers. */}
         <OverlayHost>

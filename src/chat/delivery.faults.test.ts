@@ -198,14 +198,19 @@ async function boot(disk: Disk, power: Power, faults: Faults = {}, memberId = ME
     lifecycle: null,
     writeDelayMs: 0,
     log: () => undefined,
+    deferHistories: true,
   });
-  await persistor.restored.catch(() => undefined);
+  // As the app starts: the first screen from all but the histories, which are asked for once it
+  // is drawn (the next turn); the transport and the mailboxes opened meanwhile wait for them.
+  await persistor.readyToDraw;
+  setTimeout(() => persistor.restoreLists(), 0);
   matchesLoaded(store);
   const transport = createTransport({
     memberId,
     dispatch: store.dispatch,
     getState: store.getState,
     persist: () => persistor.flushEntries(),
+    restored: persistor.restored,
   });
   transport.start();
   let hung = !faults.deliveryHangs;
@@ -535,6 +540,8 @@ async function runSharedPhone(kind: DiskKind, second: SecondMember): Promise<Sha
   await middle.stop();
 
   const last = await boot(disk, new Power(), {}, ME);
+  // What the start shows once the histories are in, which is right after its first screen.
+  await last.persistor.restored;
   const theirs = () => last.store.getState().chats;
   const deleted = second === 'deletes the account';
   const otherConversation = findChatStore(theirs().chatMessages[String(OTHER)], {
@@ -605,6 +612,31 @@ describe.each(DISKS)('on the %s adapter', (kind) => {
     expect({ ...totals, crashPoints: 0 }).toEqual({ ...clean, crashPoints: 0 });
     const report = process.env.FAULT_COUNTS_FILE;
     if (report) writeFileSync(`${report}.${kind}.json`, JSON.stringify(totals));
+  });
+
+  it('a record delivered again before the histories are read is stored and counted once', async () => {
+    resetMailbox();
+    const disk = makeDisk(kind);
+    const key = await partnerWrites(PARTNER, 'p1', 1000);
+    const first = await boot(disk, new Power(), {}, ME);
+    await signIn(first, ME, [match(ME, PARTNER, false)]);
+    await until(() => idsIn(mailboxContents(inbox(PARTNER))).length === 0);
+    await first.stop();
+    // Killed after the save and before the removal: the record is in the mailbox again.
+    await mailbox.set(`${inbox(PARTNER)}/${key}`, record(PARTNER, 'p1', 1000));
+
+    const next = await boot(disk, new Power(), {}, ME);
+    await signIn(next, ME, [match(ME, PARTNER, false)]);
+    expect(next.persistor.isRestored()).toBe(false);
+    await until(() => idsIn(mailboxContents(inbox(PARTNER))).length === 0);
+    const conversation = findChatStore(next.chats().chatMessages[String(ME)], {
+      from: PARTNER,
+      to: ME,
+    });
+    expect(conversation?.messages.filter((m) => m.mailboxKey === key)).toHaveLength(1);
+    expect(getOwnUnreads(next.store.getState())[String(PARTNER)]?.count).toBe(1);
+    await next.stop();
+    disk.close();
   });
 
   it.each<SecondMember>(['signs in', 'finds the matches load failing', 'deletes the account'])(

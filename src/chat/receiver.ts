@@ -21,6 +21,8 @@ export type Delivery = (message: DeliveredMessage) => void | Promise<void>;
 export interface ReceiverDeps {
   memberId: UserId;
   persist: () => Promise<void>;
+  /** Deliveries wait for it (the saved histories in the store). */
+  restored?: Promise<void>;
   mailbox: MailboxPort;
   now: () => number;
 }
@@ -35,7 +37,14 @@ export interface Receiver {
 }
 
 /** Collects the member's mailboxes: each record is stored, saved, and only then removed. */
-export function createReceiver({ memberId, persist, mailbox, now }: ReceiverDeps): Receiver {
+export function createReceiver({
+  memberId,
+  persist,
+  restored,
+  mailbox,
+  now,
+}: ReceiverDeps): Receiver {
+  const ready = Promise.resolve(restored).catch(() => undefined);
   const marks = new Set<string>();
   let queues = new Map<string, Promise<void>>();
 
@@ -47,7 +56,7 @@ export function createReceiver({ memberId, persist, mailbox, now }: ReceiverDeps
   function receive(partnerId: UserId, key: string, value: unknown, deliver: Delivery): void {
     const path = mailboxPath(memberId, partnerId);
     const current = queues;
-    const previous = current.get(path) ?? Promise.resolve();
+    const previous = current.get(path) ?? ready;
     const next = previous.then(async () => {
       const childPath = `${path}/${key}`;
       if (current !== queues) return; // the listeners were closed; the record waits for the next opening

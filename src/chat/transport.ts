@@ -14,6 +14,11 @@ export interface TransportDeps {
   getState: () => RootState;
   /** Writes the store to disk now; rejects when it could not. */
   persist: () => Promise<void>;
+  /**
+   * Settles once the saved histories are in the store; nothing is delivered before, so that a
+   * record is checked against the whole history (already stored? from a partner?).
+   */
+  restored?: Promise<void>;
   mailbox?: MailboxPort;
   now?: () => number;
 }
@@ -57,11 +62,12 @@ export function createTransport({
   dispatch,
   getState,
   persist,
+  restored,
   mailbox = platformMailbox,
   now = Date.now,
 }: TransportDeps): ChatTransport {
   const sender = createSender({ memberId, dispatch, getState, persist, mailbox });
-  const receiver = createReceiver({ memberId, persist, mailbox, now });
+  const receiver = createReceiver({ memberId, persist, restored, mailbox, now });
   let uid = '';
   /** A partner of a match that has not ended: still in the matches, or with a conversation. */
   const isPartner = (partnerId: UserId) => {

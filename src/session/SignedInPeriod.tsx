@@ -7,6 +7,8 @@ import { selectSignedInUser } from '@/store/selectors';
 interface Props {
   /** Writes the store to disk now; a received record leaves its mailbox only after this. */
   persist: () => Promise<void>;
+  /** Settles once the saved histories are in the store; messages are delivered after it. */
+  restored?: Promise<void>;
   children: ReactNode;
 }
 
@@ -14,7 +16,7 @@ interface Props {
  * Holds the parts of a signed-in period that outlive its screens: one chat transport per member
  * signed in, started when the period starts and stopped when it ends (a logout, another member).
  */
-export function SignedInPeriod({ persist, children }: Props) {
+export function SignedInPeriod({ persist, restored, children }: Props) {
   const store = useAppStore();
   const memberId = useAppSelector((state) => selectSignedInUser(state)?.id);
   const transport = useMemo(
@@ -26,8 +28,9 @@ export function SignedInPeriod({ persist, children }: Props) {
             dispatch: store.dispatch,
             getState: store.getState,
             persist,
+            restored,
           }),
-    [memberId, persist, store],
+    [memberId, persist, restored, store],
   );
   useEffect(() => {
     if (!transport) return undefined;

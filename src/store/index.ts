@@ -14,7 +14,7 @@ import { migrations, sliceConfigs, STORE_VERSION } from './persistConfig';
 import { followAccessToken } from './followAccessToken';
 import { createPersistor } from './persistence/engine';
 import type { DebugLog, Lifecycle, Persistor } from './persistence/types';
-import { storeRestored, withRestore } from './reconcile';
+import { listsRestored, storeRestored, withRestore } from './reconcile';
 import { rootReducer, type RootState } from './rootReducer';
 import type { Navigate, ThunkExtra } from './types';
 
@@ -35,6 +35,8 @@ export interface AppStoreOptions {
   preloadedState?: Partial<RootState>;
   /** Runs after the app's own middleware (tests record actions with it). */
   middleware?: Middleware[];
+  /** Restores the histories after the first screen is drawn (`PersistGate` asks for them). */
+  deferHistories?: boolean;
 }
 
 function buildStore(
@@ -51,7 +53,7 @@ function buildStore(
         // Time values may sit in the store as Dates until they are saved; they come back as text.
         serializableCheck: {
           isSerializable: (value: unknown) => isPlain(value) || value instanceof Date,
-          ignoredActions: [storeRestored.type],
+          ignoredActions: [storeRestored.type, listsRestored.type],
         },
       }).concat(extra),
   });
@@ -78,7 +80,8 @@ export function createAppStore(options: AppStoreOptions = {}): {
     {
       getState: () => store.getState(),
       subscribe: (listener) => store.subscribe(listener),
-      restore: (tree) => store.dispatch(storeRestored(tree)),
+      restore: (tree, more) => store.dispatch(storeRestored(tree, more)),
+      restoreLists: (tree) => store.dispatch(listsRestored(tree)),
     },
     {
       storage: options.storage ?? defaultStorage,
@@ -86,6 +89,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
       slices: sliceConfigs,
       version: STORE_VERSION,
       migrations,
+      deferLists: options.deferHistories,
       writeDelayMs: options.writeDelayMs,
       log: options.log,
       lifecycle: options.lifecycle === null ? undefined : (options.lifecycle ?? appStateLifecycle),

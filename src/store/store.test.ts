@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage';
 import { createMemoryStorage } from '@/platform/storage/memory';
 
 import { loginSuccessful, tutorialShown } from '@/auth';
+import { findChatStore, removeFromChatStore, updateChatAction, type ChatMessage } from '@/chat';
 
 import { connectionStart, loadCountries, logoutAction } from './actions';
 import { initialAppSettingsState } from './appSettingsSlice';
@@ -14,7 +15,53 @@ function reopen(storage = createMemoryStorage(), secureStorage = createMemorySec
   return { storage, secureStorage, ...createAppStore({ storage, secureStorage, lifecycle: null }) };
 }
 
+const said = (n: number): ChatMessage => ({
+  _id: `m${n}`,
+  text: `message ${n}`,
+  createdAt: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString(),
+  mailboxKey: `-K${n}`,
+});
+const received = (partner: number, n: number) =>
+  updateChatAction({ myId: 7, from: partner, to: 7, message: said(n) });
+
 describe('createAppStore', () => {
+  it('lands what happens before the histories are read in the whole histories', async () => {
+    const first = reopen();
+    await first.persistor.restored;
+    for (let n = 1; n <= 70; n += 1) first.store.dispatch(received(8, n));
+    first.store.dispatch(received(9, 100));
+    await first.persistor.shutdown();
+
+    const { storage, secureStorage } = first;
+    const second = createAppStore({
+      storage,
+      secureStorage,
+      lifecycle: null,
+      deferHistories: true,
+    });
+    await second.persistor.readyToDraw;
+    expect(second.store.getState().chats.chatMessages).toEqual({ '7': {} });
+    second.store.dispatch(received(8, 71));
+    // A record delivered again is known by its mailbox key, from the history read later.
+    second.store.dispatch(received(8, 70));
+    second.store.dispatch(removeFromChatStore({ myId: 7, from: 7, to: 9 }));
+    second.persistor.restoreLists();
+    await second.persistor.restored;
+    const histories = () => second.store.getState().chats.chatMessages['7'];
+    const ids = (messages?: ChatMessage[]) => messages?.map(({ _id }) => _id);
+    const expected = Array.from({ length: 71 }, (_, i) => `m${71 - i}`);
+    expect(ids(findChatStore(histories(), { from: 8, to: 7 })?.messages)).toEqual(expected);
+    expect(findChatStore(histories(), { from: 9, to: 7 })).toBeUndefined();
+    await second.persistor.shutdown();
+
+    const third = reopen(storage, secureStorage);
+    await third.persistor.restored;
+    expect(third.store.getState().chats.chatMessages).toEqual(
+      second.store.getState().chats.chatMessages,
+    );
+    await third.persistor.shutdown();
+  });
+
   it('restores what an earlier store saved, the token from secure storage', async () => {
     const first = reopen();
     await first.persistor.restored;

@@ -9,7 +9,7 @@ import {
 import { isAscii } from 'node:buffer';
 import { dirname } from 'node:path';
 
-import type { KeyValueStorage } from './types';
+import { isReadBy, type KeyValueStorage } from './types';
 
 export interface FileStorage extends KeyValueStorage {
   /** Bytes appended to the file since it was opened. */
@@ -133,7 +133,7 @@ export function createFileStorage(path: string): FileStorage {
     getItem: async (key) => load().get(key) ?? null,
     setItem: (key, value) => write([[key, value]], []),
     removeItem: (key) => write([], [key]),
-    readAll: async (prefix) => [...load()].filter(([key]) => key.startsWith(prefix)),
+    readAll: async (prefix, except) => [...load()].filter(([key]) => isReadBy(key, prefix, except)),
     write,
   };
 }

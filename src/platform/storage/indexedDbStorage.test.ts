@@ -24,5 +24,13 @@ describe('IndexedDB storage', () => {
     expect(await reopened.getItem('c/1/2')).toBeNull();
     await reopened.removeItem('s/auth');
     expect(await reopened.readAll('')).toEqual([['s/user', '{"id":2}']]);
+    await reopened.write(
+      [
+        ['a/1', 'below'],
+        ['c/9', 'left out'],
+      ],
+      [],
+    );
+    expect((await reopened.readAll('', 'c/')).map(([key]) => key)).toEqual(['a/1', 's/user']);
   });
 });

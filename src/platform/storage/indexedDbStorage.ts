@@ -49,13 +49,25 @@ export function createIndexedDbStorage(
     },
     setItem: (key, value) => write([[key, value]], []),
     removeItem: (key) => write([], [key]),
-    async readAll(prefix) {
+    async readAll(prefix, except) {
       const store = (await open()).transaction(STORE).objectStore(STORE);
-      const range = keyRange.bound(prefix, `${prefix}\uffff`);
-      const keys = store.getAllKeys(range);
-      const values = store.getAll(range);
-      await Promise.all([done(keys), done(values)]);
-      return keys.result.map((key, i) => [String(key), String(values.result[i])]);
+      const end = `${prefix}\uffff`;
+      // Both ranges in one transaction: the keys below the left-out range and those above it.
+      const ranges =
+        except === undefined
+          ? [keyRange.bound(prefix, end)]
+          : [
+              keyRange.bound(prefix, except, false, true),
+              keyRange.bound(`${except}\uffff`, end, true, false),
+            ];
+      const reads = ranges.map((range) => ({
+        keys: store.getAllKeys(range),
+        values: store.getAll(range),
+      }));
+      await Promise.all(reads.flatMap(({ keys, values }) => [done(keys), done(values)]));
+      return reads.flatMap(({ keys, values }) =>
+        keys.result.map((key, i): [string, string] => [String(key), String(values.result[i])]),
+      );
     },
     write,
   };

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import { isReadBy, type KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
 
@@ -36,7 +36,8 @@ export function createMemoryStorage(initial: Iterable<[string, string]> = []): M
     getItem: async (key) => entries.get(key) ?? null,
     setItem: (key, value) => write([[key, value]], []),
     removeItem: (key) => write([], [key]),
-    readAll: async (prefix) => [...entries].filter(([key]) => key.startsWith(prefix)),
+    readAll: async (prefix, except) =>
+      [...entries].filter(([key]) => isReadBy(key, prefix, except)),
     write,
   };
 }

@@ -5,6 +5,9 @@ export const CREATE_TABLE =
 export const SELECT_ONE = 'SELECT value FROM storage WHERE key = ?;';
 /** Keys from the prefix up to (not including) the prefix's successor: every key it starts. */
 export const SELECT_RANGE = 'SELECT key, value FROM storage WHERE key >= ? AND key < ?;';
+/** As `SELECT_RANGE`, leaving out a second range inside it. */
+export const SELECT_RANGE_EXCEPT =
+  'SELECT key, value FROM storage WHERE key >= ? AND key < ? AND NOT (key >= ? AND key < ?);';
 export const UPSERT =
   'INSERT INTO storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value;';
 export const DELETE = 'DELETE FROM storage WHERE key = ?;';

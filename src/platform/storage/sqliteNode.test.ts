@@ -26,6 +26,17 @@ describe('SQLite storage', () => {
     expect(await storage.readAll('zuvora/')).toEqual([
       ['zuvora/p/chats/7/7_8/m', '{"r":{},"n":0}'],
     ]);
+    await storage.write(
+      [
+        ['zuvora/meta', '{}'],
+        ['zuvora/s/user', '{}'],
+      ],
+      [],
+    );
+    expect(await storage.readAll('zuvora/', 'zuvora/p/')).toEqual([
+      ['zuvora/meta', '{}'],
+      ['zuvora/s/user', '{}'],
+    ]);
     storage.close();
   });
 

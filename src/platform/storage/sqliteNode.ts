@@ -1,6 +1,14 @@
 import Database from 'better-sqlite3';
 
-import { CREATE_TABLE, DELETE, prefixEnd, SELECT_ONE, SELECT_RANGE, UPSERT } from './sqlTable';
+import {
+  CREATE_TABLE,
+  DELETE,
+  prefixEnd,
+  SELECT_ONE,
+  SELECT_RANGE,
+  SELECT_RANGE_EXCEPT,
+  UPSERT,
+} from './sqlTable';
 import type { KeyValueStorage } from './types';
 
 export interface NodeSqliteStorage extends KeyValueStorage {
@@ -23,6 +31,10 @@ export function createNodeSqliteStorage(
   const selectRange = db.prepare<[string, string], { key: string; value: string | null }>(
     SELECT_RANGE,
   );
+  const selectRangeExcept = db.prepare<
+    [string, string, string, string],
+    { key: string; value: string | null }
+  >(SELECT_RANGE_EXCEPT);
   const upsert = db.prepare<[string, string]>(UPSERT);
   const del = db.prepare<[string]>(DELETE);
   const batch = db.transaction((set: [string, string][], remove: string[]) => {
@@ -42,10 +54,11 @@ export function createNodeSqliteStorage(
     getItem: async (key) => selectOne.get(key)?.value ?? null,
     setItem: (key, value) => write([[key, value]], []),
     removeItem: (key) => write([], [key]),
-    readAll: async (prefix) =>
-      selectRange
-        .all(prefix, prefixEnd(prefix))
-        .flatMap((row): [string, string][] => (row.value === null ? [] : [[row.key, row.value]])),
+    readAll: async (prefix, except) =>
+      (except === undefined
+        ? selectRange.all(prefix, prefixEnd(prefix))
+        : selectRangeExcept.all(prefix, prefixEnd(prefix), except, prefixEnd(except))
+      ).flatMap((row): [string, string][] => (row.value === null ? [] : [[row.key, row.value]])),
     write,
     close: () => db.close(),
   };

@@ -11,7 +11,7 @@ import { createMemoryStorage } from '@/platform/storage/memory';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
 import { createPersistor } from './engine';
-import type { PersistenceOptions, PersistTarget, SavedTree, SliceConfig } from './types';
+import type { PersistenceOptions, Persistor, PersistTarget, SavedTree, SliceConfig } from './types';
 
 interface Message {
   _id: string;
@@ -76,6 +76,10 @@ function createTarget(initial: SavedTree) {
     },
     restore: (tree) => {
       state = { ...state, ...tree };
+    },
+    restoreLists: (tree) => {
+      for (const [slice, part] of Object.entries(tree))
+        state = { ...state, [slice]: { ...(state[slice] as object), ...(part as object) } };
     },
     set: (next) => {
       state = next;
@@ -563,6 +567,72 @@ describe('persistence engine', () => {
     await again.persistor.restored;
     expect(again.target.getState()).toEqual({ device: { fcm_token: 'saved' } });
     await again.persistor.shutdown();
+  });
+
+  describe('histories read after the first screen', () => {
+    const token = () => createMemorySecureStorage([['zuvora.auth.token', 'secret-token']]);
+    const deferred = (storage: KeyValueStorage, overwrite: Parameters<typeof persist>[2] = {}) =>
+      persist(storage, {}, { deferLists: true, secureStorage: token(), ...overwrite });
+
+    it.each([
+      ['asked for', (persistor: Persistor) => persistor.restoreLists()],
+      ['needed by a save', (persistor: Persistor) => void persistor.flush()],
+    ])('draws from the rest of the tree, then reads the histories when %s', async (_, ask) => {
+      const storage = createMemoryStorage();
+      await saveAndReload(storage, sampleTree());
+      const written = storage.batches.length;
+      const { target, persistor } = deferred(storage);
+      await persistor.readyToDraw;
+      const { chats, ...rest } = sampleTree();
+      expect(target.getState()).toEqual({
+        ...rest,
+        chats: { chatMessages: { '7': {}, '12': {} }, unreads: chats.unreads },
+      });
+      expect(persistor.isRestored()).toBe(false);
+      ask(persistor);
+      await persistor.restored;
+      expect(target.getState()).toEqual(sampleTree());
+      await persistor.shutdown();
+      expect(storage.batches).toHaveLength(written);
+    });
+
+    it('holds saving when the histories cannot be read, and leaves them on disk', async () => {
+      const storage = createMemoryStorage();
+      await saveAndReload(storage, sampleTree());
+      const written = storage.batches.length;
+      const readAll = storage.readAll;
+      storage.readAll = (prefix, except) =>
+        prefix === 'zuvora/p/' ? Promise.reject(new Error('disk gone')) : readAll(prefix, except);
+      const { target, persistor, log } = deferred(storage, { retryDelayMs: { first: 1, max: 1 } });
+      await persistor.readyToDraw;
+      persistor.restoreLists();
+      await persistor.restored;
+      expect(log).toHaveBeenCalledWith(
+        expect.stringContaining('saving is held'),
+        expect.any(Error),
+      );
+      target.set({ ...target.getState(), device: { fcm_token: 'new' } });
+      await expect(persistor.flush()).rejects.toThrow('saving held');
+      await persistor.shutdown();
+      expect(storage.batches).toHaveLength(written);
+
+      storage.readAll = readAll;
+      expect((await saveAndReload(storage, sampleTree())).state).toEqual(sampleTree());
+    });
+
+    it('reads a tree that needs a migration whole, as the steps see it', async () => {
+      const storage = createMemoryStorage();
+      await saveAndReload(storage, sampleTree());
+      const seen: SavedTree[] = [];
+      const { target, persistor } = deferred(storage, {
+        version: 2,
+        migrations: { 2: (tree) => (seen.push(structuredClone(tree)), tree) },
+      });
+      await persistor.restored;
+      expect(seen.map(({ chats }) => chats)).toEqual([sampleTree().chats]);
+      expect(target.getState()).toEqual(sampleTree());
+      await persistor.shutdown();
+    });
   });
 
   describe('what a save promises', () => {

@@ -24,6 +24,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     lifecycle,
     namespace = 'zuvora',
   } = options;
+  const deferLists = (options.deferLists ?? false) && target.restoreLists !== undefined;
   const layout = storageLayout(namespace);
   const configOf = (slice: string): SliceConfig => sliceConfigs[slice] ?? {};
   const tokens = createTokenKeeper(secureStorage, sliceConfigs, layout, log);
@@ -32,6 +33,9 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
   /** Set when writing would overwrite a saved tree that this run could not take in. */
   let held: Error | undefined;
   let restoredFlag = false;
+  let readyFlag = false;
+  let listsWanted: () => void = () => undefined;
+  const listsAsked = new Promise<void>((resolve) => (listsWanted = resolve));
   let closed = false;
   const unsubscribers: (() => void)[] = [];
 
@@ -62,7 +66,7 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     return { entries, secrets: removed ?? written };
   };
 
-  const restored = restoreTree({
+  const context = {
     storage,
     layout,
     configOf,
@@ -71,17 +75,46 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
     migrations,
     log,
     retryFirstMs: retryDelayMs.first,
-  })
+  };
+  const readyToDraw = restoreTree(context, deferLists)
     .then(async (result) => {
       disk = result.disk;
       held = result.held;
-      if (held) return;
+      if (held) return undefined;
       await tokens.read(result.tree);
-      if (Object.keys(result.tree).length > 0) target.restore(result.tree);
+      if (result.rest) target.restore(result.tree, true);
+      else if (Object.keys(result.tree).length > 0) target.restore(result.tree);
+      return result.rest;
     })
-    .catch((error: unknown) =>
-      log('store: restoring failed; starting from the initial state', error),
-    )
+    .catch((error: unknown) => {
+      log('store: restoring failed; starting from the initial state', error);
+      return undefined;
+    })
+    .finally(() => {
+      readyFlag = true;
+    });
+
+  // Nothing is written before the lists are in: a round would write over histories it never read.
+  const restored = readyToDraw
+    .then(async (rest) => {
+      if (!rest) return;
+      await listsAsked;
+      const lists = await rest();
+      if (lists.held) {
+        held ??= lists.held;
+        target.restoreLists!({});
+        return;
+      }
+      try {
+        target.restoreLists!(lists.tree);
+      } catch (error) {
+        held ??= new Error('saving held: the histories could not be taken in');
+        throw error;
+      }
+      for (const [slice, snapshot] of lists.partitions) disk.partitions.set(slice, snapshot);
+      disk.junk.push(...lists.junk);
+    })
+    .catch((error: unknown) => log('store: restoring the histories failed', error))
     .finally(() => {
       restoredFlag = true;
     });
@@ -96,12 +129,22 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
   });
 
   let shutdown: Promise<void> | undefined;
+  const needingLists =
+    <T>(save: () => Promise<T>) =>
+    () => {
+      listsWanted();
+      return save();
+    };
   return {
     restored,
     isRestored: () => restoredFlag,
-    flush: writer.flush,
-    flushEntries: writer.flushEntries,
+    readyToDraw: readyToDraw.then(() => undefined),
+    isReadyToDraw: () => readyFlag,
+    restoreLists: listsWanted,
+    flush: needingLists(writer.flush),
+    flushEntries: needingLists(writer.flushEntries),
     shutdown() {
+      listsWanted();
       shutdown ??= (async () => {
         writer.stop();
         await restored;

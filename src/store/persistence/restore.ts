@@ -30,13 +30,32 @@ export interface RestoreResult {
    * migration failed on it. The next start reads it again.
    */
   held?: Error;
+  /**
+   * Set when the partitioned lists were left out of `tree` (see `restoreTree`): reads them.
+   * Never rejects.
+   */
+  rest?: () => Promise<RestResult>;
 }
 
-async function readEverything(context: RestoreContext): Promise<[string, string][] | Error> {
-  const { storage, layout, log, retryFirstMs } = context;
+/** The partitioned lists read after the rest of the tree. */
+export interface RestResult {
+  /** Each partitioned slice with only its partitioned field. */
+  tree: SavedTree;
+  partitions: DiskImage['partitions'];
+  junk: string[];
+  /** Set when the lists could not be read: nothing may be written over them in this run. */
+  held?: Error;
+}
+
+async function readEntries(
+  context: RestoreContext,
+  prefix: string,
+  except?: string,
+): Promise<[string, string][] | Error> {
+  const { storage, log, retryFirstMs } = context;
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await storage.readAll(layout.root);
+      return await storage.readAll(prefix, except);
     } catch (error) {
       log(`store: reading the saved tree failed (attempt ${attempt})`, error);
       if (attempt >= READ_ATTEMPTS) {
@@ -64,17 +83,10 @@ function migrate(context: RestoreContext, tree: SavedTree, from: number): SavedT
   return migrated;
 }
 
-/** Reads the saved tree back and records what is on disk. Never rejects. */
-export async function restoreTree(context: RestoreContext): Promise<RestoreResult> {
-  const { layout, configOf, sliceConfigs, version, log } = context;
-  const entries = await readEverything(context);
-  const disk = emptyDiskImage();
-  if (entries instanceof Error) {
-    log('store: starting from the initial state; saving is held for this run', entries);
-    return { tree: {}, disk, held: entries };
-  }
+type Readers = ReturnType<typeof partitionReaders>;
 
-  const tree: SavedTree = {};
+/** One reader per partitioned slice, made when its first entry comes. */
+function partitionReaders({ layout, configOf }: RestoreContext) {
   const readers = new Map<string, PartitionReader>();
   const readerFor = (slice: string) => {
     let reader = readers.get(slice);
@@ -85,8 +97,83 @@ export async function restoreTree(context: RestoreContext): Promise<RestoreResul
     }
     return reader;
   };
+  /** Takes one entry under the partition root; false when it belongs to no partition. */
+  const add = (key: string, value: string) =>
+    readerFor(layout.partitionSliceOf(key))?.add(key, value) ?? false;
+  const damage = (key: string) => readerFor(layout.partitionSliceOf(key))?.damage(key);
+  return { readers, add, damage };
+}
+
+/** Feeds partition entries to their readers; what is unreadable or of no partition is junk. */
+function readPartitionEntries(
+  context: RestoreContext,
+  entries: [string, string][],
+  readers: Readers,
+  junk: string[],
+) {
+  for (const [key, value] of entries) {
+    try {
+      if (!readers.add(key, value)) junk.push(key);
+    } catch (error) {
+      context.log(`store: dropped the unreadable entry ${key}`, error);
+      junk.push(key);
+      readers.damage(key);
+    }
+  }
+}
+
+/**
+ * Rebuilds each partitioned field into `tree`, with the owners that the slice's own entry names,
+ * and records what is on disk.
+ */
+function finishPartitions(
+  { configOf }: RestoreContext,
+  { readers }: Readers,
+  owners: SavedTree,
+  tree: SavedTree,
+  partitions: DiskImage['partitions'],
+  junk: string[],
+) {
+  for (const [slice, reader] of readers) {
+    const field = configOf(slice).partition!.field;
+    const holder = isPlainObject(owners[slice]) ? owners[slice] : {};
+    const map: Record<string, Record<string, Record<string, unknown>>> = {};
+    if (isPlainObject(holder[field]))
+      for (const owner of Object.keys(holder[field])) map[owner] = {};
+    const { snapshot, stale } = reader.finish(map);
+    junk.push(...stale);
+    tree[slice] = { ...(isPlainObject(tree[slice]) ? tree[slice] : {}), [field]: map };
+    partitions.set(slice, snapshot);
+  }
+}
+
+/**
+ * Reads the saved tree back and records what is on disk. Never rejects. With `deferLists`, the
+ * partitioned lists (the long histories) are left out where that is safe, to be read by `rest`:
+ * the rest of the tree is then read in one pass that skips them. A tree that needs a migration is
+ * read whole, as the steps see the whole tree.
+ */
+export async function restoreTree(
+  context: RestoreContext,
+  deferLists = false,
+): Promise<RestoreResult> {
+  const { layout, configOf, sliceConfigs, version, log } = context;
+  const entries = await readEntries(
+    context,
+    layout.root,
+    deferLists ? layout.partitionRoot : undefined,
+  );
+  const disk = emptyDiskImage();
+  if (entries instanceof Error) {
+    log('store: starting from the initial state; saving is held for this run', entries);
+    return { tree: {}, disk, held: entries };
+  }
+
+  const tree: SavedTree = {};
+  const readers = partitionReaders(context);
   const texts = new Map<string, string>();
   const keyed = new Map<string, Map<string, Map<string, string>>>();
+  const partitionEntries: [string, string][] = [];
 
   for (const [key, value] of entries) {
     try {
@@ -118,29 +205,32 @@ export async function restoreTree(context: RestoreContext): Promise<RestoreResul
           stored.set(path.join('/'), value);
         }
       } else if (key.startsWith(layout.partitionRoot)) {
-        if (!readerFor(layout.partitionSliceOf(key))?.add(key, value)) disk.junk.push(key);
+        partitionEntries.push([key, value]);
       } else {
         disk.junk.push(key);
       }
     } catch (error) {
       log(`store: dropped the unreadable entry ${key}`, error);
       disk.junk.push(key);
-      if (key.startsWith(layout.partitionRoot))
-        readerFor(layout.partitionSliceOf(key))?.damage(key);
     }
   }
 
-  for (const [slice, reader] of readers) {
-    const field = configOf(slice).partition!.field;
-    const holder = isPlainObject(tree[slice]) ? (tree[slice] as Record<string, unknown>) : {};
-    const map: Record<string, Record<string, Record<string, unknown>>> = {};
-    const owners = holder[field];
-    if (isPlainObject(owners)) for (const owner of Object.keys(owners)) map[owner] = {};
-    const { snapshot, stale } = reader.finish(map);
-    disk.junk.push(...stale);
-    holder[field] = map;
-    tree[slice] = holder;
-    disk.partitions.set(slice, snapshot);
+  const migrating = disk.version !== null && disk.version < version;
+  let deferred = deferLists;
+  if (deferred && migrating) {
+    const lists = await readEntries(context, layout.partitionRoot);
+    if (lists instanceof Error) {
+      log('store: starting from the initial state; saving is held for this run', lists);
+      return { tree: {}, disk: emptyDiskImage(), held: lists };
+    }
+    partitionEntries.push(...lists);
+    deferred = false;
+  }
+  // The owners come from the slice entries as read, before the keyed maps are put in.
+  const owners = { ...tree };
+  if (!deferred) {
+    readPartitionEntries(context, partitionEntries, readers, disk.junk);
+    finishPartitions(context, readers, owners, tree, disk.partitions, disk.junk);
   }
 
   for (const [slice, config] of Object.entries(sliceConfigs)) {
@@ -184,11 +274,12 @@ export async function restoreTree(context: RestoreContext): Promise<RestoreResul
   }
   for (const [slice, text] of texts) disk.slices.set(slice, { value: undefined, text });
 
+  const rest = deferred ? () => restoreLists(context, owners) : undefined;
   const saved = disk.version;
-  if (saved === null || saved === version) return { tree, disk };
+  if (saved === null || saved === version) return { tree, disk, rest };
   if (saved > version) {
     log(`store: the saved tree is of version ${saved}, newer than ${version}; reading it as it is`);
-    return { tree, disk };
+    return { tree, disk, rest };
   }
   const migrated = migrate(context, tree, saved);
   if (migrated instanceof Error) {
@@ -198,4 +289,18 @@ export async function restoreTree(context: RestoreContext): Promise<RestoreResul
   }
   // Migrated values no longer match what is on disk: write every entry again.
   return { tree: migrated, disk: forgetContents(disk) };
+}
+
+/** Reads the partitioned lists that `restoreTree` left out. Never rejects. */
+async function restoreLists(context: RestoreContext, owners: SavedTree): Promise<RestResult> {
+  const entries = await readEntries(context, context.layout.partitionRoot);
+  const result: RestResult = { tree: {}, partitions: new Map(), junk: [] };
+  if (entries instanceof Error) {
+    context.log('store: the histories could not be read; saving is held for this run', entries);
+    return { ...result, held: entries };
+  }
+  const readers = partitionReaders(context);
+  readPartitionEntries(context, entries, readers, result.junk);
+  finishPartitions(context, readers, owners, result.tree, result.partitions, result.junk);
+  return result;
 }

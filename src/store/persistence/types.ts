@@ -49,8 +49,17 @@ export type DebugLog = (line: string, error?: unknown) => void;
 export interface PersistTarget {
   getState(): SavedTree;
   subscribe(listener: () => void): () => void;
-  /** Merges a restored tree into the state. */
-  restore(tree: SavedTree): void;
+  /**
+   * Merges a restored tree into the state. `more` is set when the partitioned lists were left out
+   * and follow in `restoreLists`.
+   */
+  restore(tree: SavedTree, more?: boolean): void;
+  /**
+   * Merges the lists left out of the first restore (an empty tree when they could not be read) as
+   * if they had been in it: whatever the state went through since must stay. A target without it
+   * is restored in one go.
+   */
+  restoreLists?(tree: SavedTree): void;
 }
 
 export interface PersistenceOptions {
@@ -66,12 +75,25 @@ export interface PersistenceOptions {
   log?: DebugLog;
   lifecycle?: Lifecycle;
   namespace?: string;
+  /**
+   * Restore the partitioned lists (the long histories) after the rest of the tree, once
+   * `restoreLists()` is called or a save needs them, so that a start can draw before parsing them.
+   */
+  deferLists?: boolean;
 }
 
 export interface Persistor {
   /** Settles once the saved tree has been merged into the store (or found missing or unreadable). */
   readonly restored: Promise<void>;
   isRestored(): boolean;
+  /**
+   * Settles once all but the deferred lists is in the store: enough to draw the first screen. The
+   * same as `restored` unless the lists are deferred.
+   */
+  readonly readyToDraw: Promise<void>;
+  isReadyToDraw(): boolean;
+  /** Starts reading the deferred lists, if not yet started; saving waits for them. */
+  restoreLists(): void;
   /**
    * Writes pending changes now (after the restore, if that is still running). Resolves once the
    * state as it is at the call is saved, secrets included; rejects with the error when it could not
