@@ -411,11 +411,11 @@ async function main() {
   const met =
     result.growth <= 1.5 &&
     result.restoreVsReduxPersist <= 1.0 &&
-    result.restoreVsParse10k <= 1.5 &&
+    result.restoreVsParse10k <= 1.2 &&
     result.restoreVsParse100k <= 1.5;
   console.log(
     'targets: growth (bytes per message with sealing, 100k/100) <= 1.5, restoreVsReduxPersist <= 1.0, ' +
-      `restoreVsParse at 10k and 100k <= 1.5 (medians of ${RESTORE_RUNS} runs): ${met ? 'met' : 'MISSED'}`,
+      `restoreVsParse at 10k <= 1.2 and at 100k <= 1.5 (medians of ${RESTORE_RUNS} runs): ${met ? 'met' : 'MISSED'}`,
   );
   console.log(JSON.stringify(result));
   process.exit(met ? 0 : 1);

@@ -1,14 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import {
-  CREATE_TABLE,
-  DELETE,
-  prefixEnd,
-  SELECT_ONE,
-  SELECT_RANGE,
-  SELECT_RANGE_EXCEPT,
-  UPSERT,
-} from './sqlTable';
+import { CREATE_TABLE, DELETE, SELECT_ONE, selectRange, UPSERT } from './sqlTable';
 import type { KeyValueStorage } from './types';
 
 // A SQLite-backed store: rows have no 6 MB total cap and no per-entry cursor-window surprises.
@@ -44,17 +36,10 @@ export const storage = {
   setItem: (key, value) => write([[key, value]], []),
   removeItem: (key) => write([], [key]),
   async readAll(prefix, except) {
-    const db = await database();
-    type Row = { key: string; value: string | null };
-    const rows = await (except === undefined
-      ? db.getAllAsync<Row>(SELECT_RANGE, prefix, prefixEnd(prefix))
-      : db.getAllAsync<Row>(
-          SELECT_RANGE_EXCEPT,
-          prefix,
-          prefixEnd(prefix),
-          except,
-          prefixEnd(except),
-        ));
+    const [query, ...values] = selectRange(prefix, except);
+    const rows = await (
+      await database()
+    ).getAllAsync<{ key: string; value: string | null }>(query, ...values);
     return rows.flatMap((row): [string, string][] =>
       row.value === null ? [] : [[row.key, row.value]],
     );

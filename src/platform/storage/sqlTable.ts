@@ -3,11 +3,6 @@
 export const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS storage (key TEXT PRIMARY KEY NOT NULL, value TEXT);';
 export const SELECT_ONE = 'SELECT value FROM storage WHERE key = ?;';
-/** Keys from the prefix up to (not including) the prefix's successor: every key it starts. */
-export const SELECT_RANGE = 'SELECT key, value FROM storage WHERE key >= ? AND key < ?;';
-/** As `SELECT_RANGE`, leaving out a second range inside it. */
-export const SELECT_RANGE_EXCEPT =
-  'SELECT key, value FROM storage WHERE key >= ? AND key < ? AND NOT (key >= ? AND key < ?);';
 export const UPSERT =
   'INSERT INTO storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value;';
 export const DELETE = 'DELETE FROM storage WHERE key = ?;';
@@ -17,3 +12,20 @@ export const prefixEnd = (prefix: string): string =>
   prefix === ''
     ? '\u{10FFFF}'
     : prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
+
+/**
+ * The query and its values for every key that starts with `prefix` and not with `except`: keys from
+ * a prefix up to (not including) the prefix's successor are every key it starts.
+ */
+export function selectRange(prefix: string, except?: string): [string, ...string[]] {
+  const range = 'SELECT key, value FROM storage WHERE key >= ? AND key < ?';
+  return except === undefined
+    ? [`${range};`, prefix, prefixEnd(prefix)]
+    : [
+        `${range} AND NOT (key >= ? AND key < ?);`,
+        prefix,
+        prefixEnd(prefix),
+        except,
+        prefixEnd(except),
+      ];
+}

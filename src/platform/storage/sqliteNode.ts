@@ -1,14 +1,6 @@
 import Database from 'better-sqlite3';
 
-import {
-  CREATE_TABLE,
-  DELETE,
-  prefixEnd,
-  SELECT_ONE,
-  SELECT_RANGE,
-  SELECT_RANGE_EXCEPT,
-  UPSERT,
-} from './sqlTable';
+import { CREATE_TABLE, DELETE, SELECT_ONE, selectRange, UPSERT } from './sqlTable';
 import type { KeyValueStorage } from './types';
 
 export interface NodeSqliteStorage extends KeyValueStorage {
@@ -28,13 +20,8 @@ export function createNodeSqliteStorage(
   db.pragma('journal_mode = WAL');
   db.exec(CREATE_TABLE);
   const selectOne = db.prepare<[string], { value: string }>(SELECT_ONE);
-  const selectRange = db.prepare<[string, string], { key: string; value: string | null }>(
-    SELECT_RANGE,
-  );
-  const selectRangeExcept = db.prepare<
-    [string, string, string, string],
-    { key: string; value: string | null }
-  >(SELECT_RANGE_EXCEPT);
+  type Row = { key: string; value: string | null };
+  const ranges = new Map<string, Database.Statement<string[], Row>>();
   const upsert = db.prepare<[string, string]>(UPSERT);
   const del = db.prepare<[string]>(DELETE);
   const batch = db.transaction((set: [string, string][], remove: string[]) => {
@@ -54,11 +41,14 @@ export function createNodeSqliteStorage(
     getItem: async (key) => selectOne.get(key)?.value ?? null,
     setItem: (key, value) => write([[key, value]], []),
     removeItem: (key) => write([], [key]),
-    readAll: async (prefix, except) =>
-      (except === undefined
-        ? selectRange.all(prefix, prefixEnd(prefix))
-        : selectRangeExcept.all(prefix, prefixEnd(prefix), except, prefixEnd(except))
-      ).flatMap((row): [string, string][] => (row.value === null ? [] : [[row.key, row.value]])),
+    async readAll(prefix, except) {
+      const [query, ...values] = selectRange(prefix, except);
+      let statement = ranges.get(query);
+      if (!statement) ranges.set(query, (statement = db.prepare<string[], Row>(query)));
+      return statement
+        .all(...values)
+        .flatMap((row): [string, string][] => (row.value === null ? [] : [[row.key, row.value]]));
+    },
     write,
     close: () => db.close(),
   };
