@@ -569,6 +569,29 @@ describe('persistence engine', () => {
     await again.persistor.shutdown();
   });
 
+  it('holds saving when the store cannot take the saved tree in, so the next start still has it', async () => {
+    const storage = createMemoryStorage([['zuvora/s/device', '{"fcm_token":"saved"}']]);
+    const { target, persistor, log } = persist(storage, { device: { fcm_token: '' } });
+    const restore = target.restore;
+    target.restore = () => {
+      throw new Error('reducer failed');
+    };
+    await persistor.restored;
+    expect(target.getState()).toEqual({ device: { fcm_token: '' } });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('saving is held'), expect.any(Error));
+
+    target.set({ device: { fcm_token: 'new' } });
+    await expect(persistor.flush()).rejects.toThrow('saving held');
+    await persistor.shutdown();
+    expect(storage.batches).toEqual([]);
+
+    target.restore = restore;
+    const again = persist(storage);
+    await again.persistor.restored;
+    expect(again.target.getState()).toEqual({ device: { fcm_token: 'saved' } });
+    await again.persistor.shutdown();
+  });
+
   describe('histories read after the first screen', () => {
     const token = () => createMemorySecureStorage([['zuvora.auth.token', 'secret-token']]);
     const deferred = (storage: KeyValueStorage, overwrite: Parameters<typeof persist>[2] = {}) =>

@@ -87,7 +87,12 @@ export function createPersistor(target: PersistTarget, options: PersistenceOptio
       return result.rest;
     })
     .catch((error: unknown) => {
-      log('store: restoring failed; starting from the initial state', error);
+      // The store could not take the tree in: what is on disk stays for the next start to read.
+      held ??= new Error('saving held: the saved tree could not be taken in');
+      log(
+        'store: restoring failed; starting from the initial state; saving is held for this run',
+        error,
+      );
       return undefined;
     })
     .finally(() => {
