@@ -108,6 +108,22 @@ function persist(
   return { target, persistor, log, secureStorage };
 }
 
+/** A run whose saving is held writes nothing, and the next start reads the saved device slice. */
+async function expectNothingWrittenOver(
+  storage: ReturnType<typeof createMemoryStorage>,
+  target: ReturnType<typeof createTarget>,
+  persistor: Persistor,
+) {
+  target.set({ device: { fcm_token: 'new' } });
+  await expect(persistor.flush()).rejects.toThrow('saving held');
+  await persistor.shutdown();
+  expect(storage.batches).toEqual([]);
+  const again = persist(storage);
+  await again.persistor.restored;
+  expect(again.target.getState()).toEqual({ device: { fcm_token: 'saved' } });
+  await again.persistor.shutdown();
+}
+
 async function saveAndReload(storage: KeyValueStorage, tree: Tree) {
   const first = persist(storage, { ...tree, chats: { chatMessages: {}, unreads: {} } });
   await first.persistor.restored;
@@ -557,22 +573,13 @@ describe('persistence engine', () => {
       expect.any(Error),
     );
 
-    target.set({ device: { fcm_token: 'new' } });
-    await expect(persistor.flush()).rejects.toThrow('saving held');
-    await persistor.shutdown();
-    expect(storage.batches).toEqual([]);
-
     storage.readAll = readAll;
-    const again = persist(storage);
-    await again.persistor.restored;
-    expect(again.target.getState()).toEqual({ device: { fcm_token: 'saved' } });
-    await again.persistor.shutdown();
+    await expectNothingWrittenOver(storage, target, persistor);
   });
 
   it('holds saving when the store cannot take the saved tree in, so the next start still has it', async () => {
     const storage = createMemoryStorage([['zuvora/s/device', '{"fcm_token":"saved"}']]);
     const { target, persistor, log } = persist(storage, { device: { fcm_token: '' } });
-    const restore = target.restore;
     target.restore = () => {
       throw new Error('reducer failed');
     };
@@ -580,16 +587,7 @@ describe('persistence engine', () => {
     expect(target.getState()).toEqual({ device: { fcm_token: '' } });
     expect(log).toHaveBeenCalledWith(expect.stringContaining('saving is held'), expect.any(Error));
 
-    target.set({ device: { fcm_token: 'new' } });
-    await expect(persistor.flush()).rejects.toThrow('saving held');
-    await persistor.shutdown();
-    expect(storage.batches).toEqual([]);
-
-    target.restore = restore;
-    const again = persist(storage);
-    await again.persistor.restored;
-    expect(again.target.getState()).toEqual({ device: { fcm_token: 'saved' } });
-    await again.persistor.shutdown();
+    await expectNothingWrittenOver(storage, target, persistor);
   });
 
   describe('histories read after the first screen', () => {
