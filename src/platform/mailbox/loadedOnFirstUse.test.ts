@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { loadedOnFirstUse } from './loadedOnFirstUse';
 import { listenerCount, mailbox as memoryMailbox, mailboxContents, resetMailbox } from './memory';
 import { createPushKeys } from './pushKeys';
@@ -18,8 +20,6 @@ function deferredClient(port: MailboxPort = memoryMailbox) {
   );
   return { loads, loaded: () => finish(port), failed: (error: Error) => fail(error) };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a mailbox loaded on first use', () => {
   it('loads nothing until it is used, then once, and runs the waiting calls in order', async () => {
@@ -49,9 +49,10 @@ describe('a mailbox loaded on first use', () => {
     mailbox.onChildAdded('messages/1_3', 'createdAt', () => undefined);
     detach();
     client.loaded();
-    await flush();
+    // The listeners attach in the order they were asked for, so once the later ones are on, the
+    // first has had its turn.
+    await waitFor(() => expect(listenerCount('messages/1_3')).toBe(2));
     expect(listenerCount('messages/1_2')).toBe(0);
-    expect(listenerCount('messages/1_3')).toBe(2);
 
     mailbox.offChildAdded('messages/1_3');
     expect(listenerCount('messages/1_3')).toBe(0);
