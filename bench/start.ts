@@ -2,20 +2,11 @@
 // interactive screen (Discover) for a signed-in member whose saved store holds 100k messages,
 // against the same member with none. Both kinds of start take turns in one run, each in a fresh
 // browser context (cold cache, storage seeded as the app saves it), after a warm-up pair.
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
 
-import {
-  APP_URL,
-  BUILD_DIR,
-  SANDBOX_ORIGIN,
-  SANDBOX_PORT,
-  SMS_CODE,
-  APP_PORT,
-} from '../e2e/config';
+import { APP_URL, BUILD_DIR, SANDBOX_ORIGIN } from '../e2e/config';
 import {
   launchBrowser,
   openApp,
@@ -23,10 +14,8 @@ import {
   signInAtSandbox,
   type SavedStore,
 } from '../e2e/harness';
-import { startSandbox } from '../sandbox/index';
+import { startStandIn } from '../e2e/standIn';
 import { SEEDED_SIGN_IN } from '../sandbox/seedSignIn';
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serveStatic';
 import { createMemorySecureStorage } from '../src/platform/secureStorage/memory';
 import { createMemoryStorage } from '../src/platform/storage/memory';
 import { sliceConfigs, STORE_VERSION } from '../src/store/persistConfig';
@@ -37,7 +26,6 @@ const MESSAGES = 100_000;
 const CONVERSATIONS = 50;
 const PAIRS = 5;
 const TARGET = 1.15;
-const root = join(__dirname, '..');
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -116,21 +104,7 @@ async function timeStart(browser: Browser, saved: SavedStore): Promise<number> {
 }
 
 async function main() {
-  if (process.env.E2E_REUSE_BUILD !== '1' || !existsSync(resolve(root, BUILD_DIR, 'index.html'))) {
-    exportWeb({ outputDir: BUILD_DIR, sandboxOrigin: SANDBOX_ORIGIN, quiet: true });
-  }
-  const sandbox = await startSandbox({
-    port: SANDBOX_PORT,
-    dataDir: ':memory:',
-    smsCode: SMS_CODE,
-    quiet: true,
-    appOrigins: [APP_URL],
-  });
-  const app = await serveStatic({
-    dir: resolve(root, BUILD_DIR),
-    port: APP_PORT,
-    host: '127.0.0.1',
-  });
+  const standIn = await startStandIn({ buildDir: BUILD_DIR, mayReuseBuild: true });
   const browser = await launchBrowser();
   try {
     const member = await signInAtSandbox(SEEDED_SIGN_IN.phone);
@@ -160,8 +134,7 @@ async function main() {
     process.exitCode = ratio <= TARGET ? 0 : 1;
   } finally {
     await browser.close();
-    await app.close();
-    await sandbox.close();
+    await standIn.close();
   }
 }
 

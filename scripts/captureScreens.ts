@@ -3,13 +3,12 @@
 // the README shows them with the profile editor (docs/screens/). Run `npm run capture:screens`
 // after a change to the screens they show; the PNG files are committed.
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/index';
 import { SEED_PEOPLE, TESTERS } from '../sandbox/seed/people';
-import { APP_PORT, APP_URL, SANDBOX_ORIGIN, SANDBOX_PORT, SMS_CODE } from '../e2e/config';
+import { APP_URL } from '../e2e/config';
 import {
   eventually,
   launchBrowser,
@@ -18,9 +17,7 @@ import {
   settled,
   signInAtSandbox,
 } from '../e2e/harness';
-
-import { exportWeb } from './exportWeb';
-import { serveStatic } from './serveStatic';
+import { startStandIn } from '../e2e/standIn';
 
 const ROOT = join(__dirname, '..');
 const BUILD_DIR = 'dist-screens';
@@ -123,15 +120,7 @@ async function likeUntilMatch(page: Page): Promise<void> {
 async function main(): Promise<void> {
   mkdirSync(TUTORIAL_DIR, { recursive: true });
   mkdirSync(README_DIR, { recursive: true });
-  exportWeb({ outputDir: BUILD_DIR, sandboxOrigin: SANDBOX_ORIGIN, quiet: true });
-  const sandbox = await startSandbox({
-    port: SANDBOX_PORT,
-    dataDir: ':memory:',
-    smsCode: SMS_CODE,
-    quiet: true,
-    appOrigins: [APP_URL],
-  });
-  const app = await serveStatic({ dir: resolve(ROOT, BUILD_DIR), port: APP_PORT });
+  const standIn = await startStandIn({ buildDir: BUILD_DIR });
   const browser = await launchBrowser();
   try {
     const networker = SEED_PEOPLE.find(
@@ -177,8 +166,7 @@ async function main(): Promise<void> {
     await photograph(page, [tutorial('conversation')]);
   } finally {
     await browser.close();
-    await app.close();
-    await sandbox.close();
+    await standIn.close();
   }
 }
 
