@@ -1,7 +1,8 @@
 // Saving chat histories: this app's persistence engine against redux-persist 6 with its defaults
 // (the whole tree in one entry), both through the same file storage, on histories of growing
-// length. New messages go through the app's own chats reducer. Restores of both sides and a bare
-// JSON.parse of the same tree take turns after a warm-up, each from a freshly opened storage.
+// length. New messages go through the app's own chats reducer. Each restore, of either side, reads
+// from a freshly opened storage, and the engine's restores are set against a bare JSON.parse of
+// the same tree.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -309,34 +310,41 @@ async function measure(dir: string, tree: Tree) {
   const baseline = await writeBaseline(baselinePath, tree, engine.state);
   const text = JSON.stringify(engine.state);
 
-  // The three take turns on equal heaps; each result is kept until the next turn, as a restored
-  // tree would be. The first turns warm the code up and are not counted.
+  // Each result is kept until the next turn, as a restored tree would be; the first turns warm
+  // the code up and are not counted. The engine and the bare parse build the same tree and take
+  // turns, in alternating order. Redux-persist is timed in a loop of its own: it grows the heap by
+  // the whole tree's text several times over, and the turn after next then finds memory that the
+  // system must hand out afresh (some 800 page faults, 2 to 3 ms at 10k, whichever side it is).
   const restores: number[] = [];
   const baseRestores: number[] = [];
   const parses: number[] = [];
   let kept: unknown;
-  for (let run = 0; run < WARM_UP_RUNS + RESTORE_RUNS; run += 1) {
-    const counted = run >= WARM_UP_RUNS;
-    kept = undefined;
-    settle();
+  const parse = (counted: boolean) => {
     const started = performance.now();
     kept = JSON.parse(text);
     if (counted) parses.push(performance.now() - started);
-
+  };
+  const ours = async (counted: boolean, first: boolean) => {
+    const restored = await restoreEngine(enginePath, engine.secureStorage);
+    if (counted) restores.push(restored.ms);
+    if (first) check(restored.tree, engine.state);
+    kept = restored;
+  };
+  const theirs = async (counted: boolean, first: boolean) => {
+    const restored = await restoreBaseline(baselinePath);
+    if (counted) baseRestores.push(restored.ms);
+    if (first) check(restored.tree, engine.state);
+    kept = restored;
+  };
+  const turn = async (side: (counted: boolean, first: boolean) => unknown, run: number) => {
     kept = undefined;
     settle();
-    const ours = await restoreEngine(enginePath, engine.secureStorage);
-    if (counted) restores.push(ours.ms);
-    if (run === 0) check(ours.tree, engine.state);
-    kept = ours;
-
-    kept = undefined;
-    settle();
-    const theirs = await restoreBaseline(baselinePath);
-    if (counted) baseRestores.push(theirs.ms);
-    if (run === 0) check(theirs.tree, engine.state);
-    kept = theirs;
+    await side(run >= WARM_UP_RUNS, run === 0);
+  };
+  for (let run = 0; run < WARM_UP_RUNS + RESTORE_RUNS; run += 1) {
+    for (const side of run % 2 === 0 ? [parse, ours] : [ours, parse]) await turn(side, run);
   }
+  for (let run = 0; run < WARM_UP_RUNS + RESTORE_RUNS; run += 1) await turn(theirs, run);
   void kept;
   return {
     engine: {
