@@ -12,12 +12,13 @@ import {
 } from '@/navigation';
 import { useColors } from '@/ui/theme';
 
-import { OtpScreen, PhoneNumberScreen } from './later';
+import { OtpScreen, PhoneNumberScreen, useNextScreensFetched } from './later';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   const colors = useColors();
+  useNextScreensFetched('signingIn');
   return (
     <Stack.Navigator
       screenLayout={inertWhenHidden}

@@ -10,11 +10,12 @@ import {
 } from '@/navigation';
 import { SessionDriver } from '@/session';
 
-import { MessagesAndMatchesTabs, SettingsStack } from './later';
+import { MessagesAndMatchesTabs, SettingsStack, useNextScreensFetched } from './later';
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
 export function HomeTabs() {
+  useNextScreensFetched('signedIn');
   return (
     <Tabs.Navigator
       screenLayout={inertWhenHidden}

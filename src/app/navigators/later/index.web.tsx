@@ -1,4 +1,9 @@
+import { useEffect } from 'react';
+
+import { whenIdle } from '@/store/whenIdle';
+
 import { loadedWhenDrawn } from './loadedWhenDrawn';
+import type { NextScreens } from './nextScreens';
 
 // Each loads from the module that defines it, never through a feature's index: a module that
 // the start loads as well (a feature's index is one) keeps everything it hands on in the start's
@@ -26,3 +31,20 @@ export const PhoneNumberScreen = loadedWhenDrawn(() =>
 export const OtpScreen = loadedWhenDrawn(() =>
   import('@/auth/screens/OtpScreen').then((module) => module.OtpScreen),
 );
+
+const NEXT: Record<NextScreens, { prefetch(): void }[]> = {
+  signedIn: [MessagesAndMatchesTabs, DirectChatScreen, SettingsStack],
+  signingIn: [PhoneNumberScreen, OtpScreen, OnboardingStack],
+};
+const FETCHED_WITHIN_MS = 3000;
+
+/**
+ * Fetches the code of the screens a member is likely to open next once the app is idle, so that
+ * the first visit does not wait on the network.
+ */
+export function useNextScreensFetched(next: NextScreens) {
+  useEffect(
+    () => whenIdle(() => NEXT[next].forEach((screen) => screen.prefetch()), FETCHED_WITHIN_MS),
+    [next],
+  );
+}

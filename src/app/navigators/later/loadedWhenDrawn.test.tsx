@@ -35,6 +35,24 @@ it('shows a spinner while the code loads, a retry when it fails, and fetches afr
   expect(attempts).toBe(2);
 });
 
+it.each([
+  ['serves the first draw from a prefetch', [async () => Greeting], 1],
+  [
+    'fetches afresh on the first draw after a failed prefetch',
+    [() => Promise.reject(new Error('Loading module failed')), async () => Greeting],
+    2,
+  ],
+])('%s', async (_, replies, fetches) => {
+  let attempts = 0;
+  const Later = loadedWhenDrawn<{ name: string }>(() => replies[attempts++]());
+  Later.prefetch();
+  await act(async () => undefined);
+
+  await render(<Later name="Ada" />);
+  expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  expect(attempts).toBe(fetches);
+});
+
 it('leaves an error while drawing the loaded screen to the recovery screen', async () => {
   function Broken(): never {
     throw new TypeError('cannot draw');
