@@ -1,6 +1,10 @@
+import type { Page } from 'playwright-core';
+
 import {
   browserForFile,
+  eventually,
   openApp,
+  passTutorial,
   savedStoreOf,
   settled,
   signInAtSandbox,
@@ -81,6 +85,54 @@ describe('footer', () => {
 
     await page.getByTestId('footer-Settings').click();
     await waitForRoute(page, 'SettingsHome');
+    await context.close();
+  });
+});
+
+describe('screens fetched ahead', () => {
+  const scriptsFetched = (page: Page) =>
+    page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  /** Waits until the app has fetched the code of these screens, then takes the network for code away. */
+  async function fetchedThenOffline(page: Page, screens: string[]) {
+    const names = await eventually(
+      () => scriptsFetched(page),
+      (fetched) => screens.every((screen) => fetched.some((name) => name.includes(`/${screen}-`))),
+    );
+    expect(screens.filter((screen) => !names.some((name) => name.includes(`/${screen}-`)))).toEqual(
+      [],
+    );
+    await page.context().route(/\.js$/, (route) => route.abort());
+  }
+
+  it("opens a signed-in member's tabs once the app has been idle, with no code left to fetch", async () => {
+    const { context, page } = await openApp(browser(), {
+      saved: savedStoreOf(complete, { messagesAndMatches: { showGestureTutorial: false } }),
+    });
+    await waitForRoute(page, 'Discover');
+    await fetchedThenOffline(page, ['MessagesAndMatchesTabs', 'DirectChatScreen', 'SettingsStack']);
+
+    await page.getByTestId('footer-Messages').click();
+    // The top tabs' Matches beside the footer's.
+    const matchesTabs = page.getByRole('tab', { name: 'Matches', exact: true });
+    expect(
+      await eventually(
+        () => matchesTabs.count(),
+        (count) => count === 2,
+      ),
+    ).toBe(2);
+    await page.getByTestId('footer-Settings').click();
+    await page.getByText('Edit Profile', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('opens the phone sign-in from SignUp once the app has been idle', async () => {
+    const { context, page } = await openApp(browser());
+    await passTutorial(page);
+    await fetchedThenOffline(page, ['PhoneNumberScreen', 'OtpScreen', 'OnboardingStack']);
+
+    await page.getByRole('checkbox').click();
+    await page.getByText('SIGN IN WITH PHONE NUMBER', { exact: true }).click();
+    await page.getByText('Enter your mobile number', { exact: true }).waitFor();
     await context.close();
   });
 });

@@ -9,12 +9,20 @@ import {
   NAV_MESSAGES,
   inertWhenHidden,
 } from '@/navigation';
+import { useAppSelector } from '@/store/hooks';
+import { getOwnUnreadTotal, getPendingMatches } from '@/store/selectors';
 import { useColors } from '@/ui/theme';
 
 const Tabs = createMaterialTopTabNavigator<MessagesAndMatchesTabParamList>();
 
+/** A tab's name as the footer gives it: the badge's count first, when there is one. */
+const named = (label: string, count: number | null | undefined) =>
+  count && count > 0 ? `${count} ${label}` : label;
+
 export function MessagesAndMatchesTabs() {
   const c = useColors();
+  const unread = useAppSelector(getOwnUnreadTotal);
+  const pending = useAppSelector(getPendingMatches);
   return (
     <Tabs.Navigator
       screenLayout={inertWhenHidden}
@@ -29,8 +37,6 @@ export function MessagesAndMatchesTabs() {
         tabBarLabelStyle: { textTransform: 'none' },
         // The badge follows its label on the same line.
         tabBarItemStyle: { flexDirection: 'row-reverse' },
-        // Named by what they show, the badge's number included; a fixed name would leave it out.
-        tabBarAccessibilityLabel: '',
       }}
     >
       <Tabs.Screen
@@ -38,6 +44,9 @@ export function MessagesAndMatchesTabs() {
         component={MessagesScreen}
         options={{
           tabBarIcon: () => <UnreadMessagesBadge />,
+          // Written out: the tab bar draws its label twice to fade between colours, and a name
+          // taken from what it shows would say each word twice.
+          tabBarAccessibilityLabel: named('Messages', unread),
         }}
       />
       <Tabs.Screen
@@ -45,6 +54,7 @@ export function MessagesAndMatchesTabs() {
         component={MatchesScreen}
         options={{
           tabBarIcon: () => <PendingMatchesBadge />,
+          tabBarAccessibilityLabel: named('Matches', pending),
         }}
       />
     </Tabs.Navigator>
