@@ -90,21 +90,24 @@ describe('footer', () => {
 });
 
 describe('screens fetched ahead', () => {
-  const scriptsFetched = (page: Page) =>
-    page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-  /** Waits until the app has fetched the code of these screens, then takes the network for code away. */
+  /** The screens among `screens` whose code the page has not fetched. */
+  const notFetched = async (page: Page, screens: string[]) => {
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    return screens.filter((screen) => !fetched.some((name) => name.includes(`/${screen}-`)));
+  };
+  /** Waits until the app has fetched these screens' code, then takes the network for code away. */
   async function fetchedThenOffline(page: Page, screens: string[]) {
-    const names = await eventually(
-      () => scriptsFetched(page),
-      (fetched) => screens.every((screen) => fetched.some((name) => name.includes(`/${screen}-`))),
+    const left = await eventually(
+      () => notFetched(page, screens),
+      (names) => names.length === 0,
     );
-    expect(screens.filter((screen) => !names.some((name) => name.includes(`/${screen}-`)))).toEqual(
-      [],
-    );
+    expect(left).toEqual([]);
     await page.context().route(/\.js$/, (route) => route.abort());
   }
 
-  it("opens a signed-in member's tabs once the app has been idle, with no code left to fetch", async () => {
+  it("opens a signed-in member's tabs with no code left to fetch once the app was idle", async () => {
     const { context, page } = await openApp(browser(), {
       saved: savedStoreOf(complete, { messagesAndMatches: { showGestureTutorial: false } }),
     });
@@ -113,7 +116,7 @@ describe('screens fetched ahead', () => {
 
     await page.getByTestId('footer-Messages').click();
     // The top tabs' Matches beside the footer's.
-    const matchesTabs = page.getByRole('tab', { name: 'Matches', exact: true });
+    const matchesTabs = page.getByRole('tab', { name: /Matches$/ });
     expect(
       await eventually(
         () => matchesTabs.count(),

@@ -1,4 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useTheme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PendingMatchesBadge, UnreadMessagesBadge } from '@/chat';
 import { MatchesScreen } from '@/chat/screens/MatchesScreen';
@@ -9,20 +12,22 @@ import {
   NAV_MESSAGES,
   inertWhenHidden,
 } from '@/navigation';
-import { useAppSelector } from '@/store/hooks';
-import { getOwnUnreadTotal, getPendingMatches } from '@/store/selectors';
 import { useColors } from '@/ui/theme';
 
 const Tabs = createMaterialTopTabNavigator<MessagesAndMatchesTabParamList>();
 
-/** A tab's name as the footer gives it: the badge's count first, when there is one. */
-const named = (label: string, count: number | null | undefined) =>
-  count && count > 0 ? `${count} ${label}` : label;
+// The tab bar draws each badge and label twice, in the active and in the inactive colour, to fade
+// between them. Assistive technology is given the inactive copies alone, so that a tab, named by
+// what it shows (the badge's count included), says its name once.
+function badgeOnce(badge: ReactNode) {
+  return function badgeCopy({ focused: activeCopy }: { focused: boolean }) {
+    return <View aria-hidden={activeCopy}>{badge}</View>;
+  };
+}
 
 export function MessagesAndMatchesTabs() {
   const c = useColors();
-  const unread = useAppSelector(getOwnUnreadTotal);
-  const pending = useAppSelector(getPendingMatches);
+  const { fonts } = useTheme();
   return (
     <Tabs.Navigator
       screenLayout={inertWhenHidden}
@@ -34,29 +39,35 @@ export function MessagesAndMatchesTabs() {
         tabBarActiveTintColor: c.THEME_COLOR,
         tabBarInactiveTintColor: c.HEADER_TEXT_COLOR,
         tabBarIndicatorStyle: { backgroundColor: c.THEME_COLOR, height: 3 },
-        tabBarLabelStyle: { textTransform: 'none' },
+        tabBarLabel: ({ color, children }) => (
+          <Text
+            aria-hidden={color === c.THEME_COLOR}
+            style={[fonts.regular, styles.label, { color }]}
+          >
+            {children}
+          </Text>
+        ),
         // The badge follows its label on the same line.
         tabBarItemStyle: { flexDirection: 'row-reverse' },
+        // Named by what it shows; the bar's own name would be the label without the badge.
+        tabBarAccessibilityLabel: '',
       }}
     >
       <Tabs.Screen
         name={NAV_MESSAGES}
         component={MessagesScreen}
-        options={{
-          tabBarIcon: () => <UnreadMessagesBadge />,
-          // Written out: the tab bar draws its label twice to fade between colours, and a name
-          // taken from what it shows would say each word twice.
-          tabBarAccessibilityLabel: named('Messages', unread),
-        }}
+        options={{ tabBarIcon: badgeOnce(<UnreadMessagesBadge />) }}
       />
       <Tabs.Screen
         name={NAV_MATCHES}
         component={MatchesScreen}
-        options={{
-          tabBarIcon: () => <PendingMatchesBadge />,
-          tabBarAccessibilityLabel: named('Matches', pending),
-        }}
+        options={{ tabBarIcon: badgeOnce(<PendingMatchesBadge />) }}
       />
     </Tabs.Navigator>
   );
 }
+
+// The tab bar's own label, which a label of one's own replaces.
+const styles = StyleSheet.create({
+  label: { textAlign: 'center', fontSize: 14, margin: 4, backgroundColor: 'transparent' },
+});

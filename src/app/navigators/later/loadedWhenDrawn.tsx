@@ -21,11 +21,11 @@ export interface LoadedWhenDrawn<Props extends object> {
 }
 
 /**
- * A component whose code loads when it is first drawn, or earlier when asked to. Until it has come the screen's own surface
- * stands in with a spinner, so nothing flashes and nothing moves; if it cannot be fetched the
- * member can try again, and a second try fetches it afresh (a rejected `lazy` would only throw
- * the same failure again). An error while drawing the loaded screen is not a load failure and
- * goes on to the app's recovery screen.
+ * A component whose code loads when it is first drawn, or earlier when asked to. Until it has
+ * come the screen's own surface stands in with a spinner, so nothing flashes and nothing moves; if
+ * it cannot be fetched the member can try again, and a second try fetches it afresh (a rejected
+ * `lazy` would only throw the same failure again). An error while drawing the loaded screen is
+ * not a load failure and goes on to the app's recovery screen.
  */
 export function loadedWhenDrawn<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
