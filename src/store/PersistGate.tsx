@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { whenIdle } from '@/util/whenIdle';
+
 import type { Persistor } from './persistence/types';
-import { whenIdle } from './whenIdle';
 
 /** The histories wait for a quiet moment after the first screen, but not longer than this. */
 const HISTORIES_WITHIN_MS = 1000;

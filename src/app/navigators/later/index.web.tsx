@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '@/store/whenIdle';
+import { whenIdle } from '@/util/whenIdle';
 
 import { loadedWhenDrawn } from './loadedWhenDrawn';
 import type { NextScreens } from './nextScreens';
